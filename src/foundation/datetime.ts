@@ -1,0 +1,252 @@
+/** Month names by 1-based month; index 0 is empty. */
+export const Months: readonly string[] = [
+  '', 'January', 'February', 'March', 'April', 'May', 'June',
+  'July', 'August', 'September', 'October', 'November', 'December',
+];
+
+/** Weekday names with Sunday at 1 (one more than get_DayOfWeek); index 0 is empty. */
+export const WeekdayName: readonly string[] = [
+  '', 'sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday',
+];
+
+const MS_PER_DAY = 86_400_000;
+
+function two(n: number): string {
+  return n < 10 ? '0' + n : String(n);
+}
+
+/**
+ * A local calendar date-time with millisecond resolution. Months are 1-12 and
+ * weekdays 0 = Sunday in every accessor. Arithmetic returns new values; only the
+ * `set_` accessors change the value itself. Built from something that is not a
+ * number, the value is invalid: its fields read NaN and its text is "Invalid Date".
+ */
+export class QmDate {
+  private d: Date;
+
+  private constructor(d: Date) {
+    this.d = d;
+  }
+
+  /** From milliseconds since the epoch. */
+  static fromMs(ms: unknown): QmDate {
+    return new QmDate(new Date(typeof ms === 'number' ? ms : NaN));
+  }
+
+  /**
+   * From local fields, each overflowing into the next larger one (month 13 is
+   * January of the next year, day 0 the last day of the previous month). A year
+   * from 0 to 99 means 1900 to 1999.
+   */
+  static fromFields(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): QmDate {
+    const args = [year, month, day, hour, minute, second, ms];
+    for (const a of args) if (typeof a !== 'number') return new QmDate(new Date(NaN));
+    return new QmDate(new Date(year, month - 1, day, hour, minute, second, ms));
+  }
+
+  /** The device clock's current instant. */
+  static now(): QmDate {
+    return new QmDate(new Date());
+  }
+
+  /** The device clock's current day at 00:00. */
+  static get_Today(): QmDate {
+    return QmDate.now().RemoveTime();
+  }
+
+  /** An invalid value. */
+  static invalid(): QmDate {
+    return new QmDate(new Date(NaN));
+  }
+
+  getTime(): number {
+    return this.d.getTime();
+  }
+
+  valueOf(): number {
+    return this.d.getTime();
+  }
+
+  isValid(): boolean {
+    return !Number.isNaN(this.d.getTime());
+  }
+
+  // ---- accessors ----
+  get_Year(): number { return this.d.getFullYear(); }
+  get_Month(): number { return this.d.getMonth() + 1; }
+  get_Day(): number { return this.d.getDate(); }
+  get_Hour(): number { return this.d.getHours(); }
+  get_Minute(): number { return this.d.getMinutes(); }
+  get_Second(): number { return this.d.getSeconds(); }
+  get_Millisecond(): number { return this.d.getMilliseconds(); }
+  get_MinuteMM(): string { return two(this.get_Minute()); }
+  get_HourHH(): string { return two(this.get_Hour()); }
+  get_DayOfWeek(): number { return this.d.getDay(); }
+  get_MonthName(): string { return Months[this.get_Month()]?.slice(0, 3) ?? 'NaN'; }
+
+  set_Year(y: number): void { this.d = new Date(this.d.getTime()); this.d.setFullYear(y); }
+  set_Month(m: number): void { this.d = new Date(this.d.getTime()); this.d.setMonth(m - 1); }
+  set_Day(day: number): void { this.d = new Date(this.d.getTime()); this.d.setDate(day); }
+  set_Hour(h: number): void { this.d = new Date(this.d.getTime()); this.d.setHours(h); }
+  set_Minute(mi: number): void { this.d = new Date(this.d.getTime()); this.d.setMinutes(mi); }
+
+  // ---- copy, compare, normalise ----
+  Clone(): QmDate {
+    return new QmDate(new Date(this.d.getTime()));
+  }
+
+  /** The same local day at 00:00:00.000. */
+  RemoveTime(): QmDate {
+    const d = this.d;
+    return new QmDate(new Date(d.getFullYear(), d.getMonth(), d.getDate()));
+  }
+
+  CompareTo(other: QmDate): number {
+    return this.getTime() - other.getTime();
+  }
+
+  Equals(other: QmDate | null | undefined): boolean {
+    if (!other) return false;
+    return this.getTime() === other.getTime();
+  }
+
+  GetHashCode(): number {
+    return this.getTime();
+  }
+
+  // ---- arithmetic on local fields ----
+  private shifted(dy: number, dm: number, dd: number, dh: number, dmi: number, ds: number): QmDate {
+    const d = this.d;
+    return new QmDate(new Date(
+      d.getFullYear() + dy, d.getMonth() + dm, d.getDate() + dd,
+      d.getHours() + dh, d.getMinutes() + dmi, d.getSeconds() + ds, d.getMilliseconds(),
+    ));
+  }
+
+  AddDays(n: number): QmDate { return this.shifted(0, 0, n, 0, 0, 0); }
+  AddWeek(n: number): QmDate { return this.shifted(0, 0, 7 * n, 0, 0, 0); }
+  AddMonths(n: number): QmDate { return this.shifted(0, n, 0, 0, 0, 0); }
+  AddYears(n: number): QmDate { return this.shifted(n, 0, 0, 0, 0, 0); }
+  AddHours(n: number): QmDate { return this.shifted(0, 0, 0, n, 0, 0); }
+  AddMinutes(n: number): QmDate { return this.shifted(0, 0, 0, 0, n, 0); }
+  AddSeconds(n: number): QmDate { return this.shifted(0, 0, 0, 0, 0, n); }
+
+  // ---- text forms ----
+  /** The platform's long form, used only inside error messages. */
+  toString(): string {
+    return this.d.toString();
+  }
+
+  /** Mon DD YYYY, e.g. "Jun 05 2024". */
+  qmStandard(): string {
+    return `${this.get_MonthName()} ${two(this.get_Day())} ${this.get_Year()}`;
+  }
+
+  /** YYYY-MM-DD HH:mm (24-hour). */
+  yyyymmdd_hhmm(): string {
+    return `${this.yyyymmdd()} ${two(this.get_Hour())}:${two(this.get_Minute())}`;
+  }
+
+  /** YYYY-MM-DD. */
+  yyyymmdd(): string {
+    return `${this.get_Year()}-${two(this.get_Month())}-${two(this.get_Day())}`;
+  }
+
+  /** YYYY-MM-DD. */
+  qmPHPStandard(): string {
+    return this.yyyymmdd();
+  }
+
+  /** DD-Mon-YYYY HH:mm. */
+  ddmmmyyyyhhmm(): string {
+    return `${two(this.get_Day())}-${this.get_MonthName()}-${this.get_Year()} ${two(this.get_Hour())}:${two(this.get_Minute())}`;
+  }
+
+  /** DD Mon YYYY h:mm am|pm. */
+  ddmmmyyyyhhmmapm(): string {
+    return `${two(this.get_Day())} ${this.get_MonthName()} ${this.get_Year()} ${this.hhmm_apm()}`;
+  }
+
+  /** h:mm am|pm (hour 0 is written 12). */
+  hhmm_apm(): string {
+    const h = this.get_Hour();
+    const h12 = h % 12 === 0 ? 12 : h % 12;
+    return `${h12}:${two(this.get_Minute())} ${h >= 12 ? 'pm' : 'am'}`;
+  }
+
+  /** Milliseconds, with an optional fraction of microseconds appended. */
+  parseMicroSeconds(micro?: number): number {
+    const ms = this.getTime();
+    return micro === undefined ? ms : ms + micro / 1000;
+  }
+
+  /** Days in this value's month. */
+  daysInMonth(): number {
+    return daysInMonth(this.get_Year(), this.get_Month());
+  }
+
+  isLeapYear(): boolean {
+    return isLeapYear(this.get_Year());
+  }
+}
+
+/** Days (28-31) in month 1-12 of year; months 0 and 13 carry, years 0-99 mean 1900-1999. */
+export function daysInMonth(year: number, month: number): number {
+  return new Date(year, month, 0).getDate();
+}
+
+/** Gregorian leap year; also accepts a date-time. */
+export function isLeapYear(year: number | QmDate): boolean {
+  const y = typeof year === 'number' ? year : year.get_Year();
+  return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+}
+
+/**
+ * Difference from `first` to `second` in the unit of `interval` (case-insensitive):
+ * "yyyy" and "m" read the calendar in UTC; "d"/"y", "w", "h", "n", "s" count elapsed
+ * time with the fraction dropped toward zero; "ms" is elapsed milliseconds.
+ */
+export function DateDiff(interval: string, first: QmDate, second: QmDate): number | string {
+  const a = first.getTime();
+  const b = second.getTime();
+  const elapsed = b - a;
+  switch (interval.toLowerCase()) {
+    case 'yyyy':
+      return new Date(b).getUTCFullYear() - new Date(a).getUTCFullYear();
+    case 'm': {
+      const da = new Date(a);
+      const db = new Date(b);
+      return db.getUTCMonth() - da.getUTCMonth() + 12 * (db.getUTCFullYear() - da.getUTCFullYear());
+    }
+    case 'd':
+    case 'y':
+      return Math.trunc(elapsed / MS_PER_DAY);
+    case 'w':
+      return Math.trunc(Math.trunc(elapsed / MS_PER_DAY) / 7);
+    case 'h':
+      return Math.trunc(elapsed / 3_600_000);
+    case 'n':
+      return Math.trunc(elapsed / 60_000);
+    case 's':
+      return Math.trunc(elapsed / 1000);
+    case 'ms':
+      return elapsed;
+    default:
+      return "invalid interval: '" + interval + "'";
+  }
+}
+
+/**
+ * Signed whole calendar days from the local day of `first` to the local day of
+ * `second`; the times of day play no part (00:00 and 23:59 of one day give 0).
+ */
+export function DateDiffInDays(first: QmDate, second: QmDate): number {
+  const a = Date.UTC(first.get_Year(), first.get_Month() - 1, first.get_Day());
+  const b = Date.UTC(second.get_Year(), second.get_Month() - 1, second.get_Day());
+  return Math.round((b - a) / MS_PER_DAY);
+}
+
+/** Orders date-times by instant, earliest first. */
+export function datesort(a: QmDate, b: QmDate): number {
+  return a.getTime() - b.getTime();
+}

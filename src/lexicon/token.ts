@@ -1,0 +1,130 @@
+import { qmDictionary } from '../foundation/dictionary.js';
+import { eVW } from './valid-words.js';
+
+/** Token types. */
+export const eTokenType = {
+  ToBeAssigned: 0, Separator: 1, NumberInDigits: 2, PositionInDigits: 3, HourMinuteCombo: 4,
+  QuoteIndicatingYear: 5, Meridian: 6, TimeUnit_OneUnit_Indicator: 7, TimeUnit_ManyUnits_Indicator: 8,
+  SpecificDayIndicator: 9, TimeDirection_Indicator: 10, Special: 11, DayofWeekName: 12, MonthName: 13,
+  NumberInWords: 14, NumberInWords_HourMinute: 15, PositionInWords: 16, Repetition: 17, IgnorableWord: 18,
+} as const;
+
+export const eSeparator_SubType = {
+  Token_not_a_separator: 0, sSpace: 1, sSlash: 2, sDash: 3, sComma: 4, sFirstToken: 5, sLastToken: 6, sSemiColon: 7,
+} as const;
+
+export const eMeridian_SubType = { Token_not_a_meridian: 0, am: 2, pm: 3, night: 4 } as const;
+export const eNumberInDigits_SubType = { no_subtypes: 0 } as const;
+export const ePositionInDigits_SubType = { no_subtypes: 0 } as const;
+export const eQuoteIndicatingYear_SubType = { no_subtypes: 0 } as const;
+export const eTimeUnit_SubType = { Not_a_time_unit: 0, Year: 1, Month: 2, Week: 3, Day: 4, Hour: 5, Minute: 6 } as const;
+export const eSpecificDay_Indicator_SubType = {
+  Not_a_specific_day_indicator: 0, Now: 1, Today: 2, Tomorrow: 3, Yesterday: 4,
+} as const;
+export const eTimeDirection_SubType = { Not_a_specific_day_indicator: 0, Current: 1, Forward: 2, Backward: 3 } as const;
+export const eSpecialToken_SubType = { Not_a_special_token: 0, Oclock: 1, InOf: 2, sTo_SubtractMinuteFromHour: 3 } as const;
+
+/** One token of a clause. Field order and initial values are fixed. */
+export class typToken {
+  MyIndex = 0;
+  asOriginalValue = '';
+  StartPos = 0;
+  IgnorableToken = false;
+  ValidWord: number = eVW.ToBeAssigned;
+  SpaceCharExistsBeforeToken = false;
+  SpaceCharExistsAfterToken = false;
+  asValue = '';
+  NumericValue = 0;
+  SeparatorAfter = 0;
+  SeparatorBefore = 0;
+  TokenType: number = eTokenType.ToBeAssigned;
+  Separator_SubType: number = eSeparator_SubType.Token_not_a_separator;
+  NumberInDigits_SubType = 0;
+  PositionInDigits_SubType = 0;
+  QuoteIndicatingYear_Subtype = 0;
+  Meridian_Subtype: number = eMeridian_SubType.Token_not_a_meridian;
+  TimeUnit_SubType: number = eTimeUnit_SubType.Not_a_time_unit;
+  SpecificDay_Indicator_Subtype: number = eSpecificDay_Indicator_SubType.Not_a_specific_day_indicator;
+  TimeDirection_SubType: number = eTimeDirection_SubType.Not_a_specific_day_indicator;
+  SpecialToken_SubType: number = eSpecialToken_SubType.Not_a_special_token;
+  DayOfWeekValue = 0;
+  MonthName = '';
+  MonthNumber = 0;
+  Processed = false;
+  ToBeRemoved = false;
+}
+
+/** The blank token: stands where a list has no further token (MyIndex -1). */
+export function BlankToken(): typToken {
+  const t = new typToken();
+  t.MyIndex = -1;
+  return t;
+}
+
+/** A field-by-field copy of a token. */
+export function CopyToken(t: typToken): typToken {
+  return Object.assign(new typToken(), t);
+}
+
+/** Summary of a token list. */
+export class typTokensLayout {
+  sOriginalValue = '';
+  sValue = '';
+  AllValidWords = new qmDictionary<number>();
+  ContainsWeekdayName = false;
+  WeekdayNameIndex = -1;
+  ContainsMonthName = false;
+  MonthNameIndex = -1;
+  Contains_Number_or_Position_in_Words = false;
+}
+
+/** Removes the token at position i and renumbers MyIndex of the rest. */
+export function RemoveTokenNo(tokens: typToken[], i: number): void {
+  if (i < 0 || i >= tokens.length) return;
+  tokens.splice(i, 1);
+  for (let k = i; k < tokens.length; k++) tokens[k].MyIndex = k;
+}
+
+/** True when the token is a separator token. */
+export function isSeparator(t: typToken): boolean {
+  return t.TokenType === eTokenType.Separator;
+}
+
+let numberInWords: qmDictionary<number> | undefined;
+let positionInWords: qmDictionary<number> | undefined;
+
+const NUMBER_WORDS: ReadonlyArray<readonly [number, number]> = [
+  [eVW.one, 1], [eVW.two, 2], [eVW.three, 3], [eVW.four, 4], [eVW.five, 5], [eVW.six, 6],
+  [eVW.seven, 7], [eVW.eight, 8], [eVW.nine, 9], [eVW.ten, 10], [eVW.eleven, 11], [eVW.twelve, 12],
+  [eVW.thirteen, 13], [eVW.forteen, 14], [eVW.fifteen, 15], [eVW.sixteen, 16], [eVW.seventeen, 17],
+  [eVW.eighteen, 18], [eVW.nineteen, 19], [eVW.twenty, 20], [eVW.thirty, 30], [eVW.forty, 40],
+  [eVW.fifty, 50], [eVW.sixty, 60], [eVW.seventy, 70], [eVW.eighty, 80], [eVW.ninety, 90],
+  [eVW.hundred, 100], [eVW.thousand, 1000],
+];
+
+const POSITION_WORDS: ReadonlyArray<readonly [number, number]> = [
+  [eVW.first, 1], [eVW.second, 2], [eVW.third, 3], [eVW.forth, 4], [eVW.fifth, 5], [eVW.sixth, 6],
+  [eVW.seventh, 7], [eVW.eighth, 8], [eVW.ninth, 9], [eVW.tenth, 10], [eVW.eleventh, 11],
+  [eVW.twelveth, 12], [eVW.thirteenth, 13], [eVW.forteenth, 14], [eVW.fifteenth, 15],
+  [eVW.sixteenth, 16], [eVW.seventeenth, 17], [eVW.eighteenth, 18], [eVW.nineteenth, 19],
+  [eVW.twentieth, 20], [eVW.thirtieth, 30], [eVW.fortieth, 40], [eVW.fiftieth, 50],
+];
+
+function buildNumberTables(): void {
+  numberInWords = new qmDictionary<number>();
+  for (const [k, v] of NUMBER_WORDS) numberInWords.Add(k, v);
+  positionInWords = new qmDictionary<number>();
+  for (const [k, v] of POSITION_WORDS) positionInWords.Add(k, v);
+}
+
+/** eVW value of a number word to its number; built once. */
+export function mNumberInWords(): qmDictionary<number> {
+  if (!numberInWords) buildNumberTables();
+  return numberInWords!;
+}
+
+/** eVW value of a position word to its position; built once. */
+export function mPositionInWords(): qmDictionary<number> {
+  if (!positionInWords) buildNumberTables();
+  return positionInWords!;
+}

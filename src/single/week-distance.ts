@@ -1,0 +1,6 @@
+import { QmDate } from "../foundation/datetime.js";
+import { ErrorFlag, ErrorText } from "../foundation/errors.js";
+import { typToken, typTokensLayout } from "../lexicon/token.js";
+import { typSingleDateResult } from "./result.js";
+
+export function ParseWeekDistance(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {}
