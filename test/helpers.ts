@@ -1,0 +1,32 @@
+import { QmDate } from '../src/foundation/datetime.js';
+import { newErrorFlag, newErrorText } from '../src/foundation/errors.js';
+import { GetMultiDateTimeMain } from '../src/compose/driver.js';
+import { typMultiDateTime } from '../src/compose/types.js';
+
+/** A reference instant from local fields: at(2017, 6, 7, 10, 15). */
+export function at(year: number, month: number, day: number, hour = 0, minute = 0): QmDate {
+  return QmDate.fromFields(year, month, day, hour, minute);
+}
+
+/** Wednesday 7 June 2017, 10:15 local: the usual reference instant of the tests. */
+export const REF = () => at(2017, 6, 7, 10, 15);
+
+/** Local "YYYY-MM-DD HH:mm" of a date-time, for readable expectations. */
+export function fmt(d: QmDate): string {
+  return d.yyyymmdd_hhmm();
+}
+
+export interface ClauseOutcome {
+  type: number;
+  dates: string[];
+  error: string | undefined;
+}
+
+/** Runs the parse driver on one clause (lower-casing etc. happen inside). */
+export function parseClause(text: string, now: QmDate = REF()): ClauseOutcome {
+  const mdt = new typMultiDateTime();
+  const E = newErrorFlag();
+  const S = newErrorText();
+  GetMultiDateTimeMain(text, now, now.AddYears(2), mdt, E, S);
+  return { type: mdt.MultiDateTimeType, dates: mdt.DateTimes.map(fmt), error: E.Value ? S.Value : undefined };
+}
