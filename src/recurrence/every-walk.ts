@@ -1,7 +1,13 @@
 import { QmDate } from '../foundation/datetime.js';
 import { ErrorFlag, ErrorText } from '../foundation/errors.js';
 import { typSingleDateResult } from '../single/result.js';
-import { typTokenGroup } from '../compose/types.js';
+import { typToken, typTokensLayout } from '../lexicon/token.js';
+
+/** What the walk reads of a token group. */
+export interface EveryGroupView {
+  Tokens: typToken[];
+  TokensLayout: typTokensLayout;
+}
 
 /**
  * The every-expressions of a clause and their neighbours: for each every-group, its
@@ -10,7 +16,7 @@ import { typTokenGroup } from '../compose/types.js';
  * results list in place (stub).
  */
 export function Resolve_Every_Groups(
-  TokenGroups: typTokenGroup[],
+  TokenGroups: EveryGroupView[],
   results: typSingleDateResult[],
   TheNow: QmDate,
   LastDate: QmDate,
