@@ -1,6 +1,317 @@
-import { QmDate } from "../foundation/datetime.js";
-import { ErrorFlag, ErrorText } from "../foundation/errors.js";
-import { typToken, typTokensLayout } from "../lexicon/token.js";
-import { typSingleDateResult } from "./result.js";
+import { QmDate } from '../foundation/datetime.js';
+import { DateValidation, DateValidationMonthName, isDateTextStrict, readDateText } from '../foundation/date-text.js';
+import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
+import { neighboursOf, Neighbours } from '../lexicon/key-info.js';
+import { eSeparator_SubType, eSpecialToken_SubType, eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
+import { eVW } from '../lexicon/valid-words.js';
+import { SetReferenceDateFields, typSingleDateResult } from './result.js';
 
-export function ParseFullDate(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, PresumedNow: QmDate, AbsoluteNow: QmDate, ErrorExists: ErrorFlag, sError: ErrorText): void {}
+/** What one rule sees. */
+interface Ctx {
+  Tokens: typToken[];
+  Layout: typTokensLayout;
+  SDR: typSingleDateResult;
+  PresumedNow: QmDate;
+  AbsoluteNow: QmDate;
+  E: ErrorFlag;
+  S: ErrorText;
+}
+
+/** A rule answers true when it ends the parser (it applied, or it failed). */
+type Rule = (c: Ctx) => boolean;
+
+/** Marks list tokens, given by themselves or by neighbour copies, as processed. */
+function mark(c: Ctx, ...toks: typToken[]): void {
+  for (const t of toks) if (t.MyIndex >= 0) c.Tokens[t.MyIndex].Processed = true;
+}
+
+/** Fixes the date and marks the tokens; a conflict leaves the error set. */
+function fix(c: Ctx, date: QmDate, ...toks: typToken[]): true {
+  SetReferenceDateFields(c.SDR, date, c.E, c.S);
+  if (!c.E.Value) mark(c, ...toks);
+  return true;
+}
+
+function firstWith(c: Ctx, vw: number): typToken | undefined {
+  const i = c.Layout.AllValidWords.get_Item(vw);
+  return i === undefined ? undefined : c.Tokens[i];
+}
+
+// ---- named days and one-step shifts ----
+
+const NAMED_DAYS: ReadonlyArray<readonly [vw: number, days: number]> = [
+  [eVW.now, 0],
+  [eVW.today, 0],
+  [eVW.tomorrow, 1],
+  [eVW.yesterday, -1],
+];
+
+/** now, today, tomorrow, yesterday: the first of them present decides, from the absolute now. */
+const namedDay: Rule = (c) => {
+  for (const [vw, days] of NAMED_DAYS) {
+    const t = firstWith(c, vw);
+    if (!t) continue;
+    const p1 = neighboursOf(c.Tokens, t.MyIndex, false).p1;
+    const extra = vw === eVW.now && p1.ValidWord === eVW.Right ? [p1] : [];
+    return fix(c, c.AbsoluteNow.AddDays(days), t, ...extra);
+  }
+  return false;
+};
+
+/** A unit word shifted by the word before it (next day, previous week), from the presumed now. */
+function unitShift(unit: number, shifts: ReadonlyMap<number, number>): Rule {
+  return (c) => {
+    const t = firstWith(c, unit);
+    if (!t) return false;
+    const p1 = neighboursOf(c.Tokens, t.MyIndex, false).p1;
+    const days = shifts.get(p1.ValidWord);
+    if (days === undefined) return false;
+    return fix(c, c.PresumedNow.AddDays(days), t, p1);
+  };
+}
+
+const dayShift = unitShift(eVW.day, new Map([
+  [eVW._next, 1], [eVW.later, 1], [eVW.previous, -1], [eVW.past, -1],
+]));
+
+const weekShift = unitShift(eVW.week, new Map([
+  [eVW._next, 7], [eVW.later, 7], [eVW.previous, -7], [eVW.past, -7],
+  [eVW.next_to_next, 14], [eVW.last_to_last, -14],
+]));
+
+// ---- three numbers joined by slashes or dashes ----
+
+function isDateJoint(sep: number): boolean {
+  return sep === eSeparator_SubType.sSlash || sep === eSeparator_SubType.sDash;
+}
+
+function isDatePiece(t: typToken): boolean {
+  return t.TokenType === eTokenType.MonthName || t.TokenType === eTokenType.NumberInDigits;
+}
+
+function twoChars(text: string): string {
+  return text.length === 1 ? '0' + text : text;
+}
+
+const YEAR_MONTH_DAY: readonly string[] = ['YYYY/MM/DD'];
+
+/** year-month-day with dashes, read as written; undefined when it is not such a date. */
+function isoDate(P: typToken, M: typToken, p: string, m: string, n: string): QmDate | undefined {
+  if (P.TokenType !== eTokenType.NumberInDigits || P.asValue.length !== 4) return undefined;
+  if (M.SeparatorBefore !== eSeparator_SubType.sDash || M.SeparatorAfter !== eSeparator_SubType.sDash) return undefined;
+  const text = p + '/' + m + '/' + n;
+  return isDateTextStrict(text, YEAR_MONTH_DAY) ? readDateText(text, YEAR_MONTH_DAY) : undefined;
+}
+
+/** The first orders tried for A/B/C (B the middle piece): month A, day B, year C first. */
+function candidateTexts(m: string, p: string, n: string): string[] {
+  return [[m, p, n], [m, n, p], [p, m, n], [n, m, p], [n, p, m], [p, n, m]].map((x) => x.join('/'));
+}
+
+const numericDate: Rule = (c) => {
+  for (const M of c.Tokens) {
+    if (M.TokenType === eTokenType.Separator) continue;
+    if (!isDateJoint(M.SeparatorBefore) || !isDateJoint(M.SeparatorAfter)) continue;
+    const nb = neighboursOf(c.Tokens, M.MyIndex, false);
+    const P = nb.p1;
+    const N = nb.n1;
+    if (!isDatePiece(M) || !isDatePiece(P) || !isDatePiece(N)) continue;
+    const m = twoChars(M.asValue);
+    const p = twoChars(P.asValue);
+    const n = twoChars(N.asValue);
+    const iso = isoDate(P, M, p, m, n);
+    if (iso) return fix(c, iso, P, M, N);
+    const chosen = candidateTexts(m, p, n).find((text) => isDateTextStrict(text, DateValidation));
+    if (chosen === undefined) return false;
+    const date = readDateText(chosen, DateValidation);
+    return date ? fix(c, date, P, M, N) : false;
+  }
+  return false;
+};
+
+// ---- month-name dates ----
+
+/** 2000 + N below 2000, N itself from 2000 on. */
+function yearOf(n: number): number {
+  return n < 2000 ? 2000 + n : n;
+}
+
+function isMeridian(t: typToken): boolean {
+  return t.TokenType === eTokenType.Meridian;
+}
+
+/** Neither a meridian nor a word that makes the number before it an hour. */
+function notHourMark(t: typToken): boolean {
+  return !isMeridian(t) && t.ValidWord !== eVW.hours && t.ValidWord !== eVW.oclock;
+}
+
+function isInOf(t: typToken): boolean {
+  return t.SpecialToken_SubType === eSpecialToken_SubType.InOf;
+}
+
+function shortPositive(t: typToken): boolean {
+  return t.NumericValue > 0 && t.asValue.length <= 2;
+}
+
+function isPosition(t: typToken): boolean {
+  return t.TokenType === eTokenType.PositionInWords || t.TokenType === eTokenType.PositionInDigits;
+}
+
+/** The month-name tokens not yet consumed, in order. */
+function* monthNames(c: Ctx): Generator<[typToken, Neighbours]> {
+  for (const t of c.Tokens) {
+    if (t.TokenType !== eTokenType.MonthName || t.Processed) continue;
+    yield [t, neighboursOf(c.Tokens, t.MyIndex, false)];
+  }
+}
+
+function yearFirstText(year: number, T: typToken, day: number): string {
+  return year + '-' + T.MonthName + '-' + day;
+}
+
+/**
+ * A year-first text that must be a date: fixes it, or fails. Answers whether the
+ * parser ends (always when it failed).
+ */
+function fixOrFail(c: Ctx, text: string, ...toks: typToken[]): boolean {
+  const date = readDateText(text, DateValidationMonthName);
+  if (!date) {
+    SetError(c.E, c.S, 'Date extracted  ' + text + ' in not valid date');
+    return true;
+  }
+  fix(c, date, ...toks);
+  return c.E.Value;
+}
+
+/** 5 march in 2017 */
+const dayMonthInYear: Rule = (c) => {
+  for (const [T, { p1, n1, n2, n3 }] of monthNames(c)) {
+    if (!(p1.NumericValue >= 0 && isInOf(n1) && n2.NumericValue >= 0 && !isMeridian(n3))) continue;
+    const date = readDateText(yearFirstText(yearOf(n2.NumericValue), T, p1.NumericValue), DateValidationMonthName);
+    return date ? fix(c, date, p1, T, n1, n2) : false;
+  }
+  return false;
+};
+
+/** 5th day in march 17 */
+const dayOfMonthYear: Rule = (c) => {
+  for (const [T, { p3, p2, p1, n1, n2 }] of monthNames(c)) {
+    if (!(p3.NumericValue >= 0 && p2.ValidWord === eVW.day && isInOf(p1))) continue;
+    if (!(n1.NumericValue >= 0 && n1.asValue.length <= 2 && !isMeridian(n2))) continue;
+    fixOrFail(c, yearFirstText(yearOf(n1.NumericValue), T, p3.NumericValue), p3, p2, p1, T, n1);
+    return true;
+  }
+  return false;
+};
+
+/** march 5 17, march fifth 17 */
+const monthDayYear: Rule = (c) => {
+  for (const [T, { n1, n2, n3 }] of monthNames(c)) {
+    if (!(n1.NumericValue >= 1 && n1.NumericValue <= 31)) continue;
+    if (!(n2.asValue.length === 2 && n2.NumericValue > 0 && notHourMark(n3))) continue;
+    fixOrFail(c, yearFirstText(2000 + n2.NumericValue, T, n1.NumericValue), T, n1, n2);
+    return true;
+  }
+  return false;
+};
+
+/** march 17 5th; goes on with the later month names and the next rule. */
+const monthYearPosition: Rule = (c) => {
+  for (const [T, { n1, n2 }] of monthNames(c)) {
+    if (!(n1.asValue.length === 2 && n1.NumericValue >= 0 && isPosition(n2))) continue;
+    if (fixOrFail(c, yearFirstText(2000 + n1.NumericValue, T, n2.NumericValue), T, n1, n2)) return true;
+  }
+  return false;
+};
+
+/** 17 march 5th; looks at the first month name only. */
+const yearMonthPosition: Rule = (c) => {
+  const first = monthNames(c).next();
+  if (first.done) return false;
+  const [T, { p1, n1 }] = first.value;
+  if (!(n1.TokenType === eTokenType.PositionInDigits && n1.NumericValue >= 0 && n1.NumericValue <= 31)) return false;
+  if (!(p1.asValue.length === 2 && p1.NumericValue >= 0)) return false;
+  fixOrFail(c, yearFirstText(2000 + p1.NumericValue, T, n1.NumericValue), p1, T, n1);
+  return true;
+};
+
+/** 5th march 17; goes on with the later month names and the next rule. */
+const positionMonthYear: Rule = (c) => {
+  for (const [T, { p1, n1, n2 }] of monthNames(c)) {
+    if (!(p1.TokenType === eTokenType.PositionInDigits && p1.NumericValue >= 1 && p1.NumericValue <= 31)) continue;
+    if (!(n1.asValue.length === 2 && n1.NumericValue > 0 && !isMeridian(n2))) continue;
+    if (fixOrFail(c, yearFirstText(2000 + n1.NumericValue, T, p1.NumericValue), p1, T, n1)) return true;
+  }
+  return false;
+};
+
+/** A date text of three pieces read leniently; a text that is no date lets the next month name try. */
+function readPieces(c: Ctx, pieces: readonly typToken[]): boolean {
+  const date = readDateText(pieces.map((t) => t.asValue).join('-'), DateValidationMonthName);
+  if (!date) return false;
+  fix(c, date, ...pieces);
+  return true;
+}
+
+/** short number, month name, short number: 5 march 17 */
+const numberMonthNumber: Rule = (c) => {
+  for (const [T, { p1, n1, n2 }] of monthNames(c)) {
+    if (!(shortPositive(p1) && shortPositive(n1) && notHourMark(n2))) continue;
+    if (p1.asValue.length !== 2 && n1.asValue.length !== 2) return false;
+    if (readPieces(c, [p1, T, n1])) return true;
+  }
+  return false;
+};
+
+/** month name, then two short numbers */
+const monthNumberNumber: Rule = (c) => {
+  for (const [T, { n1, n2, n3 }] of monthNames(c)) {
+    if (!(shortPositive(n1) && shortPositive(n2) && notHourMark(n3))) continue;
+    if (n1.asValue.length !== 2 && n2.asValue.length !== 2) continue;
+    if (readPieces(c, [T, n1, n2])) return true;
+  }
+  return false;
+};
+
+/** two short numbers, then the month name; read month, nearer number, farther number */
+const numberNumberMonth: Rule = (c) => {
+  for (const [T, { p1, p2 }] of monthNames(c)) {
+    if (!(shortPositive(p1) && shortPositive(p2))) continue;
+    if (p1.asValue.length !== 2 && p2.asValue.length !== 2) continue;
+    if (readPieces(c, [T, p1, p2])) return true;
+  }
+  return false;
+};
+
+/** The patterns of a complete date, in the order they are tried. */
+const FULL_DATE_RULES: readonly Rule[] = [
+  namedDay,
+  dayShift,
+  weekShift,
+  numericDate,
+  dayMonthInYear,
+  dayOfMonthYear,
+  monthDayYear,
+  monthYearPosition,
+  yearMonthPosition,
+  positionMonthYear,
+  numberMonthNumber,
+  monthNumberNumber,
+  numberNumberMonth,
+];
+
+/** Fixes a complete calendar date when the group spells one out. */
+export function ParseFullDate(
+  Tokens: typToken[],
+  TokensLayout: typTokensLayout,
+  SDR: typSingleDateResult,
+  PresumedNow: QmDate,
+  AbsoluteNow: QmDate,
+  ErrorExists: ErrorFlag,
+  sError: ErrorText,
+): void {
+  const c: Ctx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, AbsoluteNow, E: ErrorExists, S: sError };
+  for (const rule of FULL_DATE_RULES) {
+    if (rule(c) || ErrorExists.Value) return;
+  }
+}

@@ -1,7 +1,147 @@
-import { QmDate } from "../foundation/datetime.js";
-import { ErrorFlag, ErrorText } from "../foundation/errors.js";
-import { typToken, typTokensLayout } from "../lexicon/token.js";
-import { typSingleDateResult } from "./result.js";
+import { QmDate } from '../foundation/datetime.js';
+import { ClearError, ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
+import { eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
+import { ParseDayDistance, ParseDayOfMonth } from './day.js';
+import { ParseFullDate } from './full-date.js';
+import { ParseHourMinuteDistance } from './hour-minute-distance.js';
+import { ParseMeridian } from './meridian.js';
+import { ParseMonth, ParseMonthDistance } from './month.js';
+import { SetReferenceDateFields, typSingleDateResult } from './result.js';
+import { ParseHourMinute } from './time-of-day.js';
+import { Parse_And_Apply_DayOfWeek } from './weekday.js';
+import { ParseWeekDistance } from './week-distance.js';
+import { ParseYear, ParseYearDistance } from './year.js';
 
-/** Resolves one token group into SDR (stub). */
-export function GetSingleDateTimeMain(PresumedNow: QmDate, AbsoluteNow: QmDate, Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {}
+type FieldParser = (
+  Tokens: typToken[],
+  TokensLayout: typTokensLayout,
+  SDR: typSingleDateResult,
+  PresumedNow: QmDate,
+  AbsoluteNow: QmDate,
+  ErrorExists: ErrorFlag,
+  sError: ErrorText,
+) => void;
+
+/** The field parsers, in the order they run over a group. */
+const FIELD_PARSERS: readonly FieldParser[] = [
+  (t, l, r, pn, an, e, s) => ParseFullDate(t, l, r, pn, an, e, s),
+  (t, l, r, pn, _an, e, s) => ParseYear(t, l, r, pn, e, s),
+  (t, l, r, _pn, _an, e, s) => ParseYearDistance(t, l, r, e, s),
+  (t, l, r, pn, an, e, s) => ParseMonth(t, l, r, pn, an, e, s),
+  (t, l, r, _pn, _an, e, s) => ParseMonthDistance(t, l, r, e, s),
+  (t, l, r, _pn, _an, e, s) => ParseDayOfMonth(t, l, r, e, s),
+  (t, l, r, _pn, _an, e, s) => ParseDayDistance(t, l, r, e, s),
+  (t, l, r, _pn, _an, e, s) => ParseWeekDistance(t, l, r, e, s),
+  (t, l, r, pn, an, e, s) => Parse_And_Apply_DayOfWeek(t, l, r, pn, an, e, s),
+  (t, l, r, pn, an, e, s) => ParseMeridian(t, l, r, pn, an, e, s),
+  (t, l, r, pn, an, e, s) => ParseHourMinute(t, l, r, pn, an, e, s),
+  (t, _l, r, pn, _an, e, s) => ParseHourMinuteDistance(t, r, pn, e, s),
+];
+
+/** Sets the explicit flags from what the parsers obtained; never clears one. */
+function DeriveExplicitFlags(SDR: typSingleDateResult): void {
+  if (SDR.IsReferenceYearObtained || SDR.IsDayOfWeekIndexInYearObtained) SDR.IsYearExplicit = true;
+  if (SDR.IsReferenceMonthObtained) SDR.IsMonthExplicit = true;
+  if (SDR.IsReferenceDayObtained) SDR.IsDayExplicit = true;
+  if (SDR.IsYearDistanceObtained || SDR.IsMonthDistanceObtained || SDR.IsDayDistanceObtained || SDR.IsWeekDistanceObtained) {
+    SDR.IsYearExplicit = true;
+    SDR.IsMonthExplicit = true;
+    SDR.IsDayExplicit = true;
+  }
+  if (
+    SDR.IsReferenceDayofWeekObtained ||
+    (SDR.IsReferenceYearObtained && SDR.IsReferenceMonthObtained && SDR.IsReferenceDayObtained)
+  ) {
+    SDR.IsDayOfWeekExplicit = true;
+  }
+  if (SDR.IsReference12HourObtained || SDR.IsReferenceMinuteObtained || SDR.IsHourDistanceObtained || SDR.IsMinuteDistanceObtained) {
+    SDR.IsTimeExplicit = true;
+  }
+}
+
+/** A weekday without a day: the first such weekday on or after the presumed now. */
+function ApplyBareWeekday(SDR: typSingleDateResult, PresumedNow: QmDate, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  if (!SDR.IsReferenceDayofWeekObtained || SDR.IsReferenceDayObtained) return;
+  const ahead = (((SDR.ReferenceDayofWeek - PresumedNow.get_DayOfWeek()) % 7) + 7) % 7;
+  SetReferenceDateFields(SDR, PresumedNow.AddDays(ahead), ErrorExists, sError);
+}
+
+function ApplyDefaults(SDR: typSingleDateResult, PresumedNow: QmDate): void {
+  if (!SDR.IsReferenceYearObtained) SDR.ReferenceYear = PresumedNow.get_Year();
+  if (!SDR.IsReferenceMonthObtained) SDR.ReferenceMonth = PresumedNow.get_Month();
+  if (!SDR.IsReferenceDayObtained) SDR.ReferenceDay = PresumedNow.get_Day();
+  if (!SDR.IsReferenceMeridianObtained) SDR.ReferenceMeridian = 'am';
+  if (!SDR.IsReference12HourObtained) SDR.Reference12Hour = 12;
+  if (!SDR.IsReferenceMinuteObtained) SDR.ReferenceMinute = 0;
+}
+
+/**
+ * The hour of day (0-23) for the result, or undefined after reporting a meridian
+ * that is neither am nor pm. A result without any time gets 23 (minute set to 59).
+ */
+function HourOfDay(SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): number | undefined {
+  if (!SDR.IsTimeExplicit && !SDR.IsReferenceMeridianObtained && !SDR.IsReference12HourObtained) {
+    SDR.ReferenceMinute = 59;
+    return 23;
+  }
+  const h = SDR.Reference12Hour;
+  if (SDR.ReferenceMeridian === 'am') return h === 12 ? 0 : h;
+  if (SDR.ReferenceMeridian === 'pm') return h === 12 ? 12 : h + 12;
+  SetError(ErrorExists, sError, 'Invalid hour/meridian combination = ' + h + ' ,' + SDR.ReferenceMeridian);
+  return undefined;
+}
+
+function ApplyDistances(SDR: typSingleDateResult): void {
+  let d = SDR.FinalDate;
+  if (SDR.IsYearDistanceObtained) d = d.AddYears(SDR.YearDistance);
+  if (SDR.IsMonthDistanceObtained) d = d.AddMonths(SDR.MonthDistance);
+  if (SDR.IsDayDistanceObtained) d = d.AddDays(SDR.DayDistance);
+  if (SDR.IsWeekDistanceObtained) d = d.AddDays(7 * SDR.WeekDistance);
+  if (SDR.IsHourDistanceObtained) d = d.AddHours(SDR.HourDistance);
+  if (SDR.IsMinuteDistanceObtained) d = d.AddMinutes(SDR.MinuteDistance);
+  SDR.FinalDate = d;
+}
+
+function IsAccountedFor(t: typToken): boolean {
+  return t.Processed || t.TokenType === eTokenType.Separator || t.TokenType === eTokenType.IgnorableWord || t.IgnorableToken;
+}
+
+/** Fails naming the last token that no parser consumed. */
+function CheckAllTokensConsumed(Tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
+  for (const t of Tokens) {
+    if (!IsAccountedFor(t)) SetError(ErrorExists, sError, "could not parse substring = '" + t.asValue);
+  }
+}
+
+/** Resolves one token group into SDR: field parsers, explicit flags, defaults, FinalDate. */
+export function GetSingleDateTimeMain(
+  PresumedNow: QmDate,
+  AbsoluteNow: QmDate,
+  Tokens: typToken[],
+  TokensLayout: typTokensLayout,
+  SDR: typSingleDateResult,
+  ErrorExists: ErrorFlag,
+  sError: ErrorText,
+): void {
+  ClearError(ErrorExists, sError);
+  SDR.sTokenGroupValue = TokensLayout.sValue;
+
+  for (const parse of FIELD_PARSERS) {
+    parse(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError);
+    if (ErrorExists.Value) return;
+  }
+
+  DeriveExplicitFlags(SDR);
+  ApplyBareWeekday(SDR, PresumedNow, ErrorExists, sError);
+  if (ErrorExists.Value) return;
+  ApplyDefaults(SDR, PresumedNow);
+
+  const hour = HourOfDay(SDR, ErrorExists, sError);
+  if (hour === undefined) return;
+
+  // A local time that the clock skips resolves to whatever instant the platform gives it.
+  SDR.FinalDate = QmDate.fromFields(SDR.ReferenceYear, SDR.ReferenceMonth, SDR.ReferenceDay, hour, SDR.ReferenceMinute, 0, 0);
+  ApplyDistances(SDR);
+
+  CheckAllTokensConsumed(Tokens, ErrorExists, sError);
+}
