@@ -1,7 +1,304 @@
-import { QmDate } from "../foundation/datetime.js";
-import { ErrorFlag, ErrorText } from "../foundation/errors.js";
-import { typToken, typTokensLayout } from "../lexicon/token.js";
-import { typSingleDateResult } from "./result.js";
+import { QmDate, WeekdayName, daysInMonth } from '../foundation/datetime.js';
+import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
+import { neighboursOf } from '../lexicon/key-info.js';
+import { eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
+import { eVW } from '../lexicon/valid-words.js';
+import { SetReferenceDateFields, typSingleDateResult } from './result.js';
 
-export function Parse_And_Apply_DayOfWeek(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, PresumedNow: QmDate, AbsoluteNow: QmDate, ErrorExists: ErrorFlag, sError: ErrorText): void {}
-export function CheckWeekdayConsistency(SDR: typSingleDateResult, sWeekDay: string, DateImpliedByWeekday: QmDate, ErrorExists: ErrorFlag, sError: ErrorText): void {}
+/**
+ * Steps `date` forward one calendar day at a time until its weekday is `day`; the
+ * date itself counts. At most six steps, so an invalid date cannot loop.
+ */
+export function stepForwardTo(date: QmDate, day: number): QmDate {
+  let d = date;
+  for (let k = 0; k < 7 && d.get_DayOfWeek() !== day; k++) d = d.AddDays(1);
+  return d;
+}
+
+/** Steps `date` back one calendar day at a time until its weekday is `day`; the date itself counts. */
+export function stepBackTo(date: QmDate, day: number): QmDate {
+  let d = date;
+  for (let k = 0; k < 7 && d.get_DayOfWeek() !== day; k++) d = d.AddDays(-1);
+  return d;
+}
+
+/** The weekday `day` strictly before `date`. */
+function previousOccurrence(date: QmDate, day: number): QmDate {
+  const start = date.get_DayOfWeek() === day ? date.AddDays(-1) : date;
+  return stepBackTo(start, day);
+}
+
+/** The weekday `day` strictly after `date`. */
+function nextOccurrence(date: QmDate, day: number): QmDate {
+  const start = date.get_DayOfWeek() === day ? date.AddDays(1) : date;
+  return stepForwardTo(start, day);
+}
+
+/**
+ * Fails when a date implied by the weekday word disagrees with the year, month or
+ * day that other words of the group fixed (tested in that order).
+ */
+export function CheckWeekdayConsistency(
+  SDR: typSingleDateResult,
+  sWeekDay: string,
+  DateImpliedByWeekday: QmDate,
+  ErrorExists: ErrorFlag,
+  sError: ErrorText,
+): void {
+  const y = DateImpliedByWeekday.get_Year();
+  const m = DateImpliedByWeekday.get_Month();
+  const d = DateImpliedByWeekday.get_Day();
+  if (SDR.IsReferenceYearObtained && SDR.ReferenceYear !== y) {
+    SetError(ErrorExists, sError,
+      "Year implied by weekday '" + sWeekDay + "' is " + y +
+      ' , and it is not same as year implied by other text =  ' + SDR.ReferenceYear);
+  } else if (SDR.IsReferenceMonthObtained && SDR.ReferenceMonth !== m) {
+    SetError(ErrorExists, sError,
+      "Month implied by weekday '" + sWeekDay + "' is " + m +
+      ' , and it is not same as month implied by other text =  ' + SDR.ReferenceMonth);
+  } else if (SDR.IsReferenceDayObtained && SDR.ReferenceDay !== d) {
+    SetError(ErrorExists, sError,
+      "Day implied by weekday '" + sWeekDay + "' is " + d +
+      ' , and it is not same as Day implied by other text =  ' + SDR.ReferenceDay);
+  }
+}
+
+/** What every weekday rule reads: the group, the result, and W with its neighbours. */
+interface WeekdayContext {
+  Tokens: typToken[];
+  SDR: typSingleDateResult;
+  PresumedNow: QmDate;
+  AbsoluteNow: QmDate;
+  ErrorExists: ErrorFlag;
+  sError: ErrorText;
+  /** The first weekday token of the group. */
+  W: typToken;
+  /** Its weekday, 0 = Sunday. */
+  D: number;
+  /** Token before W, token before that, token after W (copies; blank where none). */
+  P1: typToken;
+  P2: typToken;
+  F: typToken;
+}
+
+/** A rule returns true when it applies; the first rule that applies decides. */
+type WeekdayRule = (c: WeekdayContext) => boolean;
+
+function consume(c: WeekdayContext, ...copies: typToken[]): void {
+  for (const t of copies) if (t.MyIndex >= 0) c.Tokens[t.MyIndex].Processed = true;
+}
+
+/** `from`, `after` or `before` right after the weekday: the weekday is counted from a date. */
+function anchoredToDate(c: WeekdayContext): boolean {
+  const v = c.F.ValidWord;
+  return v === eVW.from || v === eVW.after || v === eVW.before;
+}
+
+function nameOf(day: number): string {
+  return WeekdayName[day + 1] ?? '';
+}
+
+/** Checks the date against the known fields, consumes W and P1, and fixes the date. */
+function checkConsumeAndSet(c: WeekdayContext, date: QmDate): void {
+  CheckWeekdayConsistency(c.SDR, c.W.asValue, date, c.ErrorExists, c.sError);
+  if (c.ErrorExists.Value) return;
+  consume(c, c.W, c.P1);
+  SetReferenceDateFields(c.SDR, date, c.ErrorExists, c.sError);
+}
+
+function takePresumedYearIfNone(c: WeekdayContext): void {
+  if (c.SDR.IsReferenceYearObtained) return;
+  c.SDR.IsReferenceYearObtained = true;
+  c.SDR.ReferenceYear = c.PresumedNow.get_Year();
+}
+
+/** this friday: the first such weekday from the absolute now on, today included. */
+const thisWeekday: WeekdayRule = (c) => {
+  if (c.P1.ValidWord !== eVW.This) return false;
+  checkConsumeAndSet(c, stepForwardTo(c.AbsoluteNow, c.D));
+  return true;
+};
+
+/** last friday: the latest such weekday before the presumed now. */
+const lastWeekday: WeekdayRule = (c) => {
+  if (c.P1.ValidWord !== eVW.previous && c.P1.ValidWord !== eVW.past) return false;
+  checkConsumeAndSet(c, previousOccurrence(c.PresumedNow, c.D));
+  return true;
+};
+
+/** last to last friday: one week before "last friday". */
+const lastToLastWeekday: WeekdayRule = (c) => {
+  if (c.P1.ValidWord !== eVW.last_to_last) return false;
+  checkConsumeAndSet(c, previousOccurrence(c.PresumedNow, c.D).AddDays(-7));
+  return true;
+};
+
+/** next friday: one week after the first such weekday after the presumed now. */
+const nextWeekday: WeekdayRule = (c) => {
+  if (c.P1.ValidWord !== eVW._next) return false;
+  checkConsumeAndSet(c, nextOccurrence(c.PresumedNow, c.D).AddDays(7));
+  return true;
+};
+
+/** next to next friday: two weeks after the first such weekday after the presumed now. */
+const nextToNextWeekday: WeekdayRule = (c) => {
+  if (c.P1.ValidWord !== eVW.next_to_next) return false;
+  checkConsumeAndSet(c, nextOccurrence(c.PresumedNow, c.D).AddDays(14));
+  return true;
+};
+
+/** 3rd sunday of may 2010: the n-th such weekday of the known month (n at most 5). */
+const nthWeekdayOfMonth: WeekdayRule = (c) => {
+  const { P1, SDR } = c;
+  const isPosition = P1.TokenType === eTokenType.PositionInDigits || P1.TokenType === eTokenType.PositionInWords;
+  if (!isPosition || P1.NumericValue > 5 || !SDR.IsReferenceMonthObtained || anchoredToDate(c)) return false;
+  const index = P1.NumericValue;
+  SDR.IsDayOfWeekIndexInMonthObtained = true;
+  SDR.DayOfWeekInMonth = index;
+  takePresumedYearIfNone(c);
+  const first = QmDate.fromFields(SDR.ReferenceYear, SDR.ReferenceMonth, 1);
+  const date = stepForwardTo(first, c.D).AddDays((index - 1) * 7);
+  if (date.get_Year() !== SDR.ReferenceYear || date.get_Month() !== SDR.ReferenceMonth) {
+    SetError(c.ErrorExists, c.sError,
+      'month = ' + SDR.ReferenceMonthName + ' of given year doesnt have ' + index + ' ' + nameOf(c.D) + 's');
+    return true;
+  }
+  consume(c, c.W, P1);
+  SetReferenceDateFields(SDR, date, c.ErrorExists, c.sError);
+  return true;
+};
+
+/** last friday of may: the last such weekday of the known month. */
+const lastWeekdayOfMonth: WeekdayRule = (c) => {
+  const { P1, SDR } = c;
+  if (P1.ValidWord !== eVW.last_ending || !SDR.IsReferenceMonthObtained || anchoredToDate(c)) return false;
+  SDR.IsDayOfWeekIndexInMonthObtained = true;
+  SDR.DayOfWeekInMonth = P1.NumericValue;
+  takePresumedYearIfNone(c);
+  const lastDay = daysInMonth(SDR.ReferenceYear, SDR.ReferenceMonth);
+  checkConsumeAndSet(c, stepBackTo(QmDate.fromFields(SDR.ReferenceYear, SDR.ReferenceMonth, lastDay), c.D));
+  return true;
+};
+
+/** 6th friday of june: no month has that many. */
+const indexTooLargeForMonth: WeekdayRule = (c) => {
+  if (!(c.P1.NumericValue > 5) || !c.SDR.IsReferenceMonthObtained || anchoredToDate(c)) return false;
+  SetError(c.ErrorExists, c.sError,
+    'month = ' + c.SDR.ReferenceMonthName + ' of given year doesnt have ' + c.P1.asValue + ' ' + c.W.asValue);
+  return true;
+};
+
+/** 3rd sunday of 2016: the n-th such weekday of the known year. */
+const nthWeekdayOfYear: WeekdayRule = (c) => {
+  const { P1, P2, SDR } = c;
+  if (P1.ValidWord === eVW.previous || !(P1.NumericValue > 0) || !(P1.NumericValue + P2.NumericValue < 53)) return false;
+  if (!SDR.IsReferenceYearObtained || anchoredToDate(c)) return false;
+  let index = P1.NumericValue;
+  if (P2.NumericValue > 0) {
+    index += P2.NumericValue;
+    consume(c, P1, P2);
+  } else {
+    consume(c, P1);
+  }
+  SDR.IsDayOfWeekIndexInYearObtained = true;
+  SDR.DayofWeekIndexWrtDate = index;
+  const year = SDR.ReferenceYear;
+  const date = stepForwardTo(QmDate.fromFields(year, 1, 1), c.D).AddDays((index - 1) * 7);
+  if (date.get_Year() !== year) {
+    SetError(c.ErrorExists, c.sError, 'year = ' + year + ' doesnt have ' + index + ' ' + nameOf(c.D) + 's');
+    return true;
+  }
+  // The index word may have been read as a day of the month (3rd); the found day replaces it.
+  SDR.ReferenceDay = date.get_Day();
+  CheckWeekdayConsistency(SDR, c.W.asValue, date, c.ErrorExists, c.sError);
+  if (c.ErrorExists.Value) return true;
+  consume(c, c.W);
+  SetReferenceDateFields(SDR, date, c.ErrorExists, c.sError);
+  return true;
+};
+
+/** last sunday year 2010: the last such weekday of the known year. */
+const lastWeekdayOfYear: WeekdayRule = (c) => {
+  const { SDR } = c;
+  if (c.P1.ValidWord !== eVW.last_ending || !SDR.IsReferenceYearObtained || anchoredToDate(c)) return false;
+  SDR.IsDayOfWeekIndexInYearObtained = true;
+  const date = stepBackTo(QmDate.fromFields(SDR.ReferenceYear, 12, 31), c.D);
+  SDR.ReferenceDay = date.get_Day();
+  checkConsumeAndSet(c, date);
+  return true;
+};
+
+/** friday after 3 june 2016, 2nd monday before 1 march 2017: counted from a known date, which never counts itself. */
+const weekdayBeforeOrAfterDate: WeekdayRule = (c) => {
+  const { P1, P2, SDR } = c;
+  if (!anchoredToDate(c)) return false;
+  if (!SDR.IsReferenceYearObtained || !SDR.IsReferenceMonthObtained || !SDR.IsReferenceDayObtained) return false;
+  let index = 1;
+  if (P2.NumericValue > 0 && P1.NumericValue > 0) {
+    index = P2.NumericValue + P1.NumericValue;
+    consume(c, P1, P2);
+  } else if (P1.NumericValue > 0) {
+    index = P1.NumericValue;
+    consume(c, P1);
+  }
+  SDR.IsDayofWeekIndexWrtDateObtained = true;
+  SDR.DayofWeekIndexWrtDate = index;
+  const known = QmDate.fromFields(SDR.ReferenceYear, SDR.ReferenceMonth, SDR.ReferenceDay);
+  const date = c.F.ValidWord === eVW.before
+    ? stepBackTo(known.AddDays(-1), c.D).AddDays(-(index - 1) * 7)
+    : stepForwardTo(known.AddDays(1), c.D).AddDays((index - 1) * 7);
+  SetReferenceDateFields(SDR, date, c.ErrorExists, c.sError);
+  if (c.ErrorExists.Value) return true;
+  consume(c, c.W, c.F);
+  return true;
+};
+
+/** friday: only recorded here; the resolver picks the date. */
+const plainWeekday: WeekdayRule = (c) => {
+  const { SDR } = c;
+  if (SDR.IsReferenceYearObtained || SDR.IsReferenceMonthObtained || SDR.IsReferenceDayObtained) return false;
+  consume(c, c.W);
+  return true;
+};
+
+const WEEKDAY_RULES: readonly WeekdayRule[] = [
+  thisWeekday,
+  lastWeekday,
+  lastToLastWeekday,
+  nextWeekday,
+  nextToNextWeekday,
+  nthWeekdayOfMonth,
+  lastWeekdayOfMonth,
+  indexTooLargeForMonth,
+  nthWeekdayOfYear,
+  lastWeekdayOfYear,
+  weekdayBeforeOrAfterDate,
+  plainWeekday,
+];
+
+/**
+ * Records the group's first weekday and, where the words around it say which one
+ * is meant, fixes the date it stands for. A weekday beside a known date that no
+ * rule covers is left unconsumed.
+ */
+export function Parse_And_Apply_DayOfWeek(
+  Tokens: typToken[],
+  TokensLayout: typTokensLayout,
+  SDR: typSingleDateResult,
+  PresumedNow: QmDate,
+  AbsoluteNow: QmDate,
+  ErrorExists: ErrorFlag,
+  sError: ErrorText,
+): void {
+  if (!TokensLayout.ContainsWeekdayName) return;
+  const i = TokensLayout.WeekdayNameIndex;
+  const W = Tokens[i];
+  const nb = neighboursOf(Tokens, i, false);
+  const c: WeekdayContext = {
+    Tokens, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError,
+    W, D: W.DayOfWeekValue, P1: nb.p1, P2: nb.p2, F: nb.n1,
+  };
+  SDR.IsReferenceDayofWeekObtained = true;
+  SDR.ReferenceDayofWeek = c.D;
+  for (const rule of WEEKDAY_RULES) if (rule(c)) return;
+}

@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
+import { Get_Tokens_Key_Info } from '../../src/lexicon/key-info.js';
+import { eTokenType, typToken, typTokensLayout } from '../../src/lexicon/token.js';
+import { eVW } from '../../src/lexicon/valid-words.js';
+import { typSingleDateResult } from '../../src/single/result.js';
+import { Parse_And_Apply_DayOfWeek } from '../../src/single/weekday.js';
+import { at, parseClause, REF } from '../helpers.js';
+
+const SingleDateTime = 1;
+const MultiDateTimes = 5;
+
+const WED = REF(); // Wednesday 7 June 2017 10:15
+const FRI = at(2017, 6, 9, 10, 15);
+const SAT = at(2017, 6, 10, 10, 15);
+
+describe('weekday words relative to the reference', () => {
+  it.each([
+    // plain weekday: the first on or after the presumed now, today included
+    ['friday', WED, '2017-06-09'],
+    ['wednesday', WED, '2017-06-07'],
+    ['fri', WED, '2017-06-09'],
+    ['friday', FRI, '2017-06-09'],
+    ['friday', SAT, '2017-06-16'],
+    ['sunday', SAT, '2017-06-11'],
+    // this: from the reference, today included
+    ['this friday', WED, '2017-06-09'],
+    ['this wednesday', WED, '2017-06-07'],
+    ['this friday', FRI, '2017-06-09'],
+    ['this friday', SAT, '2017-06-16'],
+    // next: one week after the first such weekday after today
+    ['next friday', WED, '2017-06-16'],
+    ['next wednesday', WED, '2017-06-21'],
+    ['coming friday', WED, '2017-06-16'],
+    ['following friday', WED, '2017-06-16'],
+    ['next friday', FRI, '2017-06-23'],
+    ['next friday', SAT, '2017-06-23'],
+    ['next to next friday', WED, '2017-06-23'],
+    ['next to next friday', FRI, '2017-06-30'],
+    // last: the latest such weekday before today
+    ['last friday', WED, '2017-06-02'],
+    ['last wednesday', WED, '2017-05-31'],
+    ['previous friday', WED, '2017-06-02'],
+    ['past friday', WED, '2017-06-02'],
+    ['last friday', FRI, '2017-06-02'],
+    ['last friday', SAT, '2017-06-09'],
+    ['last to last friday', WED, '2017-05-26'],
+    ['last to last friday', FRI, '2017-05-26'],
+    ['last to last friday', SAT, '2017-06-02'],
+  ])('%s (reference %s) is %s', (text, now, day) => {
+    expect(parseClause(text, now)).toEqual({ type: SingleDateTime, dates: [day + ' 23:59'], error: undefined });
+  });
+
+  it('keeps a time of day given with the weekday', () => {
+    expect(parseClause('next friday 5pm').dates).toEqual(['2017-06-16 17:00']);
+  });
+});
+
+describe('weekday words in a later group', () => {
+  // A later group counts next/last/plain from the previous group's date, but "this" from the reference.
+  it.each([
+    ['12 june, next friday', ['2017-06-12 23:59', '2017-06-23 23:59']],
+    ['16 june, last friday', ['2017-06-09 23:59', '2017-06-16 23:59']],
+    ['12 june, this friday', ['2017-06-09 23:59', '2017-06-12 23:59']],
+  ])('%s', (text, dates) => {
+    expect(parseClause(text)).toMatchObject({ type: MultiDateTimes, dates, error: undefined });
+  });
+});
+
+describe('weekday within a month, a year or beside a date', () => {
+  it.each([
+    ['3rd sunday of may 2010', '2010-05-16'],
+    ['1st friday of june 2017', '2017-06-02'],
+    ['first friday of june 2017', '2017-06-02'],
+    ['5th wednesday of may 2017', '2017-05-31'],
+    ['2nd monday of june', '2017-06-12'],
+    ['last friday of june 2017', '2017-06-30'],
+    ['last thursday of february 2024', '2024-02-29'],
+    ['last saturday of september 2017', '2017-09-30'],
+    ['1st sunday of 2017', '2017-01-01'],
+    ['3rd sunday of 2016', '2016-01-17'],
+    ['52nd saturday of 2016', '2016-12-24'],
+    ['last saturday year 2016', '2016-12-31'],
+    ['friday after 3 june 2016', '2016-06-10'],
+    ['saturday after 3 june 2016', '2016-06-04'],
+    ['2nd monday after 1 march 2017', '2017-03-13'],
+    ['sunday before 25 december 2016', '2016-12-18'],
+  ])('%s is %s', (text, day) => {
+    expect(parseClause(text)).toEqual({ type: SingleDateTime, dates: [day + ' 23:59'], error: undefined });
+  });
+});
+
+describe('weekday failures', () => {
+  it.each([
+    // the weekday's date disagrees with a day, month or year given elsewhere
+    ['this friday 10 june', "Day implied by weekday 'friday' is 9 , and it is not same as Day implied by other text =  10"],
+    ['this fri 10 june', "Day implied by weekday 'friday' is 9 , and it is not same as Day implied by other text =  10"],
+    ['this friday july', "Month implied by weekday 'friday' is 6 , and it is not same as month implied by other text =  7"],
+    ['this friday 2016', "Year implied by weekday 'friday' is 2017 , and it is not same as year implied by other text =  2016"],
+    ['next friday 17 june', "Day implied by weekday 'friday' is 16 , and it is not same as Day implied by other text =  17"],
+    // an index the month does not have; 53rd is past the year index limit, so no rule takes the weekday
+    ['5th friday of may 2017', 'month = may of given year doesnt have 5 fridays'],
+    ['6th friday of june', 'month = june of given year doesnt have 6th friday'],
+    ['53rd sunday of 2016', "could not parse substring = 'sunday"],
+    // the result leaves the month of the date it is counted from
+    ['friday after 30 june 2016', 'Parsing error ; two different dates obtained = 7 and 6'],
+    // a weekday beside a date that no rule relates it to
+    ['sunday 5 june 2016', "could not parse substring = 'sunday"],
+    // "of" before "year" becomes "after", so no last-of-year rule applies and the bare weekday clashes with 2016
+    ['last saturday of year 2016', 'Parsing error ; two different dates obtained = 2017 and 2016'],
+  ])('%s', (text, message) => {
+    expect(parseClause(text).error).toBe(message);
+  });
+});
+
+describe('ordinal weekday of a year, on a group built by hand', () => {
+  function tok(asValue: string, TokenType: number, ValidWord: number, NumericValue: number, DayOfWeekValue = 0): typToken {
+    return Object.assign(new typToken(), { asValue, asOriginalValue: asValue, TokenType, ValidWord, NumericValue, DayOfWeekValue });
+  }
+  const sunday = () => tok('sunday', eTokenType.DayofWeekName, eVW.sunday, -1, 0);
+
+  function run(tokens: typToken[], year: number) {
+    tokens.forEach((t, i) => (t.MyIndex = i));
+    const layout = new typTokensLayout();
+    Get_Tokens_Key_Info(tokens, layout);
+    const sdr = Object.assign(new typSingleDateResult(), { IsReferenceYearObtained: true, ReferenceYear: year });
+    const E = newErrorFlag();
+    const S = newErrorText();
+    Parse_And_Apply_DayOfWeek(tokens, layout, sdr, REF(), REF(), E, S);
+    return { sdr, error: E.Value ? S.Value : undefined, processed: tokens.map((t) => t.Processed) };
+  }
+
+  it('adds an ordinal written as two words and consumes both', () => {
+    const tokens = [
+      tok('twenty', eTokenType.NumberInWords, eVW.twenty, 20),
+      tok('third', eTokenType.PositionInWords, eVW.third, 3),
+      sunday(),
+    ];
+    const { sdr, error, processed } = run(tokens, 2016);
+    expect(error).toBeUndefined();
+    expect([sdr.ReferenceYear, sdr.ReferenceMonth, sdr.ReferenceDay]).toEqual([2016, 6, 5]);
+    expect(sdr.DayofWeekIndexWrtDate).toBe(23);
+    expect(sdr.IsDayOfWeekIndexInYearObtained).toBe(true);
+    expect(processed).toEqual([true, true, true]);
+  });
+
+  it('fails when the index runs past the end of the year', () => {
+    // a word without a numeric value (-1) before the ordinal lets 53 pass the index limit
+    const tokens = [tok('ago', eTokenType.TimeDirection_Indicator, eVW.ago, -1), tok('53rd', eTokenType.PositionInDigits, eVW.NumericPosition, 53), sunday()];
+    expect(run(tokens, 2016).error).toBe('year = 2016 doesnt have 53 sundays');
+  });
+});
