@@ -1,8 +1,149 @@
-import { QmDate } from "../foundation/datetime.js";
-import { ErrorFlag, ErrorText } from "../foundation/errors.js";
-import { typToken, typTokensLayout } from "../lexicon/token.js";
-import { typSingleDateResult } from "../single/result.js";
-import { typMultiDateTime, typTokenGroup } from "./types.js";
+import { QmDate, DateDiffInDays, datesort } from '../foundation/datetime.js';
+import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
+import { eVW } from '../lexicon/valid-words.js';
+import { typToken, typTokensLayout } from '../lexicon/token.js';
+import { typSingleDateResult } from '../single/result.js';
+import { RemoveDuplicateDates, RemoveExceptDates } from './exclusions.js';
+import { eMultiDateTimeOutputType, typMultiDateTime } from './types.js';
 
-/** Classifies the final results list into outMDT (stub). */
-export function Classify_MultiDateTime_Result(results: typSingleDateResult[], LastDate: QmDate, AllTokensLayout: typTokensLayout, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {}
+const FIRST_LATER_THAN_SECOND = 'the first date = #date1# is larger than second date = #date2# !!';
+const UNKNOWN_SEPARATOR = 'Found unknown interdate separator ';
+
+function isSameDay(a: QmDate, b: QmDate): boolean {
+  return a.get_Year() === b.get_Year() && a.get_Month() === b.get_Month() && a.get_Day() === b.get_Day();
+}
+
+/** A separator that lists dates one after another; a date of an expanded every-list counts too. */
+function listsNext(r: typSingleDateResult): boolean {
+  const s = r.InterDate_Separator_After;
+  return s.asValue === ',' || s.asValue === ';' || s.ValidWord === eVW.and_interdate || r.DateDerivedFromEvery;
+}
+
+function isTo(s: typToken): boolean {
+  return s.ValidWord === eVW.to_interdate;
+}
+
+function ascending(a: QmDate, b: QmDate): QmDate[] {
+  return [a, b].sort(datesort);
+}
+
+/**
+ * Classifies the clause's results into outMDT: one date-time, two times or a time
+ * range on one day, a list of date-times (ranges of days expanded), or a list of time
+ * ranges. Excluded dates and duplicates are taken out of longer lists.
+ */
+export function Classify_MultiDateTime_Result(results: typSingleDateResult[], LastDate: QmDate, AllTokensLayout: typTokensLayout, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  if (results.length === 0) throw new Error('no result to classify');
+  if (results.length === 1) {
+    outMDT.MultiDateTimeType = eMultiDateTimeOutputType.SingleDateTime;
+    outMDT.DateTimes = [results[0].FinalDate];
+    return;
+  }
+  // Two results joined by "except" go through the list rules, which take the
+  // excluded date out instead of listing it.
+  const exceptPair = results.length === 2 && results[0].InterDate_Separator_After.ValidWord === eVW.except;
+  if (results.length === 2 && !exceptPair) {
+    classifyTwo(results[0], results[1], LastDate, outMDT, ErrorExists, sError);
+    return;
+  }
+  classifyList(results, AllTokensLayout, outMDT, ErrorExists, sError);
+}
+
+function classifyTwo(R0: typSingleDateResult, R1: typSingleDateResult, LastDate: QmDate, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  const d1 = R0.FinalDate;
+  const d2 = R1.FinalDate;
+  const s = R0.InterDate_Separator_After;
+  if (isSameDay(d1, d2)) {
+    if (listsNext(R0)) {
+      outMDT.MultiDateTimeType = eMultiDateTimeOutputType.SingleDateTwoTimes;
+    } else if (isTo(s)) {
+      outMDT.MultiDateTimeType = eMultiDateTimeOutputType.SingleDateSingleTimeRange;
+    } else {
+      SetError(ErrorExists, sError, UNKNOWN_SEPARATOR + s.asValue);
+      return;
+    }
+    outMDT.DateTimes = ascending(d1, d2);
+    return;
+  }
+  if (listsNext(R0)) {
+    outMDT.MultiDateTimeType = eMultiDateTimeOutputType.MultiDateTimes;
+    outMDT.DateTimes = ascending(d1, d2);
+    return;
+  }
+  if (!isTo(s)) {
+    outMDT.DateTimes = ascending(d1, d2);
+    return;
+  }
+  if (d1.getTime() > d2.getTime()) {
+    SetError(ErrorExists, sError, FIRST_LATER_THAN_SECOND);
+    return;
+  }
+  const days = Math.min(Math.abs(DateDiffInDays(d1, d2)) + 1, Math.abs(DateDiffInDays(d1, LastDate)) + 1);
+  outMDT.MultiDateTimeType = eMultiDateTimeOutputType.MultiDateTimes;
+  outMDT.DateTimes = [];
+  for (let k = 0; k < days; k++) outMDT.DateTimes.push(d1.AddDays(k));
+  outMDT.DateTimes.sort(datesort);
+  RemoveDuplicateDates(outMDT);
+}
+
+/** Where the list rules put what they produce. */
+interface ListState {
+  list: QmDate[];
+  removalList: QmDate[] | undefined;
+}
+
+type PairRule = (r1: typSingleDateResult, r2: typSingleDateResult, st: ListState, ErrorExists: ErrorFlag, sError: ErrorText) => boolean;
+
+/** What each neighbouring pair of results adds to the list; the first rule that applies decides. */
+const PAIR_RULES: ReadonlyArray<PairRule> = [
+  // a time range on one day: 9am to 5pm
+  function sameDayRange(r1, r2, st) {
+    if (!isSameDay(r1.FinalDate, r2.FinalDate) || !isTo(r1.InterDate_Separator_After)) return false;
+    st.list[st.list.length - 1] = r1.FinalDate;
+    st.list.push(r2.FinalDate);
+    return true;
+  },
+  function listed(r1, r2, st) {
+    if (!listsNext(r1)) return false;
+    st.list.push(r2.FinalDate);
+    return true;
+  },
+  // a range of days, each at the time of day of its start; an excluded range feeds the removal list
+  function dayRange(r1, r2, st, ErrorExists, sError) {
+    if (!isTo(r1.InterDate_Separator_After)) return false;
+    if (r1.FinalDate.getTime() > r2.FinalDate.getTime()) {
+      SetError(ErrorExists, sError, FIRST_LATER_THAN_SECOND);
+      return true;
+    }
+    const n = Math.abs(DateDiffInDays(r1.FinalDate, r2.FinalDate));
+    const into = r1.IsDateToBeRemoved ? (st.removalList ??= []) : st.list;
+    for (let k = 1; k <= n; k++) into.push(r1.FinalDate.AddDays(k));
+    return true;
+  },
+  // the result after "except" is a removal result, taken care of afterwards
+  (r1) => r1.InterDate_Separator_After.ValidWord === eVW.except,
+  // an every-expression left without dates
+  (r1) => r1.HasMultipleDates,
+  function unknownSeparator(r1, _r2, _st, ErrorExists, sError) {
+    SetError(ErrorExists, sError, UNKNOWN_SEPARATOR + r1.InterDate_Separator_After.asValue);
+    return true;
+  },
+];
+
+function classifyList(results: typSingleDateResult[], AllTokensLayout: typTokensLayout, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  outMDT.MultiDateTimeType = results[0].timeRangeExplicit
+    ? eMultiDateTimeOutputType.MultiDateTimeRange
+    : eMultiDateTimeOutputType.MultiDateTimes;
+  const st: ListState = { list: [results[0].FinalDate], removalList: undefined };
+  outMDT.DateTimes = st.list;
+  for (let i = 0; i + 1 < results.length; i++) {
+    for (const rule of PAIR_RULES) if (rule(results[i], results[i + 1], st, ErrorExists, sError)) break;
+    if (ErrorExists.Value) return;
+  }
+  if (AllTokensLayout.AllValidWords.ContainsKey(eVW.except)) {
+    RemoveExceptDates(outMDT, results, st.removalList, ErrorExists, sError);
+    if (ErrorExists.Value) return;
+  }
+  outMDT.DateTimes.sort(datesort);
+  RemoveDuplicateDates(outMDT);
+}

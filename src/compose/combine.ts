@@ -1,10 +1,98 @@
-import { QmDate } from "../foundation/datetime.js";
-import { ErrorFlag, ErrorText } from "../foundation/errors.js";
-import { typToken, typTokensLayout } from "../lexicon/token.js";
-import { typSingleDateResult } from "../single/result.js";
-import { typMultiDateTime, typTokenGroup } from "./types.js";
+import { QmDate } from '../foundation/datetime.js';
+import { copyObject } from '../foundation/text.js';
+import { typSingleDateResult } from '../single/result.js';
 
-export function Combine_Single_Combineable_DateTime_Results(results: typSingleDateResult[]): void {}
-export function Are_Two_DateTime_Results_Combineable(r1: typSingleDateResult, r2: typSingleDateResult): boolean { return false; }
-export function Combine_Two_DateTime_Results(r1: typSingleDateResult, r2: typSingleDateResult): typSingleDateResult { return r1; }
-export function Replace_MultiDate_SDR_With_SingleDate_SRD(results: typSingleDateResult[]): typSingleDateResult[] { return results; }
+type ExplicitFlag = 'IsYearExplicit' | 'IsMonthExplicit' | 'IsDayExplicit' | 'IsDayOfWeekExplicit' | 'IsTimeExplicit';
+
+/** The fields two results are compared on, in the order they are tested. */
+const COMPARED_FIELDS: ReadonlyArray<{ flag: ExplicitFlag; value: (d: QmDate) => number }> = [
+  { flag: 'IsYearExplicit', value: (d) => d.get_Year() },
+  { flag: 'IsMonthExplicit', value: (d) => d.get_Month() },
+  { flag: 'IsDayExplicit', value: (d) => d.get_Day() },
+  { flag: 'IsDayOfWeekExplicit', value: (d) => d.get_DayOfWeek() },
+  { flag: 'IsTimeExplicit', value: (d) => d.get_Hour() * 60 + d.get_Minute() },
+];
+
+/** Two results can merge unless both make one field explicit with different values. */
+export function Are_Two_DateTime_Results_Combineable(r1: typSingleDateResult, r2: typSingleDateResult): boolean {
+  for (const f of COMPARED_FIELDS) {
+    if (r1[f.flag] && r2[f.flag] && f.value(r1.FinalDate) !== f.value(r2.FinalDate)) return false;
+  }
+  return true;
+}
+
+/**
+ * One result from two: each field is explicit when either has it explicit and takes
+ * r2's value when r2 has it explicit, else r1's. Everything else starts afresh.
+ */
+export function Combine_Two_DateTime_Results(r1: typSingleDateResult, r2: typSingleDateResult): typSingleDateResult {
+  const pick = (flag: ExplicitFlag): QmDate => (r2[flag] ? r2.FinalDate : r1.FinalDate);
+  const merged = new typSingleDateResult();
+  for (const f of COMPARED_FIELDS) merged[f.flag] = r1[f.flag] || r2[f.flag];
+  const time = pick('IsTimeExplicit');
+  merged.FinalDate = QmDate.fromFields(
+    pick('IsYearExplicit').get_Year(),
+    pick('IsMonthExplicit').get_Month(),
+    pick('IsDayExplicit').get_Day(),
+    time.get_Hour(),
+    time.get_Minute(),
+    0,
+  );
+  merged.InterDate_Separator_Before = r1.InterDate_Separator_Before;
+  merged.InterDate_Separator_After = r2.InterDate_Separator_After;
+  return merged;
+}
+
+/** Merges neighbouring results that do not contradict each other, until none can merge. */
+export function Combine_Single_Combineable_DateTime_Results(results: typSingleDateResult[]): void {
+  // After a merge at i only the pair before it is new, so the walk resumes there
+  // rather than at the first pair; the outcome is the same.
+  let i = 0;
+  while (i + 1 < results.length) {
+    const r1 = results[i];
+    const r2 = results[i + 1];
+    if (r1.HasMultipleDates || r2.HasMultipleDates || !Are_Two_DateTime_Results_Combineable(r1, r2)) {
+      i++;
+      continue;
+    }
+    results[i] = Combine_Two_DateTime_Results(r1, r2);
+    results.splice(i + 1, 1);
+    i = Math.max(0, i - 1);
+  }
+}
+
+/** One result per date of an every-expression, otherwise a copy of it. */
+function expandEvery(every: typSingleDateResult): typSingleDateResult[] {
+  return every.Multidates.map((d) => {
+    const r = copyObject(every, new typSingleDateResult());
+    r.HasMultipleDates = false;
+    r.FinalDate = d.Clone();
+    r.IsYearExplicit = true;
+    r.IsMonthExplicit = true;
+    r.IsDayExplicit = true;
+    r.DateDerivedFromEvery = true;
+    return r;
+  });
+}
+
+/**
+ * Replaces each every-expression, in place and in order, by one result per date.
+ * An every-expression without dates stops the expansion: it and everything after
+ * it stay as they are.
+ */
+export function Replace_MultiDate_SDR_With_SingleDate_SRD(results: typSingleDateResult[]): typSingleDateResult[] {
+  const out: typSingleDateResult[] = [];
+  for (let i = 0; i < results.length; i++) {
+    const r = results[i];
+    if (!r.HasMultipleDates) {
+      out.push(r);
+      continue;
+    }
+    if (r.Multidates.length === 0) {
+      for (let k = i; k < results.length; k++) out.push(results[k]);
+      return out;
+    }
+    for (const e of expandEvery(r)) out.push(e);
+  }
+  return out;
+}

@@ -1,8 +1,93 @@
-import { QmDate } from "../foundation/datetime.js";
-import { ErrorFlag, ErrorText } from "../foundation/errors.js";
-import { typToken, typTokensLayout } from "../lexicon/token.js";
-import { typSingleDateResult } from "../single/result.js";
-import { typMultiDateTime, typTokenGroup } from "./types.js";
+import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
+import { eVW } from '../lexicon/valid-words.js';
+import { eTokenType, typToken } from '../lexicon/token.js';
+import { Neighbours, neighboursOf } from '../lexicon/key-info.js';
 
-export function Determine_Role_Of_Ands(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {}
-export function Determine_Role_Of_To(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {}
+/** Valid words that name a unit of time: an "and" between two of them stays inside one date. */
+const DURATION_WORDS: ReadonlySet<number> = new Set<number>([
+  eVW.minute, eVW.minutes, eVW.hour, eVW.hours, eVW.day, eVW.days, eVW.week, eVW.weeks,
+  eVW.month, eVW.months, eVW.year, eVW.years, eVW.half_hour,
+]);
+
+function isDuration(t: typToken): boolean {
+  return DURATION_WORDS.has(t.ValidWord);
+}
+
+/** What an "and" sees around it. */
+interface AndContext {
+  nb: Neighbours;
+  prevIsDuration: boolean;
+  nextIsDuration: boolean;
+}
+
+function andContext(nb: Neighbours): AndContext {
+  const { n1, n2, n3, p1 } = nb;
+  const nextIsDuration =
+    isDuration(n1) ||
+    (n1.NumericValue > 0 && isDuration(n2)) ||
+    (n1.NumericValue > 0 && n2.NumericValue > 0 && isDuration(n3));
+  return { nb, prevIsDuration: isDuration(p1), nextIsDuration };
+}
+
+/** Rules that keep an "and" inside one date-time, tried in order. */
+const INTRADATE_AND_RULES: ReadonlyArray<(c: AndContext) => boolean> = [
+  // 2 hours and 30 minutes
+  (c) => c.prevIsDuration && c.nextIsDuration,
+  // 2 and a half hours
+  (c) => c.nb.n1.ValidWord === eVW.half || c.nb.n1.ValidWord === eVW.half_hour,
+  // two and 30 minutes
+  (c) => c.nb.p1.TokenType === eTokenType.NumberInWords && c.nb.p1.NumericValue > 0 && c.nextIsDuration,
+  // 5 pm and 30 minutes
+  (c) => c.nb.p1.TokenType === eTokenType.Meridian && c.nextIsDuration,
+  // 5 oclock and 10 minutes
+  (c) => c.nb.p1.ValidWord === eVW.oclock && c.nextIsDuration,
+];
+
+/**
+ * Gives every undecided "and" its role: inside one date-time (and_intradate, still
+ * ignorable) or between two dates (and_interdate, no longer ignorable). More than
+ * one "and" between dates is refused.
+ */
+export function Determine_Role_Of_Ands(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
+  for (let i = 0; i < tokens.length; i++) {
+    const t = tokens[i];
+    if (t.ValidWord !== eVW.and_unknown) continue;
+    const c = andContext(neighboursOf(tokens, i, true));
+    if (INTRADATE_AND_RULES.some((rule) => rule(c))) t.ValidWord = eVW.and_intradate;
+  }
+  let interdate = 0;
+  for (const t of tokens) {
+    if (t.ValidWord === eVW.and_unknown) {
+      t.ValidWord = eVW.and_interdate;
+      t.IgnorableToken = false;
+    }
+    if (t.ValidWord === eVW.and_interdate) interdate++;
+  }
+  if (interdate > 1) {
+    SetError(ErrorExists, sError, "too many 'and' . pls re-write date using fewer 'and''");
+  }
+}
+
+/** quarter to five, ten to five, twenty five to twelve */
+function isIntradateTo(nb: Neighbours): boolean {
+  const { p1, n1 } = nb;
+  if (p1.ValidWord === eVW.quarter) return true;
+  return (
+    p1.TokenType === eTokenType.NumberInWords && p1.NumericValue <= 60 &&
+    n1.TokenType === eTokenType.NumberInWords && n1.NumericValue <= 12
+  );
+}
+
+/**
+ * Gives every undecided "to" its role: inside a spoken time of day (to_intradate)
+ * or between two dates (to_interdate). Never fails.
+ */
+export function Determine_Role_Of_To(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
+  void ErrorExists;
+  void sError;
+  for (let i = 0; i < tokens.length; i++) {
+    const t = tokens[i];
+    if (t.ValidWord !== eVW.to_unknown) continue;
+    t.ValidWord = isIntradateTo(neighboursOf(tokens, i, false)) ? eVW.to_intradate : eVW.to_interdate;
+  }
+}

@@ -1,8 +1,125 @@
-import { QmDate } from "../foundation/datetime.js";
-import { ErrorFlag, ErrorText } from "../foundation/errors.js";
-import { typToken, typTokensLayout } from "../lexicon/token.js";
-import { typSingleDateResult } from "../single/result.js";
-import { typMultiDateTime, typTokenGroup } from "./types.js";
+import { QmDate } from '../foundation/datetime.js';
+import { ClearError, ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
+import { eVW, Populate_Valid_Words } from '../lexicon/valid-words.js';
+import { eTimeDirection_SubType, eTimeUnit_SubType, eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
+import { Get_Tokens_Key_Info } from '../lexicon/key-info.js';
+import { Run_Lexical_Stages } from '../lexicon/lexical-stages.js';
+import { RemoveValidWord, Remove_All_IgnorableTokens } from '../lexicon/filler.js';
+import { GetSingleDateTimeMain } from '../single/resolver.js';
+import { typSingleDateResult } from '../single/result.js';
+import { EveryCount } from '../recurrence/every.js';
+import { Resolve_Every_Groups } from '../recurrence/every-walk.js';
+import { Determine_Role_Of_Ands, Determine_Role_Of_To } from './connector-roles.js';
+import { Divide_Tokens_into_TokenGroups, Remove_Consecutive_InterDate_Separators } from './token-groups.js';
+import { Combine_Single_Combineable_DateTime_Results, Replace_MultiDate_SDR_With_SingleDate_SRD } from './combine.js';
+import { Classify_MultiDateTime_Result } from './classify-result.js';
+import { typMultiDateTime, typTokenGroup } from './types.js';
 
-/** Parses one clause into outMDT (stub). */
-export function GetMultiDateTimeMain(sDate: string, TheNow: QmDate, LastDate: QmDate, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {}
+const BLANK_RUNS = / {2,}/g;
+
+/** Lower case, no blanks at either end, no run of two blanks. */
+export function Normalise_Clause_Text(sDate: string): string {
+  return sDate.toLowerCase().trim().replace(BLANK_RUNS, ' ');
+}
+
+/**
+ * "in" before a distance means "after" (in 3 days, in a week); any other "in" is
+ * dropped (in june).
+ */
+export function Rewrite_In(tokens: typToken[], layout: typTokensLayout): void {
+  const k = layout.AllValidWords.get_Item(eVW.ofin);
+  if (k === undefined) return;
+  const next = tokens[k + 1];
+  const isUnit = (t: typToken) => t.TimeUnit_SubType !== eTimeUnit_SubType.Not_a_time_unit;
+  const beforeDistance =
+    (isUnit(next) && next.TokenType === eTokenType.TimeUnit_OneUnit_Indicator) ||
+    (next.NumericValue > 0 && isUnit(tokens[k + 2]));
+  if (!beforeDistance) {
+    RemoveValidWord(tokens, eVW.ofin);
+    return;
+  }
+  const t = tokens[k];
+  t.ValidWord = eVW.after;
+  t.IgnorableToken = false;
+  t.NumericValue = -1;
+  t.TimeDirection_SubType = eTimeDirection_SubType.Forward;
+}
+
+/** Decides each "and"; the ones inside a date-time are dropped. */
+function Resolve_Ands(tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  if (!layout.AllValidWords.ContainsKey(eVW.and_unknown)) return;
+  Determine_Role_Of_Ands(tokens, ErrorExists, sError);
+  if (ErrorExists.Value) return;
+  Get_Tokens_Key_Info(tokens, layout);
+  RemoveValidWord(tokens, eVW.and_intradate);
+  Get_Tokens_Key_Info(tokens, layout);
+}
+
+/**
+ * One result per group, in order. Relative words count from the date of the group
+ * before, except after "except", where the group keeps the presumed now of the one
+ * before it and counts today-words from it too. Every-groups are only marked here.
+ */
+function Resolve_Token_Groups(groups: typTokenGroup[], TheNow: QmDate, results: typSingleDateResult[], ErrorExists: ErrorFlag, sError: ErrorText): void {
+  let PresumedNow = TheNow.Clone();
+  for (let gi = 0; gi < groups.length; gi++) {
+    const g = groups[gi];
+    const r = new typSingleDateResult();
+    results.push(r);
+    const prev = gi > 0 ? results[gi - 1] : undefined;
+    if (prev && !g.IsDateToBeRemoved) PresumedNow = prev.FinalDate.Clone();
+    if (EveryCount(g.Tokens) > 0) {
+      r.HasMultipleDates = true;
+      r.FinalDate = TheNow.Clone();
+    } else {
+      const AbsoluteNow = g.IsDateToBeRemoved ? PresumedNow : TheNow;
+      GetSingleDateTimeMain(PresumedNow.Clone(), AbsoluteNow.Clone(), g.Tokens, g.TokensLayout, r, ErrorExists, sError);
+      if (ErrorExists.Value) return;
+    }
+    r.InterDate_Separator_After = g.SeparatorAfter;
+    if (prev) r.InterDate_Separator_Before = prev.InterDate_Separator_After;
+    r.IsDateToBeRemoved = g.IsDateToBeRemoved;
+  }
+}
+
+/**
+ * Parses one clause into outMDT, relative to TheNow, with LastDate as the horizon of
+ * open-ended lists. TheNow is never changed. On failure the error out-records say why
+ * and outMDT keeps what it had at that point.
+ */
+export function GetMultiDateTimeMain(sDate: string, TheNow: QmDate, LastDate: QmDate, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  const failed = () => ErrorExists.Value;
+  Populate_Valid_Words();
+  ClearError(ErrorExists, sError);
+  const text = Normalise_Clause_Text(sDate);
+  if (text === '') return SetError(ErrorExists, sError, 'Null string');
+
+  const tokens: typToken[] = [];
+  const layout = new typTokensLayout();
+  Run_Lexical_Stages(text + ' ;', tokens, layout, ErrorExists, sError);
+  if (failed()) return;
+  Rewrite_In(tokens, layout);
+  Resolve_Ands(tokens, layout, ErrorExists, sError);
+  if (failed()) return;
+  Determine_Role_Of_To(tokens, ErrorExists, sError);
+  if (failed()) return;
+  Remove_All_IgnorableTokens(tokens);
+  Get_Tokens_Key_Info(tokens, layout);
+  Remove_Consecutive_InterDate_Separators(tokens, ErrorExists, sError);
+  if (failed()) return;
+  Get_Tokens_Key_Info(tokens, layout);
+
+  const groups: typTokenGroup[] = [];
+  Divide_Tokens_into_TokenGroups(tokens, groups, ErrorExists, sError);
+  if (failed()) return;
+  const results: typSingleDateResult[] = [];
+  Resolve_Token_Groups(groups, TheNow, results, ErrorExists, sError);
+  if (failed()) return;
+  if (EveryCount(tokens) > 0) {
+    Resolve_Every_Groups(groups, results, TheNow.Clone(), LastDate.Clone(), ErrorExists, sError);
+    if (failed()) return;
+  }
+  Combine_Single_Combineable_DateTime_Results(results);
+  const finalResults = Replace_MultiDate_SDR_With_SingleDate_SRD(results);
+  Classify_MultiDateTime_Result(finalResults, LastDate, layout, outMDT, ErrorExists, sError);
+}

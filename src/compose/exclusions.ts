@@ -1,10 +1,146 @@
-import { QmDate } from "../foundation/datetime.js";
-import { ErrorFlag, ErrorText } from "../foundation/errors.js";
-import { typToken, typTokensLayout } from "../lexicon/token.js";
-import { typSingleDateResult } from "../single/result.js";
-import { typMultiDateTime, typTokenGroup } from "./types.js";
+import { QmDate } from '../foundation/datetime.js';
+import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
+import { typSingleDateResult } from '../single/result.js';
+import { typMultiDateTime } from './types.js';
 
-export function RemoveExceptDates(outMDT: typMultiDateTime, results: typSingleDateResult[], removalList: QmDate[] | undefined, ErrorExists: ErrorFlag, sError: ErrorText): void {}
-export function RemoveDuplicateDates(outMDT: typMultiDateTime): void {}
-export function RemoveOneDate(i: number, outMDT: typMultiDateTime): void {}
-export function Remove_One_SDR(i: number, results: typSingleDateResult[]): void {}
+/** Positions of the entries that share one key, and how many of them are known gone. */
+interface Bucket {
+  positions: number[];
+  next: number;
+}
+
+/**
+ * The entries of a date-time list, indexed by instant and by day, from which the
+ * first remaining entry matching an excluded date-time can be taken in constant
+ * time. An excluded date-time at 00:00 matches every entry on its day; any other
+ * matches the entries at its very instant. Positions never move; taken entries are
+ * only flagged, and the list is rebuilt once at the end.
+ */
+class EntryIndex {
+  private readonly taken: boolean[];
+  private readonly byInstant = new Map<number, Bucket>();
+  private readonly byDay = new Map<number, Bucket>();
+
+  constructor(private readonly entries: QmDate[]) {
+    this.taken = new Array<boolean>(entries.length).fill(false);
+    entries.forEach((e, pos) => {
+      EntryIndex.add(this.byInstant, e.getTime(), pos);
+      EntryIndex.add(this.byDay, e.RemoveTime().getTime(), pos);
+    });
+  }
+
+  private static add(map: Map<number, Bucket>, key: number, pos: number): void {
+    const b = map.get(key);
+    if (b) b.positions.push(pos);
+    else map.set(key, { positions: [pos], next: 0 });
+  }
+
+  /** Takes out the first remaining entry that matches r; false when none does. */
+  takeFirst(r: QmDate): boolean {
+    const wholeDay = r.get_Hour() === 0 && r.get_Minute() === 0;
+    const b = (wholeDay ? this.byDay : this.byInstant).get(r.getTime());
+    if (!b) return false;
+    while (b.next < b.positions.length && this.taken[b.positions[b.next]]) b.next++;
+    if (b.next === b.positions.length) return false;
+    this.taken[b.positions[b.next]] = true;
+    b.next++;
+    return true;
+  }
+
+  remaining(): QmDate[] {
+    return this.entries.filter((_e, pos) => !this.taken[pos]);
+  }
+}
+
+/**
+ * Repeats passes over `candidates` until a pass takes nothing; in each pass every
+ * candidate takes the first remaining entry matching its date-time. `onTaken` runs
+ * for the candidate that took one.
+ */
+function removeInPasses<T>(index: EntryIndex, candidates: T[], dateOf: (c: T) => QmDate | undefined, onTaken?: (c: T) => void): void {
+  let active = candidates;
+  while (active.length > 0) {
+    // A candidate that found nothing never finds anything later: the list only shrinks.
+    const still: T[] = [];
+    for (const c of active) {
+      const d = dateOf(c);
+      if (d && index.takeFirst(d)) {
+        onTaken?.(c);
+        still.push(c);
+      }
+    }
+    active = still;
+  }
+}
+
+/** The same day and time of day in the following month (31 January gives 3 March in a common year). */
+function sameDayNextMonth(d: QmDate): QmDate {
+  return QmDate.fromFields(d.get_Year(), d.get_Month() + 1, d.get_Day(), d.get_Hour(), d.get_Minute(), 0);
+}
+
+/**
+ * Takes the excluded date-times out of outMDT.DateTimes: first each removal result's
+ * own date, then for those without an explicit month the same day a month later,
+ * then the inner days of excluded ranges. Fails when a removal result matches nothing.
+ */
+export function RemoveExceptDates(outMDT: typMultiDateTime, results: typSingleDateResult[], removalList: QmDate[] | undefined, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  const index = new EntryIndex(outMDT.DateTimes);
+  try {
+    const toRemove = results.filter((r) => r.IsDateToBeRemoved);
+
+    // Every entry matching a removal result's date goes; a marked result keeps taking part.
+    removeInPasses(index, toRemove, (r) => r.FinalDate, (r) => { r.IsDateRemoved = true; });
+
+    const unmatched = toRemove.filter((r) => !r.IsDateRemoved);
+    for (const r of unmatched) {
+      if (r.IsMonthExplicit) {
+        SetError(ErrorExists, sError, 'could  not remove date = ' + r.FinalDate.toString());
+        return;
+      }
+      r.ModfiedDateToBeRemoved = sameDayNextMonth(r.FinalDate);
+    }
+
+    // At most one entry per result: a marked result takes no further part.
+    removeInPasses(
+      index,
+      unmatched,
+      (r) => (r.IsDateRemoved ? undefined : r.ModfiedDateToBeRemoved),
+      (r) => { r.IsDateRemoved = true; },
+    );
+
+    const missing = unmatched.find((r) => !r.IsDateRemoved);
+    if (missing) {
+      SetError(
+        ErrorExists,
+        sError,
+        'could not remove date = ' + missing.FinalDate.toString() + ' or ' + String(missing.ModfiedDateToBeRemoved),
+      );
+      return;
+    }
+
+    if (removalList) removeInPasses(index, removalList, (d) => d);
+  } finally {
+    outMDT.DateTimes = index.remaining();
+  }
+}
+
+/** Drops every later entry with the instant of an earlier one; the order is otherwise kept. */
+export function RemoveDuplicateDates(outMDT: typMultiDateTime): void {
+  const seen = new Set<number>();
+  outMDT.DateTimes = outMDT.DateTimes.filter((d) => {
+    const t = d.getTime();
+    if (seen.has(t)) return false;
+    seen.add(t);
+    return true;
+  });
+}
+
+/** Removes entry i of outMDT.DateTimes. */
+export function RemoveOneDate(i: number, outMDT: typMultiDateTime): void {
+  if (i >= 0 && i < outMDT.DateTimes.length) outMDT.DateTimes.splice(i, 1);
+}
+
+/** Removes result i; nothing happens when there is no result i. */
+export function Remove_One_SDR(i: number, results: typSingleDateResult[]): void {
+  if (i >= 0 && i < results.length) results.splice(i, 1);
+}

@@ -1,8 +1,109 @@
-import { QmDate } from "../foundation/datetime.js";
-import { ErrorFlag, ErrorText } from "../foundation/errors.js";
-import { typToken, typTokensLayout } from "../lexicon/token.js";
-import { typSingleDateResult } from "../single/result.js";
-import { typMultiDateTime, typTokenGroup } from "./types.js";
+import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
+import { eVW } from '../lexicon/valid-words.js';
+import { eSeparator_SubType, eTokenType, RemoveTokenNo, typToken } from '../lexicon/token.js';
+import { Get_Tokens_Key_Info, neighboursOf } from '../lexicon/key-info.js';
+import { typTokenGroup } from './types.js';
 
-export function Remove_Consecutive_InterDate_Separators(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {}
-export function Divide_Tokens_into_TokenGroups(tokens: typToken[], TokenGroups: typTokenGroup[], ErrorExists: ErrorFlag, sError: ErrorText): void {}
+const GROUP_SEPARATOR_WORDS: ReadonlySet<number> = new Set<number>([
+  eVW.till, eVW.and_interdate, eVW.except, eVW.to_interdate,
+]);
+
+/** A token that ends a token group. */
+export function isGroupSeparator(t: typToken): boolean {
+  return GROUP_SEPARATOR_WORDS.has(t.ValidWord) || t.asValue === ',' || t.asValue === ';';
+}
+
+/** A token that may not stand right next to another such token. */
+function isInterDateSeparator(t: typToken): boolean {
+  return isGroupSeparator(t) || t.ValidWord === eVW.every;
+}
+
+function isCommaOrSemicolon(t: typToken): boolean {
+  return t.Separator_SubType === eSeparator_SubType.sComma || t.Separator_SubType === eSeparator_SubType.sSemiColon;
+}
+
+/** Which of two adjacent separators goes: 0 the first, 1 the second; rules tried in order. */
+const ADJACENT_SEPARATOR_RULES: ReadonlyArray<(s1: typToken, s2: typToken) => 0 | 1 | undefined> = [
+  (s1) => (s1.ValidWord === eVW.except ? 1 : undefined),
+  (_s1, s2) => (s2.ValidWord === eVW.except ? 0 : undefined),
+  (s1) => (s1.Separator_SubType === eSeparator_SubType.sSemiColon ? 1 : undefined),
+  (s1) => (s1.Separator_SubType === eSeparator_SubType.sComma ? 1 : undefined),
+];
+
+/**
+ * Tidies runs of adjacent separators between dates, one removal at a time:
+ * "except" wins over its neighbour, a comma or semicolon over what follows it.
+ * "every" after a comma or semicolon is kept. Any other pair is refused.
+ */
+export function Remove_Consecutive_InterDate_Separators(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
+  // A removal only changes the pairs around it, so the scan resumes one pair back
+  // instead of at the start; the outcome is the same.
+  let i = 0;
+  while (i + 1 < tokens.length) {
+    const s1 = tokens[i];
+    const s2 = tokens[i + 1];
+    const skip =
+      !isInterDateSeparator(s1) || !isInterDateSeparator(s2) ||
+      (s2.TokenType === eTokenType.Repetition && isCommaOrSemicolon(s1));
+    if (skip) {
+      i++;
+      continue;
+    }
+    let drop: 0 | 1 | undefined;
+    for (const rule of ADJACENT_SEPARATOR_RULES) {
+      drop = rule(s1, s2);
+      if (drop !== undefined) break;
+    }
+    if (drop === undefined) {
+      SetError(ErrorExists, sError, 'unknown combibation of ' + s1.asValue + ' ' + s2.asValue);
+      return;
+    }
+    RemoveTokenNo(tokens, i + drop);
+    i = Math.max(0, i - 1);
+  }
+}
+
+function isYearLike(t: typToken): boolean {
+  return t.NumericValue > 2000 && t.NumericValue < 2100;
+}
+
+/** A comma that stays inside its date because a year follows it: 5 june, 2024 and june 5th, 2024. */
+function isCommaBeforeYear(tokens: typToken[], i: number): boolean {
+  const { n1, n2, p1, p2, p3 } = neighboursOf(tokens, i, true);
+  const nextMayBeYear =
+    isYearLike(n1) &&
+    n1.SeparatorAfter !== eSeparator_SubType.sDash && n1.SeparatorAfter !== eSeparator_SubType.sSlash &&
+    n2.TokenType !== eTokenType.MonthName && n2.TokenType !== eTokenType.Meridian;
+  if (!nextMayBeYear) return false;
+  if (p1.TokenType === eTokenType.MonthName) return true;
+  return (
+    (p1.TokenType === eTokenType.NumberInDigits || p1.TokenType === eTokenType.PositionInDigits) &&
+    !isYearLike(p1) && p2.TokenType === eTokenType.MonthName && !isYearLike(p3)
+  );
+}
+
+/**
+ * Cuts the token list at its group separators into token groups. The groups share
+ * the list's tokens; their MyIndex is renumbered within the group. Every group
+ * after an "except" is a removal group. Reports no error.
+ */
+export function Divide_Tokens_into_TokenGroups(tokens: typToken[], TokenGroups: typTokenGroup[], ErrorExists: ErrorFlag, sError: ErrorText): void {
+  void ErrorExists;
+  void sError;
+  let start = 0;
+  let afterExcept = false;
+  for (let i = 0; i < tokens.length; i++) {
+    const sep = tokens[i];
+    if (!isGroupSeparator(sep)) continue;
+    if (sep.asValue === ',' && isCommaBeforeYear(tokens, i)) continue;
+    const group = new typTokenGroup();
+    group.Tokens = tokens.slice(start, i);
+    group.Tokens.forEach((t, k) => { t.MyIndex = k; });
+    Get_Tokens_Key_Info(group.Tokens, group.TokensLayout);
+    group.SeparatorAfter = sep;
+    group.IsDateToBeRemoved = afterExcept;
+    TokenGroups.push(group);
+    if (sep.ValidWord === eVW.except) afterExcept = true;
+    start = i + 1;
+  }
+}
