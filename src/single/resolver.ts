@@ -113,7 +113,33 @@ function CheckAllTokensConsumed(Tokens: typToken[], ErrorExists: ErrorFlag, sErr
   }
 }
 
-/** Resolves one token group into SDR: field parsers, explicit flags, defaults, FinalDate. */
+/**
+ * What follows the field parsers: explicit flags, the date of a bare weekday, defaults,
+ * the hour of day, FinalDate with its distances, and the check that every token was used.
+ */
+export function AssembleSingleDateResult(
+  PresumedNow: QmDate,
+  Tokens: typToken[],
+  SDR: typSingleDateResult,
+  ErrorExists: ErrorFlag,
+  sError: ErrorText,
+): void {
+  DeriveExplicitFlags(SDR);
+  ApplyBareWeekday(SDR, PresumedNow, ErrorExists, sError);
+  if (ErrorExists.Value) return;
+  ApplyDefaults(SDR, PresumedNow);
+
+  const hour = HourOfDay(SDR, ErrorExists, sError);
+  if (hour === undefined) return;
+
+  // A local time that the clock skips resolves to whatever instant the platform gives it.
+  SDR.FinalDate = QmDate.fromFields(SDR.ReferenceYear, SDR.ReferenceMonth, SDR.ReferenceDay, hour, SDR.ReferenceMinute, 0, 0);
+  ApplyDistances(SDR);
+
+  CheckAllTokensConsumed(Tokens, ErrorExists, sError);
+}
+
+/** Resolves one token group into SDR. */
 export function GetSingleDateTimeMain(
   PresumedNow: QmDate,
   AbsoluteNow: QmDate,
@@ -131,17 +157,5 @@ export function GetSingleDateTimeMain(
     if (ErrorExists.Value) return;
   }
 
-  DeriveExplicitFlags(SDR);
-  ApplyBareWeekday(SDR, PresumedNow, ErrorExists, sError);
-  if (ErrorExists.Value) return;
-  ApplyDefaults(SDR, PresumedNow);
-
-  const hour = HourOfDay(SDR, ErrorExists, sError);
-  if (hour === undefined) return;
-
-  // A local time that the clock skips resolves to whatever instant the platform gives it.
-  SDR.FinalDate = QmDate.fromFields(SDR.ReferenceYear, SDR.ReferenceMonth, SDR.ReferenceDay, hour, SDR.ReferenceMinute, 0, 0);
-  ApplyDistances(SDR);
-
-  CheckAllTokensConsumed(Tokens, ErrorExists, sError);
+  AssembleSingleDateResult(PresumedNow, Tokens, SDR, ErrorExists, sError);
 }

@@ -1,0 +1,221 @@
+import { describe, expect, it } from 'vitest';
+import { QmDate } from '../../src/foundation/datetime.js';
+import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
+import { Get_Tokens_Key_Info } from '../../src/lexicon/key-info.js';
+import { eSeparator_SubType, eTokenType, typToken, typTokensLayout } from '../../src/lexicon/token.js';
+import { AssembleSingleDateResult, GetSingleDateTimeMain } from '../../src/single/resolver.js';
+import { typSingleDateResult } from '../../src/single/result.js';
+import { at, fmt, parseClause, REF } from '../helpers.js';
+
+type Fields = Partial<typSingleDateResult>;
+
+function word(text: string, extra: Partial<typToken> = {}): typToken {
+  return Object.assign(new typToken(), { asValue: text, asOriginalValue: text, NumericValue: -1 }, extra);
+}
+
+function semicolon(): typToken {
+  return Object.assign(new typToken(), {
+    asValue: ';', asOriginalValue: ';', TokenType: eTokenType.Separator,
+    Separator_SubType: eSeparator_SubType.sSemiColon, IgnorableToken: true,
+  });
+}
+
+function numbered(tokens: typToken[]): typToken[] {
+  tokens.forEach((t, i) => (t.MyIndex = i));
+  return tokens;
+}
+
+/** Steps after the field parsers, on a record filled by hand. */
+function assemble(fields: Fields, presumed: QmDate = REF(), tokens: typToken[] = [semicolon()]) {
+  const SDR = Object.assign(new typSingleDateResult(), fields);
+  const E = newErrorFlag();
+  const S = newErrorText();
+  AssembleSingleDateResult(presumed, numbered(tokens), SDR, E, S);
+  return { SDR, date: fmt(SDR.FinalDate), error: E.Value ? S.Value : undefined };
+}
+
+const june9 = { IsReferenceYearObtained: true, ReferenceYear: 2017, IsReferenceMonthObtained: true, ReferenceMonth: 6, IsReferenceDayObtained: true, ReferenceDay: 9 };
+
+describe('defaults and the hour of day', () => {
+  it('fills a record with nothing obtained from the presumed now, at 23:59', () => {
+    const { SDR, date, error } = assemble({});
+    expect(error).toBeUndefined();
+    expect(date).toBe('2017-06-07 23:59');
+    expect([SDR.IsYearExplicit, SDR.IsMonthExplicit, SDR.IsDayExplicit, SDR.IsTimeExplicit, SDR.IsDayOfWeekExplicit])
+      .toEqual([false, false, false, false, false]);
+  });
+
+  it('keeps an obtained date and gives it 23:59 when no time was read', () => {
+    expect(assemble(june9).date).toBe('2017-06-09 23:59');
+  });
+
+  it.each<[string, Fields, string]>([
+    ['am without an hour', { IsReferenceMeridianObtained: true, ReferenceMeridian: 'am' }, '00:00'],
+    ['pm without an hour', { IsReferenceMeridianObtained: true, ReferenceMeridian: 'pm' }, '12:00'],
+    ['12 am', { IsReferenceMeridianObtained: true, ReferenceMeridian: 'am', IsReference12HourObtained: true, Reference12Hour: 12 }, '00:00'],
+    ['5:20 am', { IsReferenceMeridianObtained: true, ReferenceMeridian: 'am', IsReference12HourObtained: true, Reference12Hour: 5, IsReferenceMinuteObtained: true, ReferenceMinute: 20 }, '05:20'],
+    ['12 pm', { IsReferenceMeridianObtained: true, ReferenceMeridian: 'pm', IsReference12HourObtained: true, Reference12Hour: 12 }, '12:00'],
+    ['0 pm (a noon hour)', { IsReferenceMeridianObtained: true, ReferenceMeridian: 'pm', IsReference12HourObtained: true, Reference12Hour: 0 }, '12:00'],
+    ['5 pm', { IsReferenceMeridianObtained: true, ReferenceMeridian: 'pm', IsReference12HourObtained: true, Reference12Hour: 5 }, '17:00'],
+    ['an hour without meridian counts as am', { IsReference12HourObtained: true, Reference12Hour: 7 }, '07:00'],
+  ])('%s', (_name, fields, time) => {
+    const { SDR, date, error } = assemble({ ...june9, ...fields });
+    expect(error).toBeUndefined();
+    expect(date).toBe('2017-06-09 ' + time);
+    expect(SDR.IsTimeExplicit).toBe(Boolean(fields.IsReference12HourObtained));
+  });
+
+  it('rejects a meridian text other than am or pm', () => {
+    const r = assemble({ IsReferenceMeridianObtained: true, ReferenceMeridian: 'night', IsReference12HourObtained: true, Reference12Hour: 5 });
+    expect(r.error).toBe('Invalid hour/meridian combination = 5 ,night');
+  });
+});
+
+describe('building the date', () => {
+  it.each([
+    [2017, 6, 31, '2017-07-01'],
+    [2017, 2, 30, '2017-03-02'],
+    [2017, 2, 31, '2017-03-03'],
+    [2016, 2, 31, '2016-03-02'],
+    [2017, 12, 32, '2018-01-01'],
+  ])('carries day %#: %i-%i-%i', (y, m, d, expected) => {
+    const r = assemble({ IsReferenceYearObtained: true, ReferenceYear: y, IsReferenceMonthObtained: true, ReferenceMonth: m, IsReferenceDayObtained: true, ReferenceDay: d });
+    expect(r.date).toBe(expected + ' 23:59');
+  });
+
+  it.each<[string, Fields, string]>([
+    ['months before days', { ReferenceDay: 29, ReferenceMonth: 1, MonthDistance: 1, IsMonthDistanceObtained: true, DayDistance: 3, IsDayDistanceObtained: true }, '2017-03-04 23:59'],
+    ['years before months', { ReferenceYear: 2016, ReferenceMonth: 2, ReferenceDay: 29, IsYearDistanceObtained: true, YearDistance: 1, IsMonthDistanceObtained: true, MonthDistance: -1 }, '2017-02-01 23:59'],
+    ['weeks as seven days', { ReferenceMonth: 6, ReferenceDay: 28, IsWeekDistanceObtained: true, WeekDistance: -2 }, '2017-06-14 23:59'],
+    ['hours and minutes after the date', { ReferenceMonth: 6, ReferenceDay: 30, IsReference12HourObtained: true, Reference12Hour: 11, IsReferenceMeridianObtained: true, ReferenceMeridian: 'pm', IsHourDistanceObtained: true, HourDistance: 1, IsMinuteDistanceObtained: true, MinuteDistance: 30 }, '2017-07-01 00:30'],
+    ['a distance without its flag is ignored', { ReferenceMonth: 6, ReferenceDay: 9, DayDistance: 3 }, '2017-06-09 23:59'],
+  ])('applies distances: %s', (_name, fields, expected) => {
+    const base = { IsReferenceYearObtained: true, ReferenceYear: 2017, IsReferenceMonthObtained: true, IsReferenceDayObtained: true };
+    expect(assemble({ ...base, ...fields }).date).toBe(expected);
+  });
+
+  // 8 March 2026 02:30 does not exist in New York, 4 October 2026 02:15 not on Lord Howe.
+  it.each([
+    [2026, 3, 8, 2, 30],
+    [2026, 10, 4, 2, 15],
+  ])('keeps the day of a clock time the local clock may skip: %i-%i-%i %i:%i', (y, m, d, h, mi) => {
+    const r = assemble({
+      IsReferenceYearObtained: true, ReferenceYear: y, IsReferenceMonthObtained: true, ReferenceMonth: m,
+      IsReferenceDayObtained: true, ReferenceDay: d, IsReference12HourObtained: true, Reference12Hour: h,
+      IsReferenceMeridianObtained: true, ReferenceMeridian: 'am', IsReferenceMinuteObtained: true, ReferenceMinute: mi,
+    });
+    expect(r.error).toBeUndefined();
+    expect(r.SDR.FinalDate.getTime()).toBe(new Date(y, m - 1, d, h, mi).getTime());
+    expect(r.SDR.FinalDate.get_Day()).toBe(d);
+  });
+});
+
+describe('explicit flags', () => {
+  it.each<[string, Fields, Array<keyof typSingleDateResult>]>([
+    ['a full date', june9, ['IsYearExplicit', 'IsMonthExplicit', 'IsDayExplicit', 'IsDayOfWeekExplicit']],
+    ['a month only', { IsReferenceMonthObtained: true, ReferenceMonth: 3 }, ['IsMonthExplicit']],
+    ['a weekday index in a year', { IsDayOfWeekIndexInYearObtained: true }, ['IsYearExplicit']],
+    ['a day distance', { IsDayDistanceObtained: true, DayDistance: 3 }, ['IsYearExplicit', 'IsMonthExplicit', 'IsDayExplicit']],
+    ['a week distance', { IsWeekDistanceObtained: true, WeekDistance: 1 }, ['IsYearExplicit', 'IsMonthExplicit', 'IsDayExplicit']],
+    ['an hour distance', { IsHourDistanceObtained: true, HourDistance: 2 }, ['IsTimeExplicit']],
+    ['a minute', { IsReferenceMinuteObtained: true, ReferenceMinute: 5 }, ['IsTimeExplicit']],
+    ['a meridian alone', { IsReferenceMeridianObtained: true, ReferenceMeridian: 'pm' }, []],
+    ['a flag a parser set', { IsDayExplicit: true }, ['IsDayExplicit']],
+  ])('%s', (_name, fields, expected) => {
+    const { SDR } = assemble(fields);
+    const all = ['IsYearExplicit', 'IsMonthExplicit', 'IsDayExplicit', 'IsTimeExplicit', 'IsDayOfWeekExplicit'] as const;
+    expect(all.filter((f) => SDR[f])).toEqual(expected);
+  });
+});
+
+describe('a bare weekday', () => {
+  it.each([
+    ['the same weekday is the presumed day itself', 3, '2017-06-07'],
+    ['a later weekday', 5, '2017-06-09'],
+    ['an earlier weekday wraps to next week', 2, '2017-06-13'],
+    ['sunday', 0, '2017-06-11'],
+  ])('%s', (_name, weekday, expected) => {
+    const { SDR, date, error } = assemble({ IsReferenceDayofWeekObtained: true, ReferenceDayofWeek: weekday });
+    expect(error).toBeUndefined();
+    expect(date).toBe(expected + ' 23:59');
+    expect(SDR.IsReferenceDayObtained).toBe(true);
+    expect([SDR.IsYearExplicit, SDR.IsMonthExplicit, SDR.IsDayExplicit, SDR.IsDayOfWeekExplicit]).toEqual([false, false, false, true]);
+  });
+
+  it('fails when the weekday falls outside the obtained month', () => {
+    const r = assemble({ IsReferenceDayofWeekObtained: true, ReferenceDayofWeek: 1, IsReferenceMonthObtained: true, ReferenceMonth: 6 }, at(2017, 6, 28, 9, 0));
+    expect(r.error).toBe('Parsing error ; two different dates obtained = 7 and 6');
+  });
+
+  it('leaves a weekday with an obtained day to the date', () => {
+    expect(assemble({ ...june9, IsReferenceDayofWeekObtained: true, ReferenceDayofWeek: 1 }).date).toBe('2017-06-09 23:59');
+  });
+});
+
+describe('every token must be used', () => {
+  it('accepts processed, separator, ignorable and filler tokens', () => {
+    const tokens = [
+      word('5', { Processed: true }),
+      word('by', { IgnorableToken: true }),
+      word('a', { TokenType: eTokenType.IgnorableWord }),
+      semicolon(),
+    ];
+    expect(assemble(june9, REF(), tokens).error).toBeUndefined();
+  });
+
+  it('names the last unused token and still assembles the date', () => {
+    const tokens = [word('foo'), word('5', { Processed: true }), word('bar'), semicolon()];
+    const r = assemble(june9, REF(), tokens);
+    expect(r.error).toBe("could not parse substring = 'bar");
+    expect(r.date).toBe('2017-06-09 23:59');
+  });
+});
+
+describe('GetSingleDateTimeMain', () => {
+  it('clears an earlier error and records the group text', () => {
+    const tokens = numbered([semicolon()]);
+    const layout = new typTokensLayout();
+    Get_Tokens_Key_Info(tokens, layout);
+    const SDR = new typSingleDateResult();
+    const E = { Value: true };
+    const S = { Value: 'old' };
+    GetSingleDateTimeMain(REF(), REF(), tokens, layout, SDR, E, S);
+    expect([E.Value, S.Value]).toEqual([false, '']);
+    expect(SDR.sTokenGroupValue).toBe(' ;');
+    expect(fmt(SDR.FinalDate)).toBe('2017-06-07 23:59');
+  });
+});
+
+describe('whole clauses', () => {
+  it.each([
+    ['12 may', '2017-05-12 23:59'],
+    ['today', '2017-06-07 23:59'],
+    ['3 days later', '2017-06-10 23:59'],
+    ['friday', '2017-06-09 23:59'],
+    ['wednesday', '2017-06-07 23:59'],
+    ['31 june 2017', '2017-07-01 23:59'],
+    ['30 february 2017', '2017-03-02 23:59'],
+    ['5 pm', '2017-06-07 17:00'],
+    ['12 pm', '2017-06-07 12:00'],
+    ['12 am', '2017-06-07 00:00'],
+  ])('%s', (text, expected) => {
+    const r = parseClause(text);
+    expect(r.error).toBeUndefined();
+    expect(r.dates).toEqual([expected]);
+  });
+
+  it('counts a later group from the date of the group before it', () => {
+    expect(parseClause('12 may, 3 days later').dates).toEqual(['2017-05-12 23:59', '2017-05-15 23:59']);
+  });
+
+  it('reads friday on a saturday as six days later', () => {
+    expect(parseClause('friday', at(2017, 6, 10, 9, 0)).dates).toEqual(['2017-06-16 23:59']);
+  });
+
+  it.each([
+    ['monday june', at(2017, 6, 28, 9, 0), 'Parsing error ; two different dates obtained = 7 and 6'],
+    ['sunday 5 june 2016', REF(), "could not parse substring = 'sunday"],
+  ])('fails on %s', (text, now, message) => {
+    expect(parseClause(text, now).error).toBe(message);
+  });
+});
