@@ -1,6 +1,37 @@
-import { ErrorFlag, ErrorText } from "../foundation/errors.js";
-import { typToken, typTokensLayout } from "./token.js";
+import { eTokenType, typToken } from './token.js';
 
-export function Mark_Cetain_Tokens_Ignorable(tokens: typToken[]): void {}
-export function RemoveValidWord(tokens: typToken[], validWord: number): void {}
-export function Remove_All_IgnorableTokens(tokens: typToken[]): void {}
+/** Words that carry no meaning of their own. */
+const FILLER_WORDS: ReadonlySet<string> = new Set(['an', 'at', 'and', 'by', 'on', 'right', 'the']);
+
+/** Marks the filler words ignorable, and "a" right after "and" (and a half). */
+export function Mark_Cetain_Tokens_Ignorable(tokens: typToken[]): void {
+  for (const t of tokens) if (FILLER_WORDS.has(t.asValue)) t.IgnorableToken = true;
+  for (let i = 1; i < tokens.length; i++) {
+    if (tokens[i].asValue === 'a' && tokens[i - 1].asValue === 'and') tokens[i].IgnorableToken = true;
+  }
+}
+
+/**
+ * Removes every token that `drop` selects, keeping the order of the rest, and renumbers
+ * MyIndex when anything went (the same outcome as removing them one by one).
+ */
+function removeWhere(tokens: typToken[], drop: (t: typToken) => boolean): void {
+  let w = 0;
+  for (let r = 0; r < tokens.length; r++) {
+    const t = tokens[r];
+    if (!drop(t)) tokens[w++] = t;
+  }
+  if (w === tokens.length) return;
+  tokens.length = w;
+  for (let k = 0; k < w; k++) tokens[k].MyIndex = k;
+}
+
+/** Removes every token whose ValidWord is the given member. */
+export function RemoveValidWord(tokens: typToken[], validWord: number): void {
+  removeWhere(tokens, (t) => t.ValidWord === validWord);
+}
+
+/** Removes every ignorable token that is not a separator. */
+export function Remove_All_IgnorableTokens(tokens: typToken[]): void {
+  removeWhere(tokens, (t) => t.IgnorableToken && t.TokenType !== eTokenType.Separator);
+}

@@ -1,9 +1,51 @@
-import { ErrorFlag, ErrorText } from "../foundation/errors.js";
-import { typToken, typTokensLayout } from "./token.js";
+import { ErrorFlag, ErrorText } from '../foundation/errors.js';
+import { Assign_Type_SubType_ValidWord_To_Tokens } from './classify.js';
+import { Mark_Cetain_Tokens_Ignorable, RemoveValidWord } from './filler.js';
+import { Get_Tokens_Key_Info } from './key-info.js';
+import {
+  Assign_Value_To_Combined_Numeric_Tokens,
+  Combine_Numbers_Positions_In_Words,
+  Combine_oclock_merdian,
+  Is_One_Token_is_Number_Or_Position_In_Words,
+} from './number-words.js';
+import { Check_and_SpellCorrect_Tokens } from './spelling.js';
+import { Substitute_Tokens } from './substitutions.js';
+import { typToken, typTokensLayout } from './token.js';
+import { CheckTokenizing, Populate_Token_Array } from './tokenizer.js';
+import { Check_All_Characters_In_DateString_Are_Valid, eVW } from './valid-words.js';
 
 /**
- * Steps 1-11 of a clause parse on the normalised text (ending in " ;"): character check,
- * tokenizer and its check, substitutions, spelling, fillers, classification, removal of
- * a/an/at/on/the, number words, o'clock, and the summary (stub).
+ * The lexical stages of a clause parse, on the normalised clause text (lower case, trimmed,
+ * single blanks, ending in " ;"): character check, tokens and their check, substitutions,
+ * spelling, fillers, classification, removal of a/an/at/on/the, number words, o'clock, and
+ * the summary. Stops at the first stage that reports an error.
  */
-export function Run_Lexical_Stages(text: string, tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText): void {}
+export function Run_Lexical_Stages(text: string, tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  Check_All_Characters_In_DateString_Are_Valid(text, ErrorExists, sError);
+  if (ErrorExists.Value) return;
+  Populate_Token_Array(tokens, text, ErrorExists, sError);
+  if (ErrorExists.Value) return;
+  CheckTokenizing(tokens, text, ErrorExists, sError);
+  if (ErrorExists.Value) return;
+  Substitute_Tokens(tokens);
+  Check_and_SpellCorrect_Tokens(tokens, ErrorExists, sError);
+  if (ErrorExists.Value) return;
+  Mark_Cetain_Tokens_Ignorable(tokens);
+  Assign_Type_SubType_ValidWord_To_Tokens(tokens, ErrorExists, sError);
+  if (ErrorExists.Value) return;
+  RemoveValidWord(tokens, eVW.a);
+  RemoveValidWord(tokens, eVW.an);
+  RemoveValidWord(tokens, eVW.at);
+  RemoveValidWord(tokens, eVW._on);
+  RemoveValidWord(tokens, eVW.The);
+  layout.Contains_Number_or_Position_in_Words = Is_One_Token_is_Number_Or_Position_In_Words(tokens);
+  if (layout.Contains_Number_or_Position_in_Words) {
+    Combine_Numbers_Positions_In_Words(tokens, ErrorExists, sError);
+    if (ErrorExists.Value) return;
+    Assign_Value_To_Combined_Numeric_Tokens(tokens, ErrorExists, sError);
+    if (ErrorExists.Value) return;
+  }
+  Combine_oclock_merdian(tokens, ErrorExists, sError);
+  if (ErrorExists.Value) return;
+  Get_Tokens_Key_Info(tokens, layout);
+}

@@ -1,7 +1,174 @@
-import { ErrorFlag, ErrorText } from "../foundation/errors.js";
-import { typToken, typTokensLayout } from "./token.js";
+import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
+import { eSeparator_SubType, eTokenType, mNumberInWords, mPositionInWords, typToken } from './token.js';
+import { eVW, validWordOf } from './valid-words.js';
 
-export function Is_One_Token_is_Number_Or_Position_In_Words(tokens: typToken[]): boolean { return false; }
-export function Combine_Numbers_Positions_In_Words(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {}
-export function Assign_Value_To_Combined_Numeric_Tokens(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {}
-export function Combine_oclock_merdian(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {}
+const isNumberWord = (t: typToken): boolean => t.TokenType === eTokenType.NumberInWords;
+const isNumberOrPosition = (t: typToken): boolean =>
+  t.TokenType === eTokenType.NumberInWords || t.TokenType === eTokenType.PositionInWords;
+
+/** True when some token is a number or a position in words. */
+export function Is_One_Token_is_Number_Or_Position_In_Words(tokens: typToken[]): boolean {
+  return tokens.some(isNumberOrPosition);
+}
+
+/** Replaces the list's contents by `kept` and renumbers MyIndex when tokens went. */
+function keepOnly(tokens: typToken[], kept: typToken[]): void {
+  if (kept.length === tokens.length) return;
+  tokens.length = 0;
+  for (let k = 0; k < kept.length; k++) {
+    kept[k].MyIndex = k;
+    tokens.push(kept[k]);
+  }
+}
+
+/**
+ * Joins neighbouring number words into one token (twenty-eight, twenty first, two thousand
+ * twelve): first drops a dash between a number word and a number or position word, then
+ * folds each number or position word that touches the next one into it.
+ */
+export function Combine_Numbers_Positions_In_Words(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
+  void ErrorExists;
+  void sError;
+  // A dash never becomes the neighbour of another dash that qualifies, so one pass suffices.
+  const noDashes: typToken[] = [];
+  for (let i = 0; i < tokens.length; i++) {
+    const t = tokens[i];
+    if (i >= 1 && i <= tokens.length - 2 && t.TokenType === eTokenType.Separator &&
+        t.Separator_SubType === eSeparator_SubType.sDash &&
+        isNumberWord(tokens[i - 1]) && isNumberOrPosition(tokens[i + 1])) {
+      tokens[i - 1].SeparatorAfter = eSeparator_SubType.sSpace;
+      tokens[i + 1].SeparatorBefore = eSeparator_SubType.sSpace;
+      continue;
+    }
+    noDashes.push(t);
+  }
+  keepOnly(tokens, noDashes);
+
+  // After a fold the joined token is compared with the one before it again, exactly as a
+  // fresh scan from the front would.
+  const joined: typToken[] = [];
+  for (const t of tokens) {
+    while (joined.length > 0) {
+      const left = joined[joined.length - 1];
+      if (!(left.SeparatorAfter === eSeparator_SubType.sSpace && t.SeparatorBefore === eSeparator_SubType.sSpace &&
+            isNumberOrPosition(left) && isNumberOrPosition(t))) break;
+      t.asOriginalValue = left.asOriginalValue + ' ' + t.asOriginalValue;
+      t.asValue = left.asValue + ' ' + t.asValue;
+      joined.pop();
+    }
+    joined.push(t);
+  }
+  keepOnly(tokens, joined);
+}
+
+/** Number of a word in the number table, or undefined. */
+function numberOf(word: string): number | undefined {
+  const vw = validWordOf(word);
+  return vw === undefined ? undefined : mNumberInWords().get_Item(vw);
+}
+
+function positionOf(word: string): number | undefined {
+  const vw = validWordOf(word);
+  return vw === undefined ? undefined : mPositionInWords().get_Item(vw);
+}
+
+const notANumber = (word: string, joined: string): string =>
+  "could not parse word = '" + word + "' in string '" + joined + "'. Not a valid number? ";
+
+/** Sum of the numbers of words[from..]; a message when one of them is no number word. */
+function sumFrom(words: string[], from: number, joined: string): number | string {
+  let sum = 0;
+  for (let k = from; k < words.length; k++) {
+    const n = numberOf(words[k]);
+    if (n === undefined) return notANumber(words[k], joined);
+    sum += n;
+  }
+  return sum;
+}
+
+/** The value of a joined number; a message text when it is no number. */
+function valueOfWords(tokens: typToken[], i: number): number | string {
+  const t = tokens[i];
+  const joined = t.asValue;
+  const words = joined.split(' ');
+  for (const w of words) if (validWordOf(w) === undefined) return "word = '" + w + ' not a valid word';
+  for (let k = 0; k < words.length - 1; k++) {
+    if (numberOf(words[k]) === undefined) return notANumber(words[k], joined);
+  }
+  const lastWord = words[words.length - 1];
+  if (numberOf(lastWord) === undefined && positionOf(lastWord) === undefined) return notANumber(lastWord, joined);
+
+  const thousand = words.indexOf('thousand');
+  if (thousand >= 0) {
+    if (thousand !== 1) return "failed to parse word 'thousand' in string " + joined;
+    if (words[0] !== 'two') return "the word before thousand must be 'two' in " + joined;
+    const rest = sumFrom(words, 2, joined);
+    return typeof rest === 'string' ? rest : 2000 + rest;
+  }
+  const hundred = words.indexOf('hundred');
+  if (hundred >= 0) {
+    if (hundred > 1) return "failed to parse word 'hundred' in string " + joined;
+    const rest = sumFrom(words, hundred + 1, joined);
+    if (typeof rest === 'string') return rest;
+    return (hundred === 0 ? 100 : 100 * numberOf(words[0])!) + rest;
+  }
+  if (words.length >= 4) return "could not parse string = '" + joined + "'";
+  if (words.length === 3) {
+    const n: number[] = [];
+    for (const w of words) {
+      const v = numberOf(w);
+      if (v === undefined) return "could not parse word  = '" + w + "' in string = '" + joined + "'";
+      n.push(v);
+    }
+    return n[0] * 100 + n[1] + n[2];
+  }
+  const first = numberOf(words[0])!;
+  const second = numberOf(words[1]);
+  if (second !== undefined) {
+    const next = tokens[i + 1];
+    const clock = next !== undefined && (next.TokenType === eTokenType.Meridian || next.ValidWord === eVW.oclock);
+    return clock ? first * 100 + second : first + second;
+  }
+  t.TokenType = eTokenType.PositionInWords;
+  return first + positionOf(words[1])!;
+}
+
+/** Gives every joined number token (its asValue holds a space) its numeric value. */
+export function Assign_Value_To_Combined_Numeric_Tokens(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
+  for (let i = 0; i < tokens.length; i++) {
+    if (!tokens[i].asValue.includes(' ')) continue;
+    const v = valueOfWords(tokens, i);
+    if (typeof v === 'string') {
+      SetError(ErrorExists, sError, v);
+      return;
+    }
+    tokens[i].NumericValue = v;
+  }
+}
+
+const isOclock = (t: typToken): boolean => t.ValidWord === eVW.oclock;
+const isMeridian = (t: typToken): boolean => t.TokenType === eTokenType.Meridian;
+
+/** Folds an o'clock that touches a meridian into the meridian (5 pm oclock, 5 oclock pm). */
+export function Combine_oclock_merdian(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
+  void ErrorExists;
+  void sError;
+  // After each fold the meridian meets its new neighbour, as a fresh scan from the front would.
+  const kept: typToken[] = [];
+  for (const t of tokens) {
+    let absorbed = false;
+    while (kept.length > 0) {
+      const left = kept[kept.length - 1];
+      if (isMeridian(left) && isOclock(t)) {
+        left.asOriginalValue = left.asOriginalValue + ' ' + t.asOriginalValue;
+        absorbed = true;
+        break;
+      }
+      if (!(isOclock(left) && isMeridian(t))) break;
+      t.asOriginalValue = left.asOriginalValue + ' ' + t.asOriginalValue;
+      kept.pop();
+    }
+    if (!absorbed) kept.push(t);
+  }
+  keepOnly(tokens, kept);
+}

@@ -1,7 +1,182 @@
-import { ErrorFlag, ErrorText } from "../foundation/errors.js";
-import { typToken, typTokensLayout } from "./token.js";
+import { ErrorFlag, ErrorText, Ref, SetError } from '../foundation/errors.js';
+import { Versioned } from '../foundation/text.js';
+import { typToken } from './token.js';
+import { All_ValidWords_Array, gValidWords } from './valid-words.js';
 
-import { Ref } from "../foundation/errors.js";
-export function Check_and_SpellCorrect_Tokens(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {}
-export function EditDistance_FromManyWords(word: string, candidates: readonly string[], leastDistance: Ref<number>, closestWord: Ref<string>): void {}
-export function EditDistance_FromOneWord_Main(word1: string, word2: string): number { return 0; }
+/** Frequent misspellings, corrected before any distance is computed. */
+const COMMON_MISSPELLINGS: ReadonlyMap<string, string> = new Map([
+  ['teusday', 'tuesday'], ['tueday', 'tuesday'],
+  ['wednusday', 'wednesday'], ['wendsday', 'wednesday'], ['wensday', 'wednesday'],
+  ['thusday', 'thursday'],
+  ['saterday', 'saturday'],
+  ['fist', 'first'], ['secnd', 'second'], ['thrd', 'third'], ['fourth', 'forth'], ['fith', 'fifth'],
+  // Without these two the nearest words would be "nine" and "minute".
+  ['nite', 'night'], ['midnite', 'midnight'],
+]);
+
+const POSITION_SUFFIXES: ReadonlySet<string> = new Set(['st', 'nd', 'rd', 'th']);
+const SEPARATOR_TEXTS: ReadonlySet<string> = new Set([',', '/', '\\', '-', ';']);
+const DOTS_AND_COLONS = /[.:]/g;
+
+const isDigit = (c: string): boolean => c >= '0' && c <= '9';
+
+/** Outcome of the check of a digit-led word as a position (3rd, 21st). */
+const Position = { Accepted: 0, NotAccepted: 1, Malformed: 2, WrongSuffix: 3 } as const;
+
+/** The suffix a number ending in 1, 2 or 3 requires (none for 11, 12, 13). */
+const REQUIRED_SUFFIX: Readonly<Record<number, readonly [string, string]>> = {
+  1: ['11', 'st'],
+  2: ['12', 'nd'],
+  3: ['13', 'rd'],
+};
+
+function checkPosition(word: string): number {
+  if (word.length < 3) return Position.Malformed;
+  const digits = word.slice(0, -2);
+  const suffix = word.slice(-2);
+  if (!Versioned.IsNumeric(digits) || !POSITION_SUFFIXES.has(suffix)) return Position.Malformed;
+  const rule = REQUIRED_SUFFIX[Number(digits) % 10];
+  if (rule && digits !== rule[0]) return suffix === rule[1] ? Position.Accepted : Position.WrongSuffix;
+  return suffix === 'th' ? Position.Accepted : Position.NotAccepted;
+}
+
+const isYearQuote = (w: string): boolean => w.length === 3 && w[0] === "'" && Versioned.IsNumeric(w.slice(1));
+
+/**
+ * Checks one word that is neither a lexicon word nor a number. Returns the word to put in
+ * asValue (the same word when accepted as it is), or undefined after reporting an error.
+ */
+function correctWord(word: string, ErrorExists: ErrorFlag, sError: ErrorText): string | undefined {
+  const fail = (msg: string): undefined => {
+    SetError(ErrorExists, sError, msg);
+    return undefined;
+  };
+  if (word === 'seconds') return fail(' seconds not supported ');
+  if (word.includes('.') || word.includes(':')) {
+    if (Versioned.IsNumeric(word.replace(DOTS_AND_COLONS, ''))) return word;
+    return fail(
+      'Invalid portion  = ' + word + " ;  a string portion with '.' or ':' must be numeric when . or : is removed ",
+    );
+  }
+  if (isDigit(word[0])) {
+    const p = checkPosition(word);
+    if (p === Position.Accepted) return word;
+    if (p === Position.Malformed) return fail('Invalid portion in string = ' + word);
+    if (p === Position.WrongSuffix) return fail('Invalid Token = ' + word);
+  }
+  const common = COMMON_MISSPELLINGS.get(word);
+  if (common !== undefined) return common;
+  if (isYearQuote(word)) return word;
+  if (word.length <= 3) return fail('unparsable token in date string = ' + word);
+  const least: Ref<number> = { Value: 0 };
+  const closest: Ref<string> = { Value: '' };
+  EditDistance_FromManyWords(word, All_ValidWords_Array(), least, closest);
+  if (least.Value === 1 || (least.Value === 2 && word.length > 4)) return closest.Value;
+  return fail("Unknown token '" + word + "' in date string");
+}
+
+/**
+ * Checks every token and replaces a misspelt word by a lexicon word (asValue only), then
+ * rejects a token that holds both ":" and ".", or two of them.
+ */
+export function Check_and_SpellCorrect_Tokens(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
+  const lexicon = gValidWords();
+  for (const t of tokens) {
+    const word = t.asValue;
+    if (t.IgnorableToken || lexicon.ContainsKey(word) || Versioned.IsNumeric(word) || SEPARATOR_TEXTS.has(word)) {
+      continue;
+    }
+    const corrected = correctWord(word, ErrorExists, sError);
+    if (corrected === undefined) return;
+    t.asValue = corrected;
+  }
+
+  for (const t of tokens) {
+    const o = t.asOriginalValue;
+    if (o.includes(':') && o.includes('.')) {
+      SetError(ErrorExists, sError, 'Improper token = ' + o + " . cannot have both ':' and '.'");
+      return;
+    }
+  }
+  for (const t of tokens) {
+    const o = t.asOriginalValue;
+    if (countDotsAndColons(o) > 1) {
+      SetError(ErrorExists, sError, 'Improper token = ' + o.split(':').join('.') + " . cannot have two ':' or two '.'");
+      return;
+    }
+  }
+}
+
+function countDotsAndColons(s: string): number {
+  let n = 0;
+  for (let i = 0; i < s.length; i++) if (s[i] === '.' || s[i] === ':') n++;
+  return n;
+}
+
+/**
+ * The nearest candidate: the smallest distance; among equal distances the shortest word;
+ * among those the earliest in the list.
+ */
+export function EditDistance_FromManyWords(
+  word: string,
+  candidates: readonly string[],
+  leastDistance: Ref<number>,
+  closestWord: Ref<string>,
+): void {
+  if (candidates.length === 0) return;
+  let bestWord = candidates[0];
+  let best = boundedDistance(word, bestWord, Number.MAX_SAFE_INTEGER);
+  for (let c = 1; c < candidates.length; c++) {
+    const cand = candidates[c];
+    const shorter = cand.length < bestWord.length;
+    // Only a distance within this bound can replace the best so far.
+    const d = boundedDistance(word, cand, shorter ? best : best - 1);
+    if (d < best || (d === best && shorter)) {
+      best = d;
+      bestWord = cand;
+    }
+  }
+  leastDistance.Value = best;
+  closestWord.Value = bestWord;
+}
+
+/** Edit distance (insert, delete, replace; cost 1 each) of two words. */
+export function EditDistance_FromOneWord_Main(word1: string, word2: string): number {
+  return boundedDistance(word1, word2, Number.MAX_SAFE_INTEGER);
+}
+
+/** Two rows of the distance table, reused across calls and grown when needed. */
+let rows = new Int32Array(64);
+
+/**
+ * The edit distance of a and b when it is at most `bound`; otherwise some value above
+ * `bound` (the computation stops once a whole row exceeds it, as rows never decrease).
+ */
+function boundedDistance(a: string, b: string, bound: number): number {
+  const la = a.length;
+  const lb = b.length;
+  if (Math.abs(la - lb) > bound) return bound + 1;
+  const w = lb + 1;
+  if (rows.length < 2 * w) rows = new Int32Array(2 * w);
+  let prev = 0;
+  let cur = w;
+  for (let j = 0; j <= lb; j++) rows[j] = j;
+  for (let i = 1; i <= la; i++) {
+    const ca = a.charCodeAt(i - 1);
+    rows[cur] = i;
+    let rowMin = i;
+    for (let j = 1; j <= lb; j++) {
+      const replace = rows[prev + j - 1] + (ca === b.charCodeAt(j - 1) ? 0 : 1);
+      const del = rows[prev + j] + 1;
+      const ins = rows[cur + j - 1] + 1;
+      const v = replace < del ? (replace < ins ? replace : ins) : del < ins ? del : ins;
+      rows[cur + j] = v;
+      if (v < rowMin) rowMin = v;
+    }
+    if (rowMin > bound) return bound + 1;
+    const swap = prev;
+    prev = cur;
+    cur = swap;
+  }
+  return rows[prev + lb];
+}

@@ -1,4 +1,81 @@
-import { ErrorFlag, ErrorText } from "../foundation/errors.js";
-import { typToken, typTokensLayout } from "./token.js";
+import { typToken } from './token.js';
 
-export function Substitute_Tokens(tokens: typToken[]): void {}
+/** Abbreviations and synonyms: replacement → the words it replaces. */
+const ONE_WORD: ReadonlyArray<readonly [string, readonly string[]]> = [
+  ['in', ['of']],
+  ['years', ['yrs']], ['year', ['yr']],
+  ['hours', ['hrs']], ['hour', ['hr']],
+  ['minutes', ['min', 'mins']],
+  ['weeks', ['wks']], ['week', ['wk']],
+  ['this', ['present', 'current']],
+  ['next', ['coming', 'following']],
+  ['previous', ['prev']],
+  ['now', ['hence']],
+  ['noon', ['afternoon']],
+  ['am', ['morning']],
+  ['pm', ['evening', 'night']],
+  ['monday', ['mon']], ['tuesday', ['tue']], ['wednesday', ['wed']], ['thursday', ['thus', 'thu']],
+  ['friday', ['fri']], ['saturday', ['sat']], ['sunday', ['sun']],
+  ['january', ['jan']], ['february', ['feb']], ['march', ['mar']], ['april', ['apr']],
+  ['june', ['jun']], ['july', ['jul']], ['august', ['aug']], ['september', ['sep', 'sept']],
+  ['october', ['oct']], ['november', ['nov']], ['december', ['dec']],
+  ['oclock', ['clock', "o'clock"]],
+  ['to', ['till', 'untill', 'until', 'thru', 'uptil']],
+  ['after', ['within']],
+  ['from', ['between']],
+];
+
+/** Fixed phrases (words joined by one space, separators included) → one lexicon word. */
+const PHRASES: ReadonlyArray<readonly [string, readonly string[]]> = [
+  ['noon', ['in noon', 'in the noon']],
+  ['last_to_last', ['last to last', 'past to past', 'previous to previous']],
+  ['next_to_next', ['next to next']],
+  ['1/2_hour', ['half an hour', 'half hour', '1 / 2 hours', '1 / 2 hour', '1 / 2 an hour']],
+  ['pm', ['oclock pm']],
+  ['am', ['oclock am']],
+  ['pm', ['oclock in noon']],
+  ['after', ['with in']],
+  ['everyday', ['every day']],
+  ['everyweek', ['every week']],
+  ['everymonth', ['every month']],
+  ['everyyear', ['every year']],
+];
+
+function invert(rows: ReadonlyArray<readonly [string, readonly string[]]>): ReadonlyMap<string, string> {
+  const m = new Map<string, string>();
+  for (const [replacement, keys] of rows) for (const k of keys) m.set(k, replacement);
+  return m;
+}
+
+export const oneWordSubstitutions: ReadonlyMap<string, string> = invert(ONE_WORD);
+export const phraseSubstitutions: ReadonlyMap<string, string> = invert(PHRASES);
+
+/** Longest phrase key, in tokens. */
+const LONGEST_PHRASE = 5;
+
+/**
+ * Replaces abbreviations and synonyms, then the longest fixed phrase (five tokens down to
+ * two) that ends at each token. The phrase's leading tokens become ignorable and the last
+ * one carries the replacement and the phrase's original text.
+ */
+export function Substitute_Tokens(tokens: typToken[]): void {
+  for (let i = 0; i < tokens.length; i++) {
+    const t = tokens[i];
+    const one = oneWordSubstitutions.get(t.asValue);
+    if (one !== undefined) t.asValue = one;
+    for (let n = LONGEST_PHRASE; n >= 2; n--) {
+      const first = i - n + 1;
+      if (first < 0) continue;
+      let phrase = tokens[first].asValue;
+      for (let k = first + 1; k <= i; k++) phrase += ' ' + tokens[k].asValue;
+      const replacement = phraseSubstitutions.get(phrase);
+      if (replacement === undefined) continue;
+      let original = tokens[first].asOriginalValue;
+      for (let k = first + 1; k <= i; k++) original += ' ' + tokens[k].asOriginalValue;
+      for (let k = first; k < i; k++) tokens[k].IgnorableToken = true;
+      t.asOriginalValue = original;
+      t.asValue = replacement;
+      break;
+    }
+  }
+}

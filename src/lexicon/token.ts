@@ -78,11 +78,14 @@ export class typTokensLayout {
   Contains_Number_or_Position_in_Words = false;
 }
 
-/** Removes the token at position i and renumbers MyIndex of the rest. */
+/**
+ * Removes the token at position i and renumbers MyIndex of every remaining token, so that
+ * MyIndex is the position in this list even for a list that shares its tokens with another.
+ */
 export function RemoveTokenNo(tokens: typToken[], i: number): void {
   if (i < 0 || i >= tokens.length) return;
   tokens.splice(i, 1);
-  for (let k = i; k < tokens.length; k++) tokens[k].MyIndex = k;
+  for (let k = 0; k < tokens.length; k++) tokens[k].MyIndex = k;
 }
 
 /** True when the token is a separator token. */

@@ -92,6 +92,14 @@ export function gValidWords(): qmDictionary<number> {
   return lexicon ?? Populate_Valid_Words();
 }
 
+let allWords: readonly string[] | undefined;
+
+/** The lexicon's words in lexicon order: the candidates of spelling correction. Built once. */
+export function All_ValidWords_Array(): readonly string[] {
+  if (!allWords) allWords = Object.freeze(LEXICON.map(([word]) => word));
+  return allWords;
+}
+
 /** eVW value of a lexicon word, or undefined. */
 export function validWordOf(word: string): number | undefined {
   return gValidWords().get_Item(word);
