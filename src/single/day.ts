@@ -1,7 +1,241 @@
-import { QmDate } from "../foundation/datetime.js";
-import { ErrorFlag, ErrorText } from "../foundation/errors.js";
-import { typToken, typTokensLayout } from "../lexicon/token.js";
+import { daysInMonth, isLeapYear, Months, QmDate } from "../foundation/datetime.js";
+import { ErrorFlag, ErrorText, SetError } from "../foundation/errors.js";
+import { Neighbours, neighboursOf } from "../lexicon/key-info.js";
+import { eTokenType, isSeparator, typToken, typTokensLayout } from "../lexicon/token.js";
+import { eVW } from "../lexicon/valid-words.js";
 import { typSingleDateResult } from "./result.js";
 
-export function ParseDayOfMonth(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {}
-export function ParseDayDistance(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {}
+/** What one day rule sees. */
+interface DayCtx {
+  Tokens: typToken[];
+  Layout: typTokensLayout;
+  SDR: typSingleDateResult;
+  E: ErrorFlag;
+  S: ErrorText;
+}
+
+/** A rule answers true when it ends the parser (it applied, or it failed). */
+type DayRule = (c: DayCtx) => boolean;
+
+/** A rule around the first month name, given that name's neighbours. */
+type MonthNameRule = (nb: Neighbours, c: DayCtx) => boolean;
+
+/** Marks list tokens, given by themselves or by neighbour copies; blank tokens are skipped. */
+function mark(Tokens: typToken[], ...toks: typToken[]): void {
+  for (const t of toks) if (t.MyIndex >= 0) Tokens[t.MyIndex].Processed = true;
+}
+
+function setDay(c: DayCtx, day: number, ...toks: typToken[]): true {
+  c.SDR.IsReferenceDayObtained = true;
+  c.SDR.ReferenceDay = day;
+  mark(c.Tokens, ...toks);
+  return true;
+}
+
+function isPosition(t: typToken): boolean {
+  return t.TokenType === eTokenType.PositionInDigits || t.TokenType === eTokenType.PositionInWords;
+}
+
+/** A bare number of one or two digits. */
+function isShortNumber(t: typToken): boolean {
+  return t.NumericValue > 0 && t.asValue.length <= 2;
+}
+
+function isMeridianOrOclock(t: typToken): boolean {
+  return t.TokenType === eTokenType.Meridian || t.ValidWord === eVW.oclock;
+}
+
+function isMeridianOrHour(t: typToken): boolean {
+  return t.TokenType === eTokenType.Meridian || t.ValidWord === eVW.hours || t.ValidWord === eVW.hour;
+}
+
+/** first march, twenty march, 5th march */
+const wordOrPositionBefore: MonthNameRule = ({ p1 }, c) =>
+  (p1.TokenType === eTokenType.PositionInWords || p1.TokenType === eTokenType.NumberInWords ||
+    p1.TokenType === eTokenType.PositionInDigits) && setDay(c, p1.NumericValue, p1);
+
+/** 5 march */
+const numberBefore: MonthNameRule = ({ p1 }, c) =>
+  p1.TokenType === eTokenType.NumberInDigits && p1.NumericValue <= 31 && setDay(c, p1.NumericValue, p1);
+
+/** march 5th, march twenty first (read as two words) */
+const positionAfter: MonthNameRule = ({ n1, n2 }, c) => {
+  if (!isPosition(n1)) return false;
+  if (n2.TokenType === eTokenType.PositionInWords) return setDay(c, n1.NumericValue + n2.NumericValue, n1, n2);
+  return setDay(c, n1.NumericValue, n1);
+};
+
+/** 5th day of march */
+const positionDayBefore: MonthNameRule = ({ p1, p2 }, c) =>
+  p1.ValidWord === eVW.day && isPosition(p2) && setDay(c, p2.NumericValue, p1, p2);
+
+/** 40 march 5 pm: the number before the name is the day, the one after it the hour */
+const numberBeforeTimeAfter: MonthNameRule = ({ p1, n1, n2 }, c) =>
+  isShortNumber(p1) && isShortNumber(n1) && isMeridianOrOclock(n2) && setDay(c, p1.NumericValue, p1);
+
+/** 40 march 2017 */
+const numberBeforeYearAfter: MonthNameRule = ({ p1, n1, n2 }, c) =>
+  isShortNumber(p1) && n1.NumericValue > 0 && n1.asValue.length === 4 && !isMeridianOrHour(n2) &&
+  setDay(c, p1.NumericValue, p1);
+
+/** march 5 10 pm */
+const numberAfterTimeAfter: MonthNameRule = ({ n1, n2, n3 }, c) =>
+  isShortNumber(n1) && isShortNumber(n2) && (isMeridianOrHour(n3) || n3.ValidWord === eVW.oclock) &&
+  setDay(c, n1.NumericValue, n1);
+
+/** march 5, unless a meridian or an hour word follows the number */
+const numberAfter: MonthNameRule = ({ n1, n2 }, c) =>
+  isShortNumber(n1) && !isMeridianOrHour(n2) && setDay(c, n1.NumericValue, n1);
+
+const MONTH_NAME_RULES: readonly MonthNameRule[] = [
+  wordOrPositionBefore,
+  numberBefore,
+  positionAfter,
+  positionDayBefore,
+  numberBeforeTimeAfter,
+  numberBeforeYearAfter,
+  numberAfterTimeAfter,
+  numberAfter,
+];
+
+/** The rules around the first month-name token, tried in order. */
+const aroundMonthName: DayRule = (c) => {
+  if (!c.Layout.ContainsMonthName) return false;
+  const nb = neighboursOf(c.Tokens, c.Layout.MonthNameIndex, false);
+  return MONTH_NAME_RULES.some((rule) => rule(nb, c));
+};
+
+/** 1 January of a year; years below 100 stay what they are. */
+function firstOfJanuary(year: number): QmDate {
+  const d = QmDate.fromFields(2000, 1, 1);
+  d.set_Year(year);
+  return d;
+}
+
+/** 15th day of march 2017, last day of february 2016, 100th day of 2017, 15th day of the year */
+const positionedDay: DayRule = (c) => {
+  const i = c.Layout.AllValidWords.get_Item(eVW.day);
+  if (i === undefined) return false;
+  const day = c.Tokens[i];
+  const p1 = neighboursOf(c.Tokens, day.MyIndex, false).p1;
+  const isLast = p1.ValidWord === eVW.last_ending;
+  if (!isPosition(p1) && !isLast) return false;
+  const n = p1.NumericValue === 0 ? 1 : p1.NumericValue;
+  const { SDR } = c;
+  if (!SDR.IsReferenceYearObtained) return false;
+  if (SDR.IsReferenceMonthObtained) {
+    const length = daysInMonth(SDR.ReferenceYear, SDR.ReferenceMonth);
+    const d = isLast ? length : n;
+    if (d > length) {
+      SetError(c.E, c.S, "Not enough days in " + SDR.ReferenceMonthName + "-" + SDR.ReferenceYear);
+      return true;
+    }
+    return setDay(c, d, p1, day);
+  }
+  const nth = isLast ? (isLeapYear(SDR.ReferenceYear) ? 366 : 365) : n;
+  const jan1 = firstOfJanuary(SDR.ReferenceYear);
+  const date = jan1.AddDays(nth - 1);
+  // A day beyond the year's end carries into the next year, as a day beyond a month's end does.
+  SDR.ReferenceYear += date.get_Year() - jan1.get_Year();
+  const m = date.get_Month();
+  SDR.IsReferenceMonthObtained = true;
+  SDR.ReferenceMonth = m;
+  SDR.ReferenceMonthName = Months[m];
+  return setDay(c, date.get_Day(), p1, day);
+};
+
+/** 3rd, 21st, second: a lone position (first and thirty first are passed over) */
+const lonePosition: DayRule = (c) => {
+  const t = c.Tokens.find((k) => k.TokenType === eTokenType.PositionInDigits ||
+    (k.TokenType === eTokenType.PositionInWords && k.NumericValue >= 2 && k.NumericValue <= 30));
+  return t ? setDay(c, t.NumericValue, t) : false;
+};
+
+/** The day rules, in the order they are tried; the first that applies decides. */
+const DAY_RULES: readonly DayRule[] = [aroundMonthName, positionedDay, lonePosition];
+
+/** Fixes the day of the month from the group's text unless a day is already obtained. */
+export function ParseDayOfMonth(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  if (SDR.IsReferenceDayObtained) return;
+  const c: DayCtx = { Tokens, Layout: TokensLayout, SDR, E: ErrorExists, S: sError };
+  for (const rule of DAY_RULES) if (rule(c)) return;
+}
+
+/** Direction words and the sign they give a distance. */
+const DIRECTION = new Map<number, number>([
+  [eVW.before, -1], [eVW.ago, -1], [eVW.later, 1], [eVW.from, 1], [eVW.after, 1],
+]);
+
+function firstUnprocessed(Tokens: typToken[], vw: number): typToken | undefined {
+  return Tokens.find((t) => t.ValidWord === vw && !t.Processed && !isSeparator(t));
+}
+
+function firstDirection(Tokens: typToken[]): typToken | undefined {
+  return Tokens.find((t) => DIRECTION.has(t.ValidWord));
+}
+
+/** the day after tomorrow, a day ago: one day, its sign from a direction word. */
+function singularDay(Tokens: typToken[], day: typToken, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  day.Processed = true;
+  const { p1, n1 } = neighboursOf(Tokens, day.MyIndex, false);
+  if (p1.ValidWord === eVW.a || p1.ValidWord === eVW.one || p1.NumericValue === 1) mark(Tokens, p1);
+  const sign = DIRECTION.get(n1.ValidWord);
+  if (sign !== undefined) {
+    SDR.DayDistance = sign;
+    SDR.IsDayDistanceObtained = true;
+    mark(Tokens, n1);
+    return;
+  }
+  const dir = firstDirection(Tokens);
+  if (!dir) {
+    SetError(ErrorExists, sError, "word 'day' found, and no known rule applies to get the day duration");
+    return;
+  }
+  SDR.DayDistance = DIRECTION.get(dir.ValidWord) ?? 0;
+  SDR.IsDayDistanceObtained = true;
+  dir.Processed = true;
+}
+
+/** 3 days later, twenty one days ago: a whole count before `days`, its sign from the first direction word. */
+function pluralDays(Tokens: typToken[], days: typToken, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  days.Processed = true;
+  const dir = firstDirection(Tokens);
+  if (!dir) {
+    SetError(ErrorExists, sError, "word 'days' found; but no keyword found to denote before today or after today");
+    return;
+  }
+  dir.Processed = true;
+  const { p1, p2 } = neighboursOf(Tokens, days.MyIndex, false);
+  if (!(p1.NumericValue > 0)) {
+    SetError(ErrorExists, sError, "Duration before the word 'days' is not there");
+    return;
+  }
+  let count = p1.NumericValue;
+  const withTens = p2.NumericValue > 0 && p2.TokenType === eTokenType.NumberInWords;
+  if (withTens) count += p2.NumericValue;
+  // Adding days keeps the time of day, so a fraction of a day cannot be added as days.
+  if (!Number.isInteger(count)) {
+    SetError(ErrorExists, sError, "Duration before the word 'days' = '" + p1.asValue + "' is not a whole number");
+    return;
+  }
+  mark(Tokens, p1);
+  if (withTens) mark(Tokens, p2);
+  SDR.DayDistance = count * (DIRECTION.get(dir.ValidWord) ?? 0);
+  SDR.IsDayDistanceObtained = true;
+}
+
+/**
+ * Reads a distance in days: the first unprocessed `day` (one day), else the first
+ * unprocessed `days` (a count). A `day` that an earlier parser consumed is left to it.
+ */
+export function ParseDayDistance(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  SDR.DayDistance = 0;
+  const words = TokensLayout.AllValidWords;
+  const day = words.ContainsKey(eVW.day) ? firstUnprocessed(Tokens, eVW.day) : undefined;
+  if (day) {
+    singularDay(Tokens, day, SDR, ErrorExists, sError);
+    return;
+  }
+  const days = words.ContainsKey(eVW.days) ? firstUnprocessed(Tokens, eVW.days) : undefined;
+  if (days) pluralDays(Tokens, days, SDR, ErrorExists, sError);
+}

@@ -1,7 +1,252 @@
-import { QmDate } from "../foundation/datetime.js";
-import { ErrorFlag, ErrorText } from "../foundation/errors.js";
-import { typToken, typTokensLayout } from "../lexicon/token.js";
-import { typSingleDateResult } from "./result.js";
+import { Months, QmDate } from "../foundation/datetime.js";
+import { DateValidationFullMonthName, readDateText } from "../foundation/date-text.js";
+import { ErrorFlag, ErrorText, SetError } from "../foundation/errors.js";
+import { neighboursOf } from "../lexicon/key-info.js";
+import { eSpecialToken_SubType, eTokenType, isSeparator, typToken, typTokensLayout } from "../lexicon/token.js";
+import { eVW } from "../lexicon/valid-words.js";
+import { SetReferenceDateFields, typSingleDateResult } from "./result.js";
 
-export function ParseMonth(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, PresumedNow: QmDate, AbsoluteNow: QmDate, ErrorExists: ErrorFlag, sError: ErrorText): void {}
-export function ParseMonthDistance(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {}
+/** What one month rule sees. */
+interface MonthCtx {
+  Tokens: typToken[];
+  Layout: typTokensLayout;
+  SDR: typSingleDateResult;
+  PresumedNow: QmDate;
+  AbsoluteNow: QmDate;
+  E: ErrorFlag;
+  S: ErrorText;
+}
+
+/** A rule answers true when it ends the parser (it applied, or it failed). */
+type MonthRule = (c: MonthCtx) => boolean;
+
+/** Day and month, read in the current year of the clock. */
+const DAY_MONTH_LAYOUT: readonly string[] = ["DD-MMMM"];
+
+const MONTH_ABBR = ["", "jan", "feb", "mar", "apr", "may", "jun", "jul", "aug", "sep", "oct", "nov", "dec"];
+
+/** Marks list tokens, given by themselves or by neighbour copies; blank tokens are skipped. */
+function mark(Tokens: typToken[], ...toks: typToken[]): void {
+  for (const t of toks) if (t.MyIndex >= 0) Tokens[t.MyIndex].Processed = true;
+}
+
+function firstWith(c: MonthCtx, vw: number): typToken | undefined {
+  const i = c.Layout.AllValidWords.get_Item(vw);
+  return i === undefined ? undefined : c.Tokens[i];
+}
+
+function setMonth(SDR: typSingleDateResult, month: number, name: string): void {
+  SDR.IsReferenceMonthObtained = true;
+  SDR.ReferenceMonth = month;
+  SDR.ReferenceMonthName = name;
+}
+
+function isThisOrIn(t: typToken): boolean {
+  return t.ValidWord === eVW.This || t.SpecialToken_SubType === eSpecialToken_SubType.InOf;
+}
+
+/** march, this march, in the march */
+const monthName: MonthRule = (c) => {
+  if (!c.Layout.ContainsMonthName) return false;
+  const t = c.Tokens[c.Layout.MonthNameIndex];
+  setMonth(c.SDR, t.MonthNumber, t.MonthName);
+  t.Processed = true;
+  const { p1, p2 } = neighboursOf(c.Tokens, t.MyIndex, false);
+  if (isThisOrIn(p1)) mark(c.Tokens, p1);
+  else if (p1.ValidWord === eVW.The && isThisOrIn(p2)) mark(c.Tokens, p1, p2);
+  return true;
+};
+
+/** this month: month and year of the absolute now */
+const thisMonth: MonthRule = (c) => {
+  const month = firstWith(c, eVW.month);
+  if (!month) return false;
+  const p1 = neighboursOf(c.Tokens, month.MyIndex, false).p1;
+  if (p1.ValidWord !== eVW.This) return false;
+  const m = c.AbsoluteNow.get_Month();
+  setMonth(c.SDR, m, Months[m]);
+  c.SDR.IsReferenceYearObtained = true;
+  c.SDR.ReferenceYear = c.AbsoluteNow.get_Year();
+  mark(c.Tokens, month, p1);
+  return true;
+};
+
+/** Words before `month` that step from the presumed now's month. */
+const MONTH_STEP = new Map<number, number>([
+  [eVW._next, 1], [eVW.later, 1], [eVW.previous, -1], [eVW.past, -1],
+]);
+
+/** next month, previous month: one month on or back from the presumed now */
+const steppedMonth: MonthRule = (c) => {
+  for (const month of c.Tokens) {
+    if (month.ValidWord !== eVW.month) continue;
+    const p1 = neighboursOf(c.Tokens, month.MyIndex, false).p1;
+    const step = MONTH_STEP.get(p1.ValidWord);
+    if (step === undefined) continue;
+    const target = QmDate.fromFields(2000, c.PresumedNow.get_Month() + step, 1);
+    const m = target.get_Month();
+    const y = c.PresumedNow.get_Year() + (target.get_Year() - 2000);
+    if (c.SDR.IsReferenceYearObtained && c.SDR.ReferenceYear !== y) {
+      SetError(c.E, c.S, "TWo differenet years obtained = " + c.SDR.ReferenceYear + " and " + y);
+      return true;
+    }
+    mark(c.Tokens, month, p1);
+    setMonth(c.SDR, m, Months[m]);
+    c.SDR.IsReferenceYearObtained = true;
+    c.SDR.ReferenceYear = y;
+    return true;
+  }
+  return false;
+};
+
+/** A bare number of one or two digits: "3", "12". */
+function isShortNumber(t: typToken): boolean {
+  return t.NumericValue > 0 && t.asValue.length <= 2;
+}
+
+/** The full month name at the place a number text gives, or undefined outside 1..12. */
+function monthNameOf(text: string): string | undefined {
+  const n = Number(text);
+  return Number.isInteger(n) && n >= 1 && n <= 12 ? Months[n] : undefined;
+}
+
+/** The first candidate "day-Month[-rest]" that reads under the layouts. */
+function firstValid(candidates: ReadonlyArray<readonly [day: string, month: string]>, rest: string, layouts: readonly string[]): QmDate | undefined {
+  for (const [day, month] of candidates) {
+    const name = monthNameOf(month);
+    if (name === undefined) continue;
+    const date = readDateText(day + "-" + name + rest, layouts);
+    if (date) return date;
+  }
+  return undefined;
+}
+
+/** Words after a year that make it no year. */
+const NOT_A_YEAR_AFTER = new Set<number>([eVW.oclock, eVW.hours]);
+
+/** 3 5 2017: month, day and year as numbers, tried first as month then day */
+const numericDayMonthYear: MonthRule = (c) => {
+  for (const y of c.Tokens) {
+    if (y.Processed || isSeparator(y) || y.NumericValue < 2000 || y.NumericValue > 2100) continue;
+    const { n1, p1, p2 } = neighboursOf(c.Tokens, y.MyIndex, false);
+    if (n1.TokenType === eTokenType.Meridian || NOT_A_YEAR_AFTER.has(n1.ValidWord)) continue;
+    if (!isShortNumber(p1) || !isShortNumber(p2)) continue;
+    const date = firstValid([[p1.asValue, p2.asValue], [p2.asValue, p1.asValue]], "-" + y.asValue, DateValidationFullMonthName);
+    if (!date) continue;
+    SetReferenceDateFields(c.SDR, date, c.E, c.S);
+    mark(c.Tokens, y, p1, p2);
+    return true;
+  }
+  return false;
+};
+
+/** Words after two numbers that make them a clock time or a duration. */
+const TIME_AFTER = new Set<number>([eVW.hours, eVW.hour, eVW.oclock]);
+
+/** 3 5, 13 5: month and day as numbers, tried first as month then day; the year is left alone */
+const numericDayMonth: MonthRule = (c) => {
+  for (const a of c.Tokens) {
+    if (a.Processed || isSeparator(a) || !isShortNumber(a)) continue;
+    const { n1, n2 } = neighboursOf(c.Tokens, a.MyIndex, false);
+    if (!isShortNumber(n1)) continue;
+    if (n2.TokenType === eTokenType.Meridian || TIME_AFTER.has(n2.ValidWord)) return false;
+    const date = firstValid([[n1.asValue, a.asValue], [a.asValue, n1.asValue]], "", DAY_MONTH_LAYOUT);
+    if (!date) continue;
+    const m = date.get_Month();
+    setMonth(c.SDR, m, MONTH_ABBR[m]);
+    c.SDR.IsReferenceDayObtained = true;
+    c.SDR.ReferenceDay = date.get_Day();
+    mark(c.Tokens, a, n1);
+    return true;
+  }
+  return false;
+};
+
+/** The month rules, in the order they are tried; the first that applies decides. */
+const MONTH_RULES: readonly MonthRule[] = [
+  monthName,
+  thisMonth,
+  steppedMonth,
+  numericDayMonthYear,
+  numericDayMonth,
+];
+
+/** Fixes the month from the group's text unless a month is already obtained. */
+export function ParseMonth(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, PresumedNow: QmDate, AbsoluteNow: QmDate, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  if (SDR.IsReferenceMonthObtained) return;
+  const c: MonthCtx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, AbsoluteNow, E: ErrorExists, S: sError };
+  for (const rule of MONTH_RULES) if (rule(c)) return;
+}
+
+/** Direction words and the sign they give a distance. */
+const DIRECTION = new Map<number, number>([
+  [eVW.before, -1], [eVW.ago, -1], [eVW.later, 1], [eVW.from, 1], [eVW.after, 1],
+]);
+
+function firstUnprocessed(Tokens: typToken[], vw: number): typToken | undefined {
+  return Tokens.find((t) => t.ValidWord === vw && !t.Processed && !isSeparator(t));
+}
+
+function firstDirection(Tokens: typToken[]): typToken | undefined {
+  return Tokens.find((t) => DIRECTION.has(t.ValidWord));
+}
+
+/** a month ago, 1 month later, after a month: one month, its sign from a direction word. */
+function singularMonth(Tokens: typToken[], month: typToken, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  SDR.IsMonthDistanceObtained = true;
+  month.Processed = true;
+  const { p1, n1 } = neighboursOf(Tokens, month.MyIndex, false);
+  if (p1.ValidWord === eVW.a || p1.ValidWord === eVW.one || p1.NumericValue === 1) mark(Tokens, p1);
+  const sign = DIRECTION.get(n1.ValidWord);
+  if (sign !== undefined) {
+    SDR.MonthDistance = sign;
+    mark(Tokens, n1);
+    return;
+  }
+  const dir = firstDirection(Tokens);
+  if (!dir) {
+    SetError(ErrorExists, sError, "word 'month' found, and no known rule applied");
+    return;
+  }
+  SDR.MonthDistance = DIRECTION.get(dir.ValidWord) ?? 0;
+  dir.Processed = true;
+}
+
+/** 3 months later: a whole count before `months`, its sign from the first direction word. */
+function pluralMonths(Tokens: typToken[], months: typToken, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  months.Processed = true;
+  const dir = firstDirection(Tokens);
+  if (!dir) {
+    SetError(ErrorExists, sError, "word 'months' found; but no keyword found to denote before today or after today");
+    return;
+  }
+  dir.Processed = true;
+  const p1 = neighboursOf(Tokens, months.MyIndex, false).p1;
+  if (p1.TokenType !== eTokenType.NumberInDigits && p1.TokenType !== eTokenType.NumberInWords) {
+    SetError(ErrorExists, sError, "Duration before the word 'months' is not there");
+    return;
+  }
+  // Months differ in length, so a fraction of one has no single meaning.
+  if (!Number.isInteger(p1.NumericValue)) {
+    SetError(ErrorExists, sError, "Duration before the word 'months' = '" + p1.asValue + "' is not a whole number");
+    return;
+  }
+  SDR.IsMonthDistanceObtained = true;
+  SDR.MonthDistance = p1.NumericValue * (DIRECTION.get(dir.ValidWord) ?? 0);
+  mark(Tokens, p1);
+}
+
+/**
+ * Reads a distance in months: the first unprocessed `month` (one month), else the first
+ * unprocessed `months` (a count). A `month` that an earlier parser consumed is left to it.
+ */
+export function ParseMonthDistance(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  const words = TokensLayout.AllValidWords;
+  const month = words.ContainsKey(eVW.month) ? firstUnprocessed(Tokens, eVW.month) : undefined;
+  if (month) {
+    singularMonth(Tokens, month, SDR, ErrorExists, sError);
+    return;
+  }
+  const months = words.ContainsKey(eVW.months) ? firstUnprocessed(Tokens, eVW.months) : undefined;
+  if (months) pluralMonths(Tokens, months, SDR, ErrorExists, sError);
+}

@@ -1,7 +1,235 @@
 import { QmDate } from "../foundation/datetime.js";
-import { ErrorFlag, ErrorText } from "../foundation/errors.js";
-import { typToken, typTokensLayout } from "../lexicon/token.js";
+import { ErrorFlag, ErrorText, SetError } from "../foundation/errors.js";
+import { neighboursOf } from "../lexicon/key-info.js";
+import { eSpecialToken_SubType, eTokenType, isSeparator, typToken, typTokensLayout } from "../lexicon/token.js";
+import { eVW } from "../lexicon/valid-words.js";
 import { typSingleDateResult } from "./result.js";
 
-export function ParseYear(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, PresumedNow: QmDate, ErrorExists: ErrorFlag, sError: ErrorText): void {}
-export function ParseYearDistance(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {}
+/** What one year rule sees. */
+interface YearCtx {
+  Tokens: typToken[];
+  Layout: typTokensLayout;
+  SDR: typSingleDateResult;
+  PresumedNow: QmDate;
+}
+
+/** A rule answers true when it fixed the year. */
+type YearRule = (c: YearCtx) => boolean;
+
+/** Marks list tokens, given by themselves or by neighbour copies; blank tokens are skipped. */
+function mark(Tokens: typToken[], ...toks: typToken[]): void {
+  for (const t of toks) if (t.MyIndex >= 0) Tokens[t.MyIndex].Processed = true;
+}
+
+function firstWith(Tokens: typToken[], Layout: typTokensLayout, vw: number): typToken | undefined {
+  const i = Layout.AllValidWords.get_Item(vw);
+  return i === undefined ? undefined : Tokens[i];
+}
+
+function setYear(c: YearCtx, year: number, ...toks: typToken[]): true {
+  c.SDR.IsReferenceYearObtained = true;
+  c.SDR.ReferenceYear = year;
+  mark(c.Tokens, ...toks);
+  return true;
+}
+
+/** The token itself and, when the word before it is `year`, that word too. */
+function withYearWordBefore(c: YearCtx, t: typToken): typToken[] {
+  const p1 = neighboursOf(c.Tokens, t.MyIndex, false).p1;
+  return p1.ValidWord === eVW.year ? [t, p1] : [t];
+}
+
+/** A word after a number that makes it a clock time or a duration rather than a year. */
+const NOT_A_YEAR_AFTER = new Set<number>([eVW.hours, eVW.hour, eVW.oclock]);
+
+/** two thousand twelve */
+const thousandInWords: YearRule = (c) => {
+  if (!c.Layout.sOriginalValue.includes("thousand")) return false;
+  const t = c.Tokens.find((k) => !k.Processed && k.TokenType === eTokenType.NumberInWords && k.asValue.includes("thousand"));
+  return t ? setYear(c, t.NumericValue, ...withYearWordBefore(c, t)) : false;
+};
+
+/** 2017, unless a meridian, hours, hour or oclock follows it */
+const fourDigitYear: YearRule = (c) => {
+  for (const t of c.Tokens) {
+    if (t.Processed || t.TokenType !== eTokenType.NumberInDigits) continue;
+    if (t.NumericValue < 1900 || t.NumericValue > 2100) continue;
+    const n1 = neighboursOf(c.Tokens, t.MyIndex, false).n1;
+    if (n1.TokenType === eTokenType.Meridian || NOT_A_YEAR_AFTER.has(n1.ValidWord)) continue;
+    return setYear(c, t.NumericValue, ...withYearWordBefore(c, t));
+  }
+  return false;
+};
+
+/** '09 */
+const quoteYear: YearRule = (c) => {
+  const t = c.Tokens.find((k) => k.TokenType === eTokenType.QuoteIndicatingYear);
+  return t ? setYear(c, 2000 + t.NumericValue, ...withYearWordBefore(c, t)) : false;
+};
+
+/** this year, next year, last year: the presumed now's year shifted by the word before `year`. */
+function shiftedYear(words: readonly number[], shift: number): YearRule {
+  return (c) => {
+    const year = firstWith(c.Tokens, c.Layout, eVW.year);
+    if (!year || !words.some((w) => c.Layout.AllValidWords.ContainsKey(w))) return false;
+    const p1 = neighboursOf(c.Tokens, year.MyIndex, false).p1;
+    if (!words.includes(p1.ValidWord)) return false;
+    return setYear(c, c.PresumedNow.get_Year() + shift, p1, year);
+  };
+}
+
+/** year 13 */
+const yearWordThenNumber: YearRule = (c) => {
+  const year = firstWith(c.Tokens, c.Layout, eVW.year);
+  if (!year) return false;
+  const n1 = neighboursOf(c.Tokens, year.MyIndex, false).n1;
+  if (n1.TokenType !== eTokenType.NumberInDigits) return false;
+  return setYear(c, 2000 + n1.NumericValue, year, n1);
+};
+
+function monthNameTokens(c: YearCtx): typToken[] {
+  return c.Layout.ContainsMonthName ? c.Tokens.filter((t) => t.TokenType === eTokenType.MonthName) : [];
+}
+
+/** march in 17 */
+const monthInTwoDigits: YearRule = (c) => {
+  for (const t of monthNameTokens(c)) {
+    const { n1, n2 } = neighboursOf(c.Tokens, t.MyIndex, false);
+    if (n1.SpecialToken_SubType !== eSpecialToken_SubType.InOf) continue;
+    if (n2.TokenType !== eTokenType.NumberInDigits || n2.asValue.length !== 2) continue;
+    return setYear(c, 2000 + n2.NumericValue, n1, n2);
+  }
+  return false;
+};
+
+/** in march 17 */
+const inMonthTwoDigits: YearRule = (c) => {
+  for (const t of monthNameTokens(c)) {
+    const { n1, n2, p1 } = neighboursOf(c.Tokens, t.MyIndex, false);
+    if (n2.TokenType === eTokenType.Meridian) continue;
+    if (p1.SpecialToken_SubType !== eSpecialToken_SubType.InOf) continue;
+    if (n1.TokenType !== eTokenType.NumberInDigits || n1.asValue.length > 2) continue;
+    return setYear(c, 2000 + n1.NumericValue, n1, p1);
+  }
+  return false;
+};
+
+const NOT_BEFORE_TRAILING_YEAR = new Set<number>([
+  eTokenType.NumberInDigits, eTokenType.NumberInWords, eTokenType.TimeDirection_Indicator,
+]);
+
+/** ... of the year: a trailing `year` with no count or direction next to it */
+const trailingYearWord: YearRule = (c) => {
+  const year = firstWith(c.Tokens, c.Layout, eVW.year);
+  if (!year || year.Processed || year.MyIndex < c.Tokens.length - 2) return false;
+  const { p1, n1 } = neighboursOf(c.Tokens, year.MyIndex, false);
+  if (NOT_BEFORE_TRAILING_YEAR.has(p1.TokenType)) return false;
+  if (n1.TokenType === eTokenType.TimeDirection_Indicator) return false;
+  return setYear(c, c.PresumedNow.get_Year(), year);
+};
+
+/** The year rules, in the order they are tried; the first that applies decides. */
+const YEAR_RULES: readonly YearRule[] = [
+  thousandInWords,
+  fourDigitYear,
+  quoteYear,
+  shiftedYear([eVW.This], 0),
+  shiftedYear([eVW._next, eVW.coming, eVW.following], 1),
+  shiftedYear([eVW.previous, eVW.past], -1),
+  yearWordThenNumber,
+  monthInTwoDigits,
+  inMonthTwoDigits,
+  trailingYearWord,
+];
+
+/** Fixes the calendar year from the group's text unless a year is already obtained. Never fails. */
+export function ParseYear(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, PresumedNow: QmDate, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  void ErrorExists;
+  void sError;
+  if (SDR.IsReferenceYearObtained) return;
+  const c: YearCtx = { Tokens, Layout: TokensLayout, SDR, PresumedNow };
+  for (const rule of YEAR_RULES) if (rule(c)) return;
+}
+
+/** Direction words and the sign they give a distance. */
+const DIRECTION = new Map<number, number>([
+  [eVW.before, -1], [eVW.ago, -1], [eVW.later, 1], [eVW.from, 1], [eVW.after, 1],
+]);
+
+/** Words before a singular `year` that give its sign. */
+const YEAR_WORD_BEFORE = new Map<number, number>([
+  [eVW._next, 1], [eVW.later, 1], [eVW.after, 1], [eVW.previous, -1], [eVW.past, -1],
+]);
+
+function firstUnprocessed(Tokens: typToken[], vw: number): typToken | undefined {
+  return Tokens.find((t) => t.ValidWord === vw && !t.Processed && !isSeparator(t));
+}
+
+/** a year later, one year ago, after a year: one year, its sign from the word before or after. */
+function singularYear(Tokens: typToken[], year: typToken, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  year.Processed = true;
+  const nb = neighboursOf(Tokens, year.MyIndex, false);
+  let before = nb.p1;
+  if (before.ValidWord === eVW.a || before.ValidWord === eVW.one || before.NumericValue === 1) {
+    mark(Tokens, before);
+    before = nb.p2;
+  }
+  const signBefore = YEAR_WORD_BEFORE.get(before.ValidWord);
+  if (signBefore !== undefined) {
+    SDR.IsYearDistanceObtained = true;
+    SDR.YearDistance = signBefore;
+    mark(Tokens, before);
+    return;
+  }
+  const signAfter = DIRECTION.get(nb.n1.ValidWord);
+  if (signAfter !== undefined) {
+    SDR.IsYearDistanceObtained = true;
+    SDR.YearDistance = signAfter;
+    mark(Tokens, nb.n1);
+    return;
+  }
+  SetError(ErrorExists, sError, "word year found, and no known rule applied");
+}
+
+/** 2 years ago, two years later: a count before `years`, its sign from the last direction word. */
+function pluralYears(Tokens: typToken[], years: typToken, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  years.Processed = true;
+  let direction = 0;
+  for (const t of Tokens) {
+    const sign = DIRECTION.get(t.ValidWord);
+    if (sign === undefined) continue;
+    t.Processed = true;
+    direction = sign;
+  }
+  if (direction === 0) {
+    SetError(ErrorExists, sError, "word 'years' found; but no keyword found to denote before today or after today");
+    return;
+  }
+  const p1 = neighboursOf(Tokens, years.MyIndex, false).p1;
+  if (!(p1.NumericValue > 0)) {
+    SetError(ErrorExists, sError, "Duration before the word 'years' is not there");
+    return;
+  }
+  if (p1.TokenType !== eTokenType.NumberInDigits && p1.TokenType !== eTokenType.NumberInWords) {
+    SetError(ErrorExists, sError, "Duration before word years = '" + p1.asValue + "' is invalid");
+    return;
+  }
+  SDR.IsYearDistanceObtained = true;
+  SDR.YearDistance = Math.trunc(p1.NumericValue) * direction;
+  mark(Tokens, p1);
+}
+
+/**
+ * Reads a distance in years: the first unprocessed `year` (one year), else the first
+ * unprocessed `years` (a count). A `year` that an earlier parser consumed is left to it.
+ */
+export function ParseYearDistance(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  const words = TokensLayout.AllValidWords;
+  const year = words.ContainsKey(eVW.year) ? firstUnprocessed(Tokens, eVW.year) : undefined;
+  if (year) {
+    singularYear(Tokens, year, SDR, ErrorExists, sError);
+    return;
+  }
+  const years = words.ContainsKey(eVW.years) ? firstUnprocessed(Tokens, eVW.years) : undefined;
+  if (years) pluralYears(Tokens, years, SDR, ErrorExists, sError);
+}
