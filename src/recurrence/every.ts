@@ -1,8 +1,318 @@
-import { QmDate } from "../foundation/datetime.js";
-import { ErrorFlag, ErrorText } from "../foundation/errors.js";
-import { typToken, typTokensLayout } from "../lexicon/token.js";
-import { typSingleDateResult } from "../single/result.js";
+import { DateDiff, DateDiffInDays, QmDate, daysInMonth } from '../foundation/datetime.js';
+import { ClearError, ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
+import { Get_Tokens_Key_Info } from '../lexicon/key-info.js';
+import { RemoveTokenNo, eTokenType, isSeparator, typToken, typTokensLayout } from '../lexicon/token.js';
+import { eVW } from '../lexicon/valid-words.js';
+import { GetSingleDateTimeMain } from '../single/resolver.js';
+import { typSingleDateResult } from '../single/result.js';
+import { ParseHourMinute } from '../single/time-of-day.js';
 
-/** Number of every-words in the list (stub). */
-export function EveryCount(Tokens: typToken[]): number { return 0; }
-export function ParseEvery(TheNow: QmDate, LastDate: QmDate, Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, TheTime: QmDate, TakeTheTimeAsReferenceTime: boolean, TokenGroupHasTime: boolean, ErrorExists: ErrorFlag, sError: ErrorText): void {}
+/** The repetition words. */
+const EVERY_WORDS: ReadonlySet<number> = new Set([eVW.every, eVW.everyday, eVW.everyweek, eVW.everymonth, eVW.everyyear]);
+
+/** Token types that carry a count or a position. */
+const NUMBER_TYPES: ReadonlySet<number> = new Set([
+  eTokenType.NumberInDigits, eTokenType.NumberInWords, eTokenType.PositionInDigits, eTokenType.PositionInWords,
+]);
+
+/** Unit words after "every n", with the step they take. */
+const STEP_UNITS: ReadonlyMap<number, (d: QmDate, n: number) => QmDate> = new Map([
+  [eVW.day, (d: QmDate, n: number) => d.AddDays(n)],
+  [eVW.days, (d: QmDate, n: number) => d.AddDays(n)],
+  [eVW.week, (d: QmDate, n: number) => d.AddWeek(n)],
+  [eVW.weeks, (d: QmDate, n: number) => d.AddWeek(n)],
+  [eVW.month, (d: QmDate, n: number) => d.AddMonths(n)],
+  [eVW.months, (d: QmDate, n: number) => d.AddMonths(n)],
+  [eVW.year, (d: QmDate, n: number) => d.AddYears(n)],
+  [eVW.years, (d: QmDate, n: number) => d.AddYears(n)],
+]);
+
+/** Most days after the start day that a daily repetition lists. */
+const MAX_DAILY_COUNT = 50;
+
+export const MSG_WEEKDAY_INDEX = 'The weekday index in month must be less than 5';
+export const MSG_NO_DATES = 'the repetition gives no dates';
+export const MSG_BAD_STEP = 'the repetition step must be a whole number of at least 1';
+
+export function isEveryWord(t: typToken): boolean {
+  return EVERY_WORDS.has(t.ValidWord);
+}
+
+/** Number of every-words in the list. */
+export function EveryCount(Tokens: typToken[]): number {
+  let n = 0;
+  for (const t of Tokens) if (isEveryWord(t)) n++;
+  return n;
+}
+
+function isNumberToken(t: typToken | undefined): t is typToken {
+  return t !== undefined && NUMBER_TYPES.has(t.TokenType);
+}
+
+/** The nearest token after position i that is not a separator. */
+function tokenAfter(tokens: typToken[], i: number): typToken | undefined {
+  for (let k = i + 1; k < tokens.length; k++) if (!isSeparator(tokens[k])) return tokens[k];
+  return undefined;
+}
+
+/** The nearest token before position i that is not a separator. */
+function tokenBefore(tokens: typToken[], i: number): typToken | undefined {
+  for (let k = i - 1; k >= 0; k--) if (!isSeparator(tokens[k])) return tokens[k];
+  return undefined;
+}
+
+/** Everything a form reads and writes. */
+interface EveryContext {
+  Tokens: typToken[];
+  TokensLayout: typTokensLayout;
+  /** The start day, 00:00. */
+  S: QmDate;
+  LastDate: QmDate;
+  hour: number;
+  minute: number;
+  out: QmDate[];
+  ErrorExists: ErrorFlag;
+  sError: ErrorText;
+}
+
+/** A day at the repetition's time of day; a day beyond the month's end carries. */
+function onDay(c: EveryContext, year: number, month: number, day: number): QmDate {
+  return QmDate.fromFields(year, month, day, c.hour, c.minute);
+}
+
+function firstIndexOf(c: EveryContext, vw: number): number | undefined {
+  return c.TokensLayout.AllValidWords.get_Item(vw);
+}
+
+/** A form adds its dates and answers true when it applies. */
+type EveryForm = (c: EveryContext) => boolean;
+
+/** every year, every year 5th june, 5th june every year */
+const everyYear: EveryForm = (c) => {
+  const e = firstIndexOf(c, eVW.everyyear);
+  if (e === undefined) return false;
+  let month = c.S.get_Month();
+  let day = c.S.get_Day();
+  if (c.TokensLayout.ContainsMonthName) {
+    month = c.Tokens[c.TokensLayout.MonthNameIndex].MonthNumber;
+    const p1 = tokenBefore(c.Tokens, e);
+    const p2 = p1 ? tokenBefore(c.Tokens, p1.MyIndex) : undefined;
+    const n1 = tokenAfter(c.Tokens, e);
+    day = isNumberToken(p2) ? p2.NumericValue : isNumberToken(n1) ? n1.NumericValue : 1;
+  }
+  const lastYear = c.LastDate.get_Year();
+  for (let d = onDay(c, c.S.get_Year(), month, day); d.get_Year() <= lastYear; d = d.AddYears(1)) c.out.push(d);
+  return true;
+};
+
+/** every 2 days, every 2nd day, every 3 weeks, every 6 months, every 2 years */
+const everyNUnits: EveryForm = (c) => {
+  const e = firstIndexOf(c, eVW.every);
+  if (e === undefined) return false;
+  const n1 = tokenAfter(c.Tokens, e);
+  if (!isNumberToken(n1)) return false;
+  const n2 = tokenAfter(c.Tokens, n1.MyIndex);
+  const step = n2 && STEP_UNITS.get(n2.ValidWord);
+  if (!n2 || !step) return false;
+  const n = n1.NumericValue;
+  // A step below one whole unit would never reach the end date.
+  if (!Number.isInteger(n) || n < 1) {
+    SetError(c.ErrorExists, c.sError, MSG_BAD_STEP);
+    return true;
+  }
+  for (let d = onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day()); d.getTime() < c.LastDate.getTime(); d = step(d, n)) {
+    c.out.push(d);
+  }
+  c.Tokens[e].Processed = true;
+  n1.Processed = true;
+  n2.Processed = true;
+  return true;
+};
+
+/** everyday, every day */
+const everyDay: EveryForm = (c) => {
+  const e = firstIndexOf(c, eVW.everyday);
+  if (e === undefined) return false;
+  const count = Math.min(DateDiff('d', c.S, c.LastDate) as number, MAX_DAILY_COUNT);
+  for (let k = 0; k <= count; k++) c.out.push(onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day() + k));
+  c.Tokens[e].Processed = true;
+  return true;
+};
+
+/**
+ * every month, 24th of every month, every month 24th. Each date is the chosen day in
+ * its own month, or that month's last day when the month is shorter.
+ */
+const everyMonth: EveryForm = (c) => {
+  const e = firstIndexOf(c, eVW.everymonth);
+  if (e === undefined || c.TokensLayout.ContainsWeekdayName) return false;
+  let day = c.S.get_Day();
+  const p1 = tokenBefore(c.Tokens, e);
+  const n1 = tokenAfter(c.Tokens, e);
+  if (isNumberToken(p1)) day = p1.NumericValue;
+  if (isNumberToken(n1)) day = n1.NumericValue;
+  const year = c.S.get_Year();
+  const month = c.S.get_Month();
+  const inMonth = (k: number) => onDay(c, year, month + k, Math.min(day, daysInMonth(year, month + k)));
+  const count = DateDiff('m', inMonth(0), c.LastDate) as number;
+  for (let k = 0; k <= count; k++) c.out.push(inMonth(k));
+  c.Tokens[e].Processed = true;
+  return true;
+};
+
+/** every week */
+const everyWeek: EveryForm = (c) => {
+  const e = firstIndexOf(c, eVW.everyweek);
+  if (e === undefined || c.TokensLayout.ContainsWeekdayName) return false;
+  const first = onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day());
+  const count = DateDiff('w', first, c.LastDate) as number;
+  for (let k = 0; k <= count; k++) c.out.push(first.AddWeek(k));
+  c.Tokens[e].Processed = true;
+  return true;
+};
+
+/** every monday, every 2nd monday, 2nd monday of every month, every week monday */
+const everyWeekday: EveryForm = (c) => {
+  if (!c.TokensLayout.ContainsWeekdayName) return false;
+  const w = c.TokensLayout.WeekdayNameIndex;
+  const weekday = c.Tokens[w].DayOfWeekValue;
+  const b = w > 0 ? c.Tokens[w - 1] : undefined;
+  const indexed = b !== undefined && (b.TokenType === eTokenType.PositionInDigits || b.TokenType === eTokenType.PositionInWords);
+  if (!indexed) {
+    const n = Math.abs(DateDiffInDays(c.LastDate, c.S));
+    const y = c.S.get_Year();
+    const m = c.S.get_Month();
+    const d0 = c.S.get_Day();
+    // Step to the first matching day, then a week at a time.
+    const ahead = (((weekday - c.S.get_DayOfWeek()) % 7) + 7) % 7;
+    for (let k = ahead; k <= n; k += 7) c.out.push(onDay(c, y, m, d0 + k));
+    return true;
+  }
+  const index = b.NumericValue;
+  if (index > 4) {
+    SetError(c.ErrorExists, c.sError, MSG_WEEKDAY_INDEX);
+    return true;
+  }
+  const start = c.S.getTime();
+  const end = c.LastDate.getTime();
+  // Month by month: the index-th such weekday of each month within [S, LastDate].
+  for (let y = c.S.get_Year(), m = c.S.get_Month(); QmDate.fromFields(y, m, 1).getTime() <= end; m++) {
+    const firstOfMonth = QmDate.fromFields(y, m, 1);
+    const firstMatch = 1 + ((((weekday - firstOfMonth.get_DayOfWeek()) % 7) + 7) % 7);
+    const day = firstMatch + (index - 1) * 7;
+    const yy = firstOfMonth.get_Year();
+    const mm = firstOfMonth.get_Month();
+    if (index >= 1 && day <= daysInMonth(yy, mm)) {
+      const midnight = QmDate.fromFields(yy, mm, day).getTime();
+      if (midnight >= start && midnight <= end) c.out.push(onDay(c, yy, mm, day));
+    }
+  }
+  return true;
+};
+
+/** The forms, in the order they are tried; the first that applies decides. */
+const EVERY_FORMS: readonly EveryForm[] = [everyYear, everyNUnits, everyDay, everyMonth, everyWeek, everyWeekday];
+
+/**
+ * The from-part (from tomorrow, after 5th june): resolves it, takes its tokens out of
+ * the group and answers the start day it gives, or undefined when there is none or
+ * it failed.
+ */
+function TakeFromPart(TheNow: QmDate, Tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): QmDate | undefined {
+  const f = Tokens.findIndex((t) => t.ValidWord === eVW.from || t.ValidWord === eVW.after);
+  if (f < 0) return undefined;
+  let end = Tokens.length;
+  for (let k = f + 1; k < Tokens.length; k++) {
+    if (isEveryWord(Tokens[k])) {
+      if (!(f === 0 && k === 1)) end = k;
+      break;
+    }
+  }
+  const isAfter = Tokens[f].ValidWord === eVW.after;
+  const part = Tokens.slice(f, end);
+  part.forEach((t, k) => {
+    t.ToBeRemoved = true;
+    t.MyIndex = k;
+  });
+  const layout = new typTokensLayout();
+  Get_Tokens_Key_Info(part, layout);
+  const r = new typSingleDateResult();
+  GetSingleDateTimeMain(TheNow.Clone(), TheNow.Clone(), part, layout, r, ErrorExists, sError);
+  if (ErrorExists.Value) return undefined;
+  const day = r.FinalDate.RemoveTime();
+  for (let k = f; k < end; k++) RemoveTokenNo(Tokens, f);
+  return isAfter ? QmDate.fromFields(day.get_Year(), day.get_Month(), day.get_Day() + 1) : day;
+}
+
+/**
+ * The group's own time of day: the time parse runs alone on its tokens, its errors
+ * are dropped, and the tokens it consumed leave the group. Undefined when it found none.
+ */
+function TakeTimeOfDay(
+  S: QmDate,
+  Tokens: typToken[],
+  TokensLayout: typTokensLayout,
+  ErrorExists: ErrorFlag,
+  sError: ErrorText,
+): { hour: number; minute: number } | undefined {
+  Get_Tokens_Key_Info(Tokens, TokensLayout);
+  const already = new Set(Tokens.filter((t) => t.Processed));
+  const r = new typSingleDateResult();
+  ParseHourMinute(Tokens, TokensLayout, r, S.Clone(), S.Clone(), ErrorExists, sError);
+  ClearError(ErrorExists, sError);
+  for (let k = Tokens.length - 1; k >= 0; k--) {
+    if (Tokens[k].Processed && !already.has(Tokens[k])) RemoveTokenNo(Tokens, k);
+  }
+  Get_Tokens_Key_Info(Tokens, TokensLayout);
+  if (!r.IsTimeExplicit) return undefined;
+  return { hour: r.Reference12Hour + (r.ReferenceMeridian === 'pm' ? 12 : 0), minute: r.ReferenceMinute };
+}
+
+/**
+ * Fills SDR.Multidates with the dates of an every-group, from its start day (the
+ * reference day, or the day its from-part gives) up to LastDate, each at one time of
+ * day: the group's own, else TheTime's when TakeTheTimeAsReferenceTime, else 23:59.
+ * TheNow is left unchanged; TokenGroupHasTime is not reported back.
+ */
+export function ParseEvery(
+  TheNow: QmDate,
+  LastDate: QmDate,
+  Tokens: typToken[],
+  TokensLayout: typTokensLayout,
+  SDR: typSingleDateResult,
+  TheTime: QmDate,
+  TakeTheTimeAsReferenceTime: boolean,
+  TokenGroupHasTime: boolean,
+  ErrorExists: ErrorFlag,
+  sError: ErrorText,
+): void {
+  let S = TheNow.RemoveTime();
+  const from = TakeFromPart(TheNow, Tokens, ErrorExists, sError);
+  if (ErrorExists.Value) return;
+  if (from) S = from;
+
+  if (S.AddDays(1).getTime() >= LastDate.getTime() && SDR.InterDate_Separator_After.ValidWord !== eVW.to_interdate) {
+    SetError(
+      ErrorExists,
+      sError,
+      'Fromdate = ' + S.toString() + ' must be at least two more than LastDate = ' + LastDate.toString(),
+    );
+    return;
+  }
+
+  // Whether the group had its own time (TokenGroupHasTime) is not reported back.
+  const own = TakeTimeOfDay(S, Tokens, TokensLayout, ErrorExists, sError);
+  const time = own ?? (TakeTheTimeAsReferenceTime ? { hour: TheTime.get_Hour(), minute: TheTime.get_Minute() } : { hour: 23, minute: 59 });
+
+  const c: EveryContext = {
+    Tokens, TokensLayout, S, LastDate, hour: time.hour, minute: time.minute,
+    out: [], ErrorExists, sError,
+  };
+  for (const form of EVERY_FORMS) if (form(c)) break;
+  if (ErrorExists.Value) return;
+  if (c.out.length === 0) {
+    SetError(ErrorExists, sError, MSG_NO_DATES);
+    return;
+  }
+  for (const d of c.out) SDR.Multidates.push(d);
+}
