@@ -1,3 +1,5 @@
+import { deviceNow } from './clock.js';
+
 /** Month names by 1-based month; index 0 is empty. */
 export const Months: readonly string[] = [
   '', 'January', 'February', 'March', 'April', 'May', 'June',
@@ -13,6 +15,35 @@ const MS_PER_DAY = 86_400_000;
 
 function two(n: number): string {
   return n < 10 ? '0' + n : String(n);
+}
+
+/**
+ * A local Date from fields that overflow into the next larger one, taking the
+ * year literally (the Date constructor would read 0-99 as 1900-1999). A local
+ * time that a daylight-saving change skips resolves as the platform does: it
+ * moves forward by the size of the gap.
+ */
+function localDate(y: number, mo0: number, d: number, h = 0, mi = 0, s = 0, ms = 0): Date {
+  const dt = new Date(2000, 0, 1, 12);
+  dt.setFullYear(y, mo0, d);
+  dt.setHours(h, mi, s, ms);
+  return dt;
+}
+
+/** Days from 1970-01-01 to a proleptic Gregorian date, any year (month 1-12). */
+function dayNumber(y: number, m: number, d: number): number {
+  const yy = m <= 2 ? y - 1 : y;
+  const era = Math.floor(yy / 400);
+  const yoe = yy - era * 400;
+  const mp = (m + 9) % 12;
+  const doy = Math.floor((153 * mp + 2) / 5) + d - 1;
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  return era * 146097 + doe - 719468;
+}
+
+/** Math.trunc without a negative zero. */
+function trunc(x: number): number {
+  return Math.trunc(x) + 0;
 }
 
 /**
@@ -44,9 +75,19 @@ export class QmDate {
     return new QmDate(new Date(year, month - 1, day, hour, minute, second, ms));
   }
 
+  /**
+   * From local fields like `fromFields`, but the year is always the year itself
+   * (year 5 is the year 5, not 1905).
+   */
+  static fromExactFields(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): QmDate {
+    const args = [year, month, day, hour, minute, second, ms];
+    for (const a of args) if (typeof a !== 'number') return new QmDate(new Date(NaN));
+    return new QmDate(localDate(year, month - 1, day, hour, minute, second, ms));
+  }
+
   /** The device clock's current instant. */
   static now(): QmDate {
-    return new QmDate(new Date());
+    return new QmDate(new Date(deviceNow()));
   }
 
   /** The device clock's current day at 00:00. */
@@ -84,11 +125,20 @@ export class QmDate {
   get_DayOfWeek(): number { return this.d.getDay(); }
   get_MonthName(): string { return Months[this.get_Month()]?.slice(0, 3) ?? 'NaN'; }
 
-  set_Year(y: number): void { this.d = new Date(this.d.getTime()); this.d.setFullYear(y); }
-  set_Month(m: number): void { this.d = new Date(this.d.getTime()); this.d.setMonth(m - 1); }
-  set_Day(day: number): void { this.d = new Date(this.d.getTime()); this.d.setDate(day); }
-  set_Hour(h: number): void { this.d = new Date(this.d.getTime()); this.d.setHours(h); }
-  set_Minute(mi: number): void { this.d = new Date(this.d.getTime()); this.d.setMinutes(mi); }
+  // The setters change the value itself and carry like building from fields;
+  // an invalid value stays invalid (a plain Date setter would revive it).
+  set_Year(y: number): void { this.set((d) => d.setFullYear(y)); }
+  set_Month(m: number): void { this.set((d) => d.setMonth(m - 1)); }
+  set_Day(day: number): void { this.set((d) => d.setDate(day)); }
+  set_Hour(h: number): void { this.set((d) => d.setHours(h)); }
+  set_Minute(mi: number): void { this.set((d) => d.setMinutes(mi)); }
+
+  private set(change: (d: Date) => void): void {
+    if (!this.isValid()) return;
+    const d = new Date(this.d.getTime());
+    change(d);
+    this.d = d;
+  }
 
   // ---- copy, compare, normalise ----
   Clone(): QmDate {
@@ -98,7 +148,7 @@ export class QmDate {
   /** The same local day at 00:00:00.000. */
   RemoveTime(): QmDate {
     const d = this.d;
-    return new QmDate(new Date(d.getFullYear(), d.getMonth(), d.getDate()));
+    return new QmDate(localDate(d.getFullYear(), d.getMonth(), d.getDate()));
   }
 
   CompareTo(other: QmDate): number {
@@ -117,7 +167,7 @@ export class QmDate {
   // ---- arithmetic on local fields ----
   private shifted(dy: number, dm: number, dd: number, dh: number, dmi: number, ds: number): QmDate {
     const d = this.d;
-    return new QmDate(new Date(
+    return new QmDate(localDate(
       d.getFullYear() + dy, d.getMonth() + dm, d.getDate() + dd,
       d.getHours() + dh, d.getMinutes() + dmi, d.getSeconds() + ds, d.getMilliseconds(),
     ));
@@ -220,15 +270,15 @@ export function DateDiff(interval: string, first: QmDate, second: QmDate): numbe
     }
     case 'd':
     case 'y':
-      return Math.trunc(elapsed / MS_PER_DAY);
+      return trunc(elapsed / MS_PER_DAY);
     case 'w':
-      return Math.trunc(Math.trunc(elapsed / MS_PER_DAY) / 7);
+      return trunc(trunc(elapsed / MS_PER_DAY) / 7);
     case 'h':
-      return Math.trunc(elapsed / 3_600_000);
+      return trunc(elapsed / 3_600_000);
     case 'n':
-      return Math.trunc(elapsed / 60_000);
+      return trunc(elapsed / 60_000);
     case 's':
-      return Math.trunc(elapsed / 1000);
+      return trunc(elapsed / 1000);
     case 'ms':
       return elapsed;
     default:
@@ -238,12 +288,17 @@ export function DateDiff(interval: string, first: QmDate, second: QmDate): numbe
 
 /**
  * Signed whole calendar days from the local day of `first` to the local day of
- * `second`; the times of day play no part (00:00 and 23:59 of one day give 0).
+ * `second`: positive when `second` is later, 0 on the same day. Only the
+ * calendar days count, never the times of day, so 23:59 of one day to 00:00 of
+ * the next is 1 and 00:00 to 23:59 of one day is 0; a range or scan ending at
+ * an earlier time of day than it starts still reaches its last day. Days of 23
+ * or 25 hours (daylight-saving changes) count as one day each. Any year works,
+ * including 0-99. NaN when either value is invalid.
  */
 export function DateDiffInDays(first: QmDate, second: QmDate): number {
-  const a = Date.UTC(first.get_Year(), first.get_Month() - 1, first.get_Day());
-  const b = Date.UTC(second.get_Year(), second.get_Month() - 1, second.get_Day());
-  return Math.round((b - a) / MS_PER_DAY);
+  const a = dayNumber(first.get_Year(), first.get_Month(), first.get_Day());
+  const b = dayNumber(second.get_Year(), second.get_Month(), second.get_Day());
+  return b - a;
 }
 
 /** Orders date-times by instant, earliest first. */

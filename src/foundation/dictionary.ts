@@ -30,6 +30,7 @@ export class qmDictionary<V = unknown> {
 
   /** Stores a value; with isUp or index given the key is re-created at its new place. */
   set_Item(key: DictKey, value: V, ...opt: [isUp?: boolean, index?: number]): void {
+    if (key === undefined || key === null) return;
     const k = String(key);
     const isUpGiven = opt.length >= 1;
     const indexGiven = opt.length >= 2;
