@@ -1,6 +1,42 @@
-import { QmDate } from "../foundation/datetime.js";
-import { ErrorFlag, ErrorText } from "../foundation/errors.js";
-import { typToken, typTokensLayout } from "../lexicon/token.js";
-import { typSingleDateResult } from "./result.js";
+import { QmDate } from '../foundation/datetime.js';
+import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
+import { typToken, typTokensLayout } from '../lexicon/token.js';
+import { eVW } from '../lexicon/valid-words.js';
+import { typSingleDateResult } from './result.js';
 
-export function ParseMeridian(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, PresumedNow: QmDate, AbsoluteNow: QmDate, ErrorExists: ErrorFlag, sError: ErrorText): void {}
+/**
+ * Takes the half of the day from am, pm and noon wherever they stand in the group
+ * (morning, evening and afternoon arrive as these words) and consumes them. The
+ * hour is left to the time parse.
+ */
+export function ParseMeridian(
+  Tokens: typToken[],
+  TokensLayout: typTokensLayout,
+  SDR: typSingleDateResult,
+  PresumedNow: QmDate,
+  AbsoluteNow: QmDate,
+  ErrorExists: ErrorFlag,
+  sError: ErrorText,
+): void {
+  void PresumedNow;
+  void AbsoluteNow;
+  const words = TokensLayout.AllValidWords;
+  const hasAm = words.ContainsKey(eVW.am);
+  const hasPm = words.ContainsKey(eVW.pm);
+  const hasNoon = words.ContainsKey(eVW.noon);
+  if (!hasAm && !hasPm && !hasNoon) return; // a lone night is read by the spoken-time pattern
+  if (hasAm && hasPm) {
+    SetError(ErrorExists, sError, 'Error : The string implies both am and pm');
+    return;
+  }
+  if (hasAm && hasNoon) {
+    SetError(ErrorExists, sError, 'Error : The string implies both am and noon');
+    return;
+  }
+  const meridian = hasAm ? 'am' : 'pm';
+  for (const t of Tokens) {
+    if (hasAm ? t.ValidWord === eVW.am : t.ValidWord === eVW.pm || t.ValidWord === eVW.noon) t.Processed = true;
+  }
+  SDR.IsReferenceMeridianObtained = true;
+  SDR.ReferenceMeridian = meridian;
+}
