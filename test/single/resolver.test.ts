@@ -213,9 +213,9 @@ describe('whole clauses', () => {
   });
 
   it.each([
-    ['monday june', at(2017, 6, 28, 9, 0), 'Parsing error ; two different dates obtained = 7 and 6'],
-    ['sunday 5 june 2016', REF(), "could not parse substring = 'sunday"],
-  ])('fails on %s', (text, now, message) => {
-    expect(parseClause(text, now).error).toBe(message);
+    ['tomorrow 5 pm 3rd', "could not parse substring = '3rd"],
+    ['tomorrow 5 pm 3rd 4th', "could not parse substring = '4th"],
+  ])('names the last unused token of %s', (text, message) => {
+    expect(parseClause(text).error).toBe(message);
   });
 });

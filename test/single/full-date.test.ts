@@ -1,0 +1,278 @@
+import { describe, expect, it } from 'vitest';
+import { QmDate } from '../../src/foundation/datetime.js';
+import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
+import { Get_Tokens_Key_Info } from '../../src/lexicon/key-info.js';
+import { eSeparator_SubType, eSpecialToken_SubType, eTokenType, typToken, typTokensLayout } from '../../src/lexicon/token.js';
+import { eVW } from '../../src/lexicon/valid-words.js';
+import { ParseFullDate } from '../../src/single/full-date.js';
+import { typSingleDateResult } from '../../src/single/result.js';
+import { at, parseClause, REF } from '../helpers.js';
+
+// ---- a token group classified by hand ----
+
+const MONTHS = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
+const SEPARATORS: Record<string, number> = { '/': eSeparator_SubType.sSlash, '-': eSeparator_SubType.sDash, ';': eSeparator_SubType.sSemiColon };
+
+const WORDS: Record<string, Partial<typToken>> = {
+  now: { ValidWord: eVW.now, TokenType: eTokenType.SpecificDayIndicator },
+  today: { ValidWord: eVW.today, TokenType: eTokenType.SpecificDayIndicator },
+  tomorrow: { ValidWord: eVW.tomorrow, TokenType: eTokenType.SpecificDayIndicator },
+  yesterday: { ValidWord: eVW.yesterday, TokenType: eTokenType.SpecificDayIndicator },
+  right: { ValidWord: eVW.Right, IgnorableToken: true },
+  next: { ValidWord: eVW._next, TokenType: eTokenType.TimeDirection_Indicator, NumericValue: 1 },
+  later: { ValidWord: eVW.later, TokenType: eTokenType.TimeDirection_Indicator, NumericValue: 1 },
+  previous: { ValidWord: eVW.previous, TokenType: eTokenType.TimeDirection_Indicator, NumericValue: 1 },
+  past: { ValidWord: eVW.past, TokenType: eTokenType.TimeDirection_Indicator, NumericValue: 1 },
+  next_to_next: { ValidWord: eVW.next_to_next, TokenType: eTokenType.TimeDirection_Indicator, NumericValue: 2 },
+  last_to_last: { ValidWord: eVW.last_to_last, TokenType: eTokenType.TimeDirection_Indicator, NumericValue: 2 },
+  day: { ValidWord: eVW.day, TokenType: eTokenType.TimeUnit_OneUnit_Indicator, NumericValue: 1 },
+  week: { ValidWord: eVW.week, TokenType: eTokenType.TimeUnit_OneUnit_Indicator, NumericValue: 1 },
+  hours: { ValidWord: eVW.hours, TokenType: eTokenType.TimeUnit_ManyUnits_Indicator },
+  in: { ValidWord: eVW.ofin, TokenType: eTokenType.Special, SpecialToken_SubType: eSpecialToken_SubType.InOf },
+  oclock: { ValidWord: eVW.oclock, TokenType: eTokenType.Special, SpecialToken_SubType: eSpecialToken_SubType.Oclock },
+  pm: { ValidWord: eVW.pm, TokenType: eTokenType.Meridian },
+  fifth: { ValidWord: eVW.fifth, TokenType: eTokenType.PositionInWords, NumericValue: 5 },
+  friday: { ValidWord: eVW.friday, TokenType: eTokenType.DayofWeekName, DayOfWeekValue: 5 },
+};
+
+function classify(text: string): typToken {
+  const t = Object.assign(new typToken(), { asValue: text, asOriginalValue: text, NumericValue: -1, MonthNumber: -1 });
+  if (text in SEPARATORS) {
+    return Object.assign(t, { TokenType: eTokenType.Separator, ValidWord: eVW.Separator, Separator_SubType: SEPARATORS[text], NumericValue: 0, MonthNumber: 0, IgnorableToken: true });
+  }
+  if (/^\d+$/.test(text)) return Object.assign(t, { TokenType: eTokenType.NumberInDigits, ValidWord: eVW.PureNumeric, NumericValue: Number(text) });
+  if (/^\d+(st|nd|rd|th)$/.test(text)) {
+    return Object.assign(t, { TokenType: eTokenType.PositionInDigits, ValidWord: eVW.NumericPosition, NumericValue: parseInt(text, 10) });
+  }
+  const m = MONTHS.indexOf(text);
+  if (m >= 0) return Object.assign(t, { TokenType: eTokenType.MonthName, ValidWord: eVW[text as 'march'], MonthName: text, MonthNumber: m + 1 });
+  if (text in WORDS) return Object.assign(t, WORDS[text]);
+  throw new Error('no fixture for ' + text);
+}
+
+/** Tokens of a group, separators written apart: "12 / 03 / 2017". */
+function group(text: string): { tokens: typToken[]; layout: typTokensLayout } {
+  const tokens = (text + ' ;').split(' ').map(classify);
+  tokens.forEach((t, i) => {
+    t.MyIndex = i;
+    if (t.TokenType === eTokenType.Separator) return;
+    const before = tokens[i - 1];
+    const after = tokens[i + 1];
+    t.SeparatorBefore = !before ? eSeparator_SubType.sFirstToken : before.TokenType === eTokenType.Separator ? before.Separator_SubType : eSeparator_SubType.sSpace;
+    t.SeparatorAfter = !after ? eSeparator_SubType.sLastToken : after.TokenType === eTokenType.Separator ? after.Separator_SubType : eSeparator_SubType.sSpace;
+  });
+  const layout = new typTokensLayout();
+  Get_Tokens_Key_Info(tokens, layout);
+  return { tokens, layout };
+}
+
+function two(n: number): string {
+  return n < 10 ? '0' + n : String(n);
+}
+
+interface Outcome {
+  date: string | undefined;
+  marked: string[];
+  error: string | undefined;
+}
+
+function fullDate(text: string, presumed: QmDate = REF(), absolute: QmDate = REF(), SDR = new typSingleDateResult()): Outcome {
+  const { tokens, layout } = group(text);
+  const E = newErrorFlag();
+  const S = newErrorText();
+  ParseFullDate(tokens, layout, SDR, presumed, absolute, E, S);
+  const fixed = SDR.IsReferenceYearObtained && SDR.IsReferenceMonthObtained && SDR.IsReferenceDayObtained;
+  return {
+    date: fixed ? `${SDR.ReferenceYear}-${two(SDR.ReferenceMonth)}-${two(SDR.ReferenceDay)}` : undefined,
+    marked: tokens.filter((t) => t.Processed).map((t) => t.asValue),
+    error: E.Value ? S.Value : undefined,
+  };
+}
+
+// ---- the parser on its own ----
+
+describe('named days and shifts', () => {
+  const presumed = at(2017, 5, 12, 8, 0);
+
+  it.each([
+    ['now', '2017-06-07'],
+    ['today', '2017-06-07'],
+    ['tomorrow', '2017-06-08'],
+    ['yesterday', '2017-06-06'],
+    ['next day', '2017-05-13'],
+    ['later day', '2017-05-13'],
+    ['previous day', '2017-05-11'],
+    ['past day', '2017-05-11'],
+    ['next week', '2017-05-19'],
+    ['previous week', '2017-05-05'],
+    ['next_to_next week', '2017-05-26'],
+    ['last_to_last week', '2017-04-28'],
+  ])('%s counts from the right now', (text, expected) => {
+    const r = fullDate(text, presumed, REF());
+    expect(r).toEqual({ date: expected, marked: text.split(' '), error: undefined });
+  });
+
+  it('takes "right" before now with it', () => {
+    expect(fullDate('right now').marked).toEqual(['right', 'now']);
+  });
+
+  it('lets a named day end the parser before any other pattern', () => {
+    expect(fullDate('now 12 / 03 / 2016')).toEqual({ date: '2017-06-07', marked: ['now'], error: undefined });
+  });
+
+  it('prefers today over yesterday, whatever their order', () => {
+    expect(fullDate('yesterday today').date).toBe('2017-06-07');
+  });
+
+  it.each(['day', '5th day', 'friday week', 'week'])('leaves %s alone', (text) => {
+    expect(fullDate(text)).toEqual({ date: undefined, marked: [], error: undefined });
+  });
+
+  it('reports a conflict with a year already obtained and marks nothing', () => {
+    const SDR = Object.assign(new typSingleDateResult(), { IsReferenceYearObtained: true, ReferenceYear: 2016 });
+    const r = fullDate('tomorrow', REF(), REF(), SDR);
+    expect(r.error).toBe('Parsing error ; two different dates obtained = 2017 and 2016');
+    expect(r.marked).toEqual([]);
+  });
+});
+
+describe('numeric dates', () => {
+  it.each([
+    ['12 / 03 / 2017', '2017-12-03'],
+    ['13 / 12 / 2017', '2017-12-13'],
+    ['3 / 5 / 2017', '2017-03-05'],
+    ['12 / 03 / 17', '2017-12-03'],
+    ['12 - 03 - 2017', '2017-12-03'],
+    ['12 / 03 - 2017', '2017-12-03'],
+    ['2017 / 12 / 03', '2017-03-12'],
+    ['2017 - 12 - 03', '2017-12-03'],
+    ['2017 - 1 - 5', '2017-01-05'],
+    ['2017 - 13 - 05', '2017-05-13'],
+  ])('%s', (text, expected) => {
+    const r = fullDate(text);
+    expect(r.date).toBe(expected);
+    expect(r.marked).toEqual(text.split(' ').filter((w) => w !== '/' && w !== '-'));
+  });
+
+  it.each(['5 / 3 / 123', '12 / march / 2017', '31 / 02 / 2017', '12 03 2017'])('fixes nothing for %s', (text) => {
+    expect(fullDate(text)).toEqual({ date: undefined, marked: [], error: undefined });
+  });
+
+  it('reports a conflict with a month already obtained', () => {
+    const SDR = Object.assign(new typSingleDateResult(), { IsReferenceMonthObtained: true, ReferenceMonth: 5 });
+    expect(fullDate('12 / 03 / 2017', REF(), REF(), SDR).error).toBe('Parsing error ; two different dates obtained = 12 and 5');
+  });
+});
+
+describe('month-name dates', () => {
+  it.each([
+    ['5 march in 2017', '2017-03-05', ['5', 'march', 'in', '2017']],
+    ['5 march in 17', '2017-03-05', ['5', 'march', 'in', '17']],
+    ['5 day in march 17', '2017-03-05', ['5', 'day', 'in', 'march', '17']],
+    ['march 5 17', '2017-03-05', ['march', '5', '17']],
+    ['march fifth 17', '2017-03-05', ['march', 'fifth', '17']],
+    ['march 17 5th', '2017-03-05', ['march', '17', '5th']],
+    ['17 march 5th', '2017-03-05', ['17', 'march', '5th']],
+    ['5th march 17', '2017-03-05', ['5th', 'march', '17']],
+    ['5 march 17', '2017-03-05', ['5', 'march', '17']],
+    ['march 32 17', '2032-03-17', ['march', '32', '17']],
+    ['17 05 march', '2017-03-05', ['17', '05', 'march']],
+  ])('%s', (text, expected, marked) => {
+    expect(fullDate(text)).toEqual({ date: expected, marked, error: undefined });
+  });
+
+  it.each([
+    ['february 30 17', '2017-february-30'],
+    ['february 17 30th', '2017-february-30'],
+    ['30th february 17', '2017-february-30'],
+    ['29 day in february 17', '2017-february-29'],
+  ])('fails on %s', (text, dateText) => {
+    const r = fullDate(text);
+    expect(r.error).toBe('Date extracted  ' + dateText + ' in not valid date');
+    expect(r.marked).toEqual([]);
+  });
+
+  it.each([
+    '5 march',
+    'march 5',
+    'march 5 10 pm',
+    'march 5 10 oclock',
+    'march 5 10 hours',
+    '5 march 10 oclock',
+    '5 march 7',
+    '5th march 10 pm',
+    '30 february in 2017',
+    '5 march in 2017 pm',
+  ])('fixes nothing for %s', (text) => {
+    expect(fullDate(text)).toEqual({ date: undefined, marked: [], error: undefined });
+  });
+
+  it('tries the next month name when a short date text is no date', () => {
+    expect(fullDate('31 february 30 5 march 17')).toEqual({ date: '2017-03-05', marked: ['5', 'march', '17'], error: undefined });
+  });
+});
+
+// ---- whole clauses ----
+
+describe('whole clauses', () => {
+  it.each([
+    ['today', '2017-06-07 23:59'],
+    ['tomorrow', '2017-06-08 23:59'],
+    ['yesterday', '2017-06-06 23:59'],
+    ['now', '2017-06-07 10:15'],
+    ['right now', '2017-06-07 10:15'],
+    ['next day', '2017-06-08 23:59'],
+    ['previous week', '2017-05-31 23:59'],
+    ['last week', '2017-05-31 23:59'],
+    ['next week', '2017-06-14 23:59'],
+    ['12/03/2017', '2017-12-03 23:59'],
+    ['13/12/2017', '2017-12-13 23:59'],
+    ['3/5/2017', '2017-03-05 23:59'],
+    ['2017-12-03', '2017-12-03 23:59'],
+    ['12/03/17', '2017-12-03 23:59'],
+    ['march 5 17', '2017-03-05 23:59'],
+    ['march fifth 17', '2017-03-05 23:59'],
+    ['5th march 17', '2017-03-05 23:59'],
+    ['march 17 5th', '2017-03-05 23:59'],
+    ['17 march 5th', '2017-03-05 23:59'],
+    ['5 march 17', '2017-03-05 23:59'],
+    ['12/03/2017 5 pm', '2017-12-03 17:00'],
+    ['tomorrow 12 am', '2017-06-08 00:00'],
+    ['tomorrow pm', '2017-06-08 12:00'],
+  ])('%s', (text, expected) => {
+    const r = parseClause(text);
+    expect(r.error).toBeUndefined();
+    expect(r.dates).toEqual([expected]);
+  });
+
+  it.each([
+    ['tomorrow', '2017-02-01 23:59'],
+    ['next day', '2017-02-01 23:59'],
+    ['yesterday', '2017-01-30 23:59'],
+    ['previous week', '2017-01-24 23:59'],
+    ['next week', '2017-02-07 23:59'],
+  ])('%s at a month end', (text, expected) => {
+    expect(parseClause(text, at(2017, 1, 31, 8, 0)).dates).toEqual([expected]);
+  });
+
+  it('crosses a year end', () => {
+    expect(parseClause('tomorrow', at(2016, 12, 31, 8, 0)).dates).toEqual(['2017-01-01 23:59']);
+  });
+
+  it.each([
+    ['12 may, next day', ['2017-05-12 23:59', '2017-05-13 23:59']],
+    ['12 may, tomorrow', ['2017-05-12 23:59', '2017-06-08 23:59']],
+  ])('in a later group, %s counts from the right day', (text, expected) => {
+    const r = parseClause(text);
+    expect(r.error).toBeUndefined();
+    expect([...r.dates].sort()).toEqual(expected);
+  });
+
+  it.each([
+    ['february 30 17', 'Date extracted  2017-february-30 in not valid date'],
+    // the date parsers leave 5 and march to the hour-minute distance, which rejects march
+    ['now 5 march', 'cant handle token march'],
+  ])('fails on %s', (text, message) => {
+    expect(parseClause(text).error).toBe(message);
+  });
+});
