@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import { QmDate } from '../../src/foundation/datetime.js';
+import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
+import { Classify_MultiDateTime_Result } from '../../src/compose/classify-result.js';
+import { eMultiDateTimeOutputType as T, typMultiDateTime } from '../../src/compose/types.js';
+import { typSingleDateResult } from '../../src/single/result.js';
+import { at, fmt, REF } from '../helpers.js';
+import { DATE, layoutOf, res, toks } from './fixtures.js';
+
+const LAST = REF().AddYears(2);
+const FIRST_LATER = 'the first date = #date1# is larger than second date = #date2# !!';
+
+function classify(results: typSingleDateResult[], clause = 'monday , friday ;', last: QmDate = LAST) {
+  const m = new typMultiDateTime();
+  const E = newErrorFlag();
+  const S = newErrorText();
+  Classify_MultiDateTime_Result(results, last, layoutOf(toks(clause)), m, E, S);
+  return { type: m.MultiDateTimeType, dates: m.DateTimes.map(fmt), error: E.Value ? S.Value : undefined };
+}
+
+const day = (d: number, hh = 23, mm = 59) => at(2017, 6, d, hh, mm);
+const june = (from: number, to: number, hh = 23, mm = 59) =>
+  Array.from({ length: to - from + 1 }, (_x, k) => fmt(day(from + k, hh, mm)));
+
+describe('one result', () => {
+  it('is a single date-time', () => {
+    expect(classify([res(day(8, 17, 0), { ...DATE, t: true })])).toEqual({ type: T.SingleDateTime, dates: ['2017-06-08 17:00'], error: undefined });
+  });
+});
+
+describe('two results', () => {
+  it.each([
+    ['5pm and 6pm', [res(day(7, 17, 0), { t: true, after: 'and' }), res(day(7, 18, 0), { t: true })], T.SingleDateTwoTimes, ['2017-06-07 17:00', '2017-06-07 18:00']],
+    ['6pm, 5pm', [res(day(7, 18, 0), { t: true, after: ',' }), res(day(7, 17, 0), { t: true })], T.SingleDateTwoTimes, ['2017-06-07 17:00', '2017-06-07 18:00']],
+    ['9am to 5pm', [res(day(7, 9, 0), { t: true, after: 'to' }), res(day(7, 17, 0), { t: true })], T.SingleDateSingleTimeRange, ['2017-06-07 09:00', '2017-06-07 17:00']],
+    ['5pm to 9am', [res(day(7, 17, 0), { t: true, after: 'to' }), res(day(7, 9, 0), { t: true })], T.SingleDateSingleTimeRange, ['2017-06-07 09:00', '2017-06-07 17:00']],
+    ['an every date and a time on its day', [res(day(12, 23, 59), { ...DATE, fromEvery: true, after: 'to' }), res(day(12, 17, 0), { t: true })], T.SingleDateTwoTimes, ['2017-06-12 17:00', '2017-06-12 23:59']],
+    ['today and tomorrow', [res(day(8), { ...DATE, after: 'and' }), res(day(7), DATE)], T.MultiDateTimes, ['2017-06-07 23:59', '2017-06-08 23:59']],
+    ['two every dates', [res(day(12), { ...DATE, fromEvery: true, after: 'to' }), res(day(19), { ...DATE, fromEvery: true })], T.MultiDateTimes, ['2017-06-12 23:59', '2017-06-19 23:59']],
+    ['5 june to 8 june', [res(day(5), { ...DATE, after: 'to' }), res(day(8), DATE)], T.MultiDateTimes, june(5, 8)],
+    ['yesterday to tomorrow', [res(day(6), { ...DATE, after: 'to' }), res(day(8), DATE)], T.MultiDateTimes, june(6, 8)],
+    ['1 june 3pm to 4 june 9am', [res(day(1, 15, 0), { ...DATE, t: true, after: 'to' }), res(day(4, 9, 0), { ...DATE, t: true })], T.MultiDateTimes, june(1, 4, 15, 0)],
+    ['days joined by an unknown word', [res(day(5), { ...DATE, after: 'till' }), res(day(3), DATE)], -1, ['2017-06-03 23:59', '2017-06-05 23:59']],
+  ])('%s', (_name, results, type, dates) => {
+    expect(classify(results)).toEqual({ type, dates, error: undefined });
+  });
+
+  it('stops a range of days at the horizon', () => {
+    const out = classify([res(day(7), { ...DATE, after: 'to' }), res(at(2020, 1, 1, 23, 59), DATE)]);
+    expect(out.dates).toHaveLength(731);
+    expect(out.dates.at(-1)).toBe('2019-06-07 23:59');
+  });
+
+  it.each([
+    ['8 june to 5 june', [res(day(8), { ...DATE, after: 'to' }), res(day(5), DATE)], FIRST_LATER],
+    ['a later time to an earlier one on the next day', [res(day(8, 17, 0), { ...DATE, t: true, after: 'to' }), res(day(9, 9, 0), { ...DATE, t: true })], undefined],
+    ['two times on a day joined by an unknown word', [res(day(7, 17, 0), { t: true, after: 'till' }), res(day(7, 18, 0), { t: true })], 'Found unknown interdate separator till'],
+  ])('%s', (_name, results, error) => {
+    const out = classify(results);
+    expect(out.error).toBe(error);
+    if (error) expect(out).toEqual({ type: -1, dates: [], error });
+  });
+});
+
+describe('two results joined by "except"', () => {
+  const clause = '5 june except 6 june ;';
+
+  it('does not list the excluded date, and fails when it is not in the list', () => {
+    const out = classify([res(day(5), { ...DATE, after: 'except' }), res(day(6), { ...DATE, removal: true })], clause);
+    expect(out.error).toBe('could  not remove date = ' + day(6).toString());
+  });
+
+  it('takes the excluded date out of an every-list', () => {
+    // every friday till 10 june except 9 june: one Friday left, excluded
+    const out = classify([res(day(9, 17, 0), { ...DATE, fromEvery: true, after: 'except' }), res(day(9, 0, 0), { ...DATE, removal: true })], clause);
+    expect(out).toEqual({ type: T.MultiDateTimes, dates: [], error: undefined });
+  });
+
+  it.each([
+    ['a time that is not in the list', day(5, 17, 0), 'could  not remove date = ' + day(5, 17, 0).toString()],
+    ['the whole day', day(5, 0, 0), undefined],
+  ])('on one day: excluding %s', (_name, excluded, error) => {
+    const out = classify([res(day(5, 9, 0), { ...DATE, t: true, after: 'except' }), res(excluded, { ...DATE, t: true, removal: true })], clause);
+    expect(out.error).toBe(error);
+    if (!error) expect(out).toEqual({ type: T.MultiDateTimes, dates: [], error: undefined });
+  });
+});
+
+describe('more than two results', () => {
+  it.each([
+    ['monday, wednesday and friday', [res(day(12), { w: true, after: ',' }), res(day(14), { w: true, after: 'and' }), res(day(16), { w: true })], T.MultiDateTimes, ['2017-06-12 23:59', '2017-06-14 23:59', '2017-06-16 23:59']],
+    ['5 june to 8 june, 10 june', [res(day(5), { ...DATE, after: 'to' }), res(day(8), { ...DATE, after: ',' }), res(day(10), DATE)], T.MultiDateTimes, [...june(5, 8), '2017-06-10 23:59']],
+    ['1 june 3pm to 4 june 6pm, 10 june', [res(day(1, 15, 0), { ...DATE, t: true, after: 'to' }), res(day(4, 18, 0), { ...DATE, t: true, after: ',' }), res(day(10), DATE)], T.MultiDateTimes, [...june(1, 4, 15, 0), '2017-06-10 23:59']],
+    ['10 june, 5 june to 6 june', [res(day(10), { ...DATE, after: ',' }), res(day(5), { ...DATE, after: 'to' }), res(day(6), DATE)], T.MultiDateTimes, ['2017-06-05 23:59', '2017-06-06 23:59', '2017-06-10 23:59']],
+    ['a time range inside a list', [res(day(5), { ...DATE, after: ',' }), res(day(6, 9, 0), { ...DATE, t: true, after: 'to' }), res(day(6, 17, 0), { t: true })], T.MultiDateTimes, ['2017-06-05 23:59', '2017-06-06 09:00', '2017-06-06 17:00']],
+    ['duplicates go', [res(day(5), { ...DATE, after: ',' }), res(day(5), { ...DATE, after: ',' }), res(day(4), DATE)], T.MultiDateTimes, ['2017-06-04 23:59', '2017-06-05 23:59']],
+    ['an every-list and what follows it', [res(day(12), { ...DATE, fromEvery: true, after: ';' }), res(day(19), { ...DATE, fromEvery: true, after: 'to' }), res(day(20, 17, 0), { t: true })], T.MultiDateTimes, ['2017-06-12 23:59', '2017-06-19 23:59', '2017-06-20 17:00']],
+    ['an every-list of time ranges', [
+      res(day(12, 9, 0), { ...DATE, fromEvery: true, range: true, after: 'to' }), res(day(19, 9, 0), { ...DATE, fromEvery: true, range: true, after: 'to' }),
+      res(day(12, 17, 0), { ...DATE, fromEvery: true, range: true, after: 'to' }), res(day(19, 17, 0), { ...DATE, fromEvery: true, range: true })],
+    T.MultiDateTimeRange, ['2017-06-12 09:00', '2017-06-12 17:00', '2017-06-19 09:00', '2017-06-19 17:00']],
+    ['an every-expression left without dates', [res(day(5), { ...DATE, after: ',' }), res(day(7, 10, 15), { every: [], after: 'till' }), res(day(9), DATE)], T.MultiDateTimes, ['2017-06-05 23:59', '2017-06-07 10:15']],
+  ])('%s', (_name, results, type, dates) => {
+    expect(classify(results)).toEqual({ type, dates, error: undefined });
+  });
+
+  it.each([
+    ['a range backwards', [res(day(5), { ...DATE, after: ',' }), res(day(8), { ...DATE, after: 'to' }), res(day(6), DATE)], FIRST_LATER],
+    ['an unknown separator', [res(day(5), { ...DATE, after: ',' }), res(day(8), { ...DATE, after: 'till' }), res(day(9), DATE)], 'Found unknown interdate separator till'],
+  ])('%s fails', (_name, results, error) => {
+    expect(classify(results).error).toBe(error);
+  });
+
+  it('lists 1 to 9 and 15 to 20 June for 1 june to 20 june except 10 june to 14 june', () => {
+    const results = [res(day(1), { ...DATE, after: 'to' }), res(day(20), { ...DATE, after: 'except' }),
+      res(day(10), { ...DATE, after: 'to', removal: true }), res(day(14), { ...DATE, removal: true })];
+    expect(classify(results, '1 june to 20 june except 10 june to 14 june ;')).toEqual({ type: T.MultiDateTimes, dates: [...june(1, 9), ...june(15, 20)], error: undefined });
+  });
+
+  it('removes nothing without "except" in the clause', () => {
+    const results = [res(day(1), { ...DATE, after: ',' }), res(day(2), { ...DATE, after: ',' }), res(day(3), { ...DATE, removal: true })];
+    expect(classify(results, '1 june , 2 june , 3 june ;').dates).toEqual(june(1, 3));
+  });
+
+  it('takes an excluded date out of an every-list even when it is no list date', () => {
+    // every monday except 5 june, 5 June being a Monday
+    const mondays = [day(5), day(12), day(19)].map((d) => res(d, { ...DATE, fromEvery: true, after: 'except' }));
+    expect(classify([...mondays, res(day(5), { ...DATE, removal: true })], 'every monday except 5 june ;').dates).toEqual(['2017-06-12 23:59', '2017-06-19 23:59']);
+    // and when 5 June is not one of them, its appended copy is the one taken out
+    const fridays = [day(9), day(16)].map((d) => res(d, { ...DATE, fromEvery: true, after: 'except' }));
+    expect(classify([...fridays, res(day(5), { ...DATE, removal: true })], 'every friday except 5 june ;')).toEqual({ type: T.MultiDateTimes, dates: ['2017-06-09 23:59', '2017-06-16 23:59'], error: undefined });
+  });
+
+  it('fails with both candidates for 5th, 8th except 6th', () => {
+    const results = [res(day(5), { d: true, after: ',' }), res(day(8), { d: true, after: 'except' }), res(day(6), { d: true, removal: true })];
+    expect(classify(results, '5th , 8th except 6th ;').error).toBe('could not remove date = ' + day(6).toString() + ' or ' + at(2017, 7, 6, 23, 59).toString());
+  });
+
+  it('expands long ranges in one go', () => {
+    const results = [res(day(7), { ...DATE, after: 'to' }), res(at(2019, 6, 1, 23, 59), { ...DATE, after: ',' }), res(at(2019, 6, 1, 23, 59), DATE)];
+    const out = classify(results);
+    expect(out.dates).toHaveLength(725);
+    expect(out.dates.at(-1)).toBe('2019-06-01 23:59');
+  });
+});

@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import { QmDate } from '../../src/foundation/datetime.js';
+import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
+import { RemoveDuplicateDates, RemoveExceptDates, RemoveOneDate, Remove_One_SDR } from '../../src/compose/exclusions.js';
+import { typMultiDateTime } from '../../src/compose/types.js';
+import { typSingleDateResult } from '../../src/single/result.js';
+import { at, fmt } from '../helpers.js';
+import { DATE, res } from './fixtures.js';
+
+function mdt(dates: QmDate[]): typMultiDateTime {
+  const m = new typMultiDateTime();
+  m.DateTimes = dates;
+  return m;
+}
+
+function exclude(dates: QmDate[], results: typSingleDateResult[], removalList?: QmDate[]) {
+  const m = mdt(dates);
+  const E = newErrorFlag();
+  const S = newErrorText();
+  RemoveExceptDates(m, results, removalList, E, S);
+  return { dates: m.DateTimes.map(fmt), error: E.Value ? S.Value : undefined };
+}
+
+/** The days of June 2017 from `from` to `to`, at hh:mm. */
+function june(from: number, to: number, hh = 23, mm = 59): QmDate[] {
+  const out: QmDate[] = [];
+  for (let d = from; d <= to; d++) out.push(at(2017, 6, d, hh, mm));
+  return out;
+}
+
+const removal = (d: QmDate, spec = DATE) => res(d, { ...spec, removal: true });
+
+describe('excluded dates', () => {
+  it('takes out every entry at the excluded instant and marks the removal result', () => {
+    const r = removal(at(2017, 6, 5, 23, 59));
+    const out = exclude([at(2017, 6, 5, 23, 59), at(2017, 6, 5, 17, 0), at(2017, 6, 6, 23, 59), at(2017, 6, 5, 23, 59)], [res(at(2017, 6, 1), DATE), r]);
+    expect(out).toEqual({ dates: ['2017-06-05 17:00', '2017-06-06 23:59'], error: undefined });
+    expect(r.IsDateRemoved).toBe(true);
+  });
+
+  it('takes out every entry of the day when the excluded time is 00:00', () => {
+    const out = exclude([at(2017, 6, 4, 23, 59), at(2017, 6, 5, 9, 0), at(2017, 6, 5, 17, 0), at(2017, 6, 5, 0, 0), at(2017, 6, 6, 0, 0)], [removal(at(2017, 6, 5, 0, 0))]);
+    expect(out.dates).toEqual(['2017-06-04 23:59', '2017-06-06 00:00']);
+  });
+
+  it('ignores results that are not removal results', () => {
+    expect(exclude(june(1, 3), [res(at(2017, 6, 2, 23, 59), DATE)]).dates).toEqual(june(1, 3).map(fmt));
+  });
+
+  it.each([
+    ['day first', [removal(at(2017, 6, 5, 0, 0)), removal(at(2017, 6, 5, 17, 0))], at(2017, 6, 5, 17, 0)],
+    ['time first', [removal(at(2017, 6, 5, 17, 0)), removal(at(2017, 6, 5, 0, 0))], at(2017, 6, 5, 0, 0)],
+  ])('fails for the result that found its only entry already taken (%s)', (_name, results, unmatched) => {
+    const out = exclude([at(2017, 6, 4, 23, 59), at(2017, 6, 5, 17, 0)], results);
+    expect(out).toEqual({ dates: ['2017-06-04 23:59'], error: 'could  not remove date = ' + unmatched.toString() });
+  });
+
+  it('tries the same day a month later for a date without an explicit month', () => {
+    // 5th, 8th except 6th, with the 6th only in July
+    const r = removal(at(2017, 6, 6, 23, 59), { d: true });
+    const out = exclude([at(2017, 6, 5, 23, 59), at(2017, 7, 6, 23, 59), at(2017, 7, 6, 23, 59), at(2017, 7, 8, 23, 59)], [r]);
+    expect(out).toEqual({ dates: ['2017-06-05 23:59', '2017-07-06 23:59', '2017-07-08 23:59'], error: undefined });
+    expect(fmt(r.ModfiedDateToBeRemoved!)).toBe('2017-07-06 23:59');
+    expect(r.IsDateRemoved).toBe(true);
+  });
+
+  it.each([
+    [at(2017, 12, 15, 8, 30).AddSeconds(20), '2018-01-15 08:30'],
+    [at(2017, 1, 31, 23, 59), '2017-03-03 23:59'],
+    [at(2016, 1, 31, 23, 59), '2016-03-02 23:59'],
+  ])('names both candidates when neither is in the list (%s)', (date, nextMonth) => {
+    const r = removal(date, { d: true });
+    const out = exclude([at(2017, 6, 5, 23, 59)], [r]);
+    expect(fmt(r.ModfiedDateToBeRemoved!)).toBe(nextMonth);
+    expect(r.ModfiedDateToBeRemoved!.get_Second()).toBe(0);
+    expect(out.error).toBe('could not remove date = ' + date.toString() + ' or ' + r.ModfiedDateToBeRemoved!.toString());
+  });
+
+  it('fails at once for a date with an explicit month that is not in the list', () => {
+    const later = removal(at(2017, 6, 9, 23, 59), { d: true });
+    const out = exclude(june(1, 5), [removal(at(2017, 6, 2, 23, 59)), removal(at(2017, 6, 6, 23, 59)), later]);
+    expect(out).toEqual({ dates: ['2017-06-01 23:59', '2017-06-03 23:59', '2017-06-04 23:59', '2017-06-05 23:59'], error: 'could  not remove date = ' + at(2017, 6, 6, 23, 59).toString() });
+    expect(later.ModfiedDateToBeRemoved).toBeUndefined();
+  });
+
+  it('takes out the inner days of excluded ranges, each as often as it matches', () => {
+    // 1 june to 20 june except 10 june to 14 june
+    const results = [res(at(2017, 6, 1, 23, 59), { ...DATE, after: 'to' }), res(at(2017, 6, 20, 23, 59), { ...DATE, after: 'except' }),
+      removal(at(2017, 6, 10, 23, 59)), removal(at(2017, 6, 14, 23, 59))];
+    const out = exclude([...june(1, 20), at(2017, 6, 12, 23, 59)], results, june(11, 14));
+    expect(out).toEqual({ dates: [...june(1, 9), ...june(15, 20)].map(fmt), error: undefined });
+  });
+
+  it('keeps entries taken out before a failure out of the list', () => {
+    const out = exclude(june(1, 3), [removal(at(2017, 6, 2, 23, 59)), removal(at(2017, 6, 9, 23, 59))], june(3, 3));
+    expect(out.dates).toEqual(['2017-06-01 23:59', '2017-06-03 23:59']);
+    expect(out.error).toMatch(/^could {2}not remove date = /);
+  });
+
+  it('handles long lists', () => {
+    // two years of days at two times, with a few hundred excluded days
+    const start = at(2017, 6, 7, 9, 0);
+    const dates: QmDate[] = [];
+    for (let k = 0; k < 730; k++) dates.push(start.AddDays(k), start.AddDays(k).AddHours(8));
+    const days: QmDate[] = [];
+    for (let k = 100; k < 400; k++) days.push(start.AddDays(k).RemoveTime());
+    const out = exclude(dates, [removal(start.AddDays(50))], days);
+    expect(out.error).toBeUndefined();
+    expect(out.dates).toHaveLength(1460 - 1 - 600);
+    expect(out.dates).not.toContain(fmt(start.AddDays(50)));
+    expect(out.dates).toContain(fmt(start.AddDays(50).AddHours(8)));
+  });
+});
+
+describe('duplicates and single removals', () => {
+  it('keeps the first of each instant and the order of the rest', () => {
+    const m = mdt([at(2017, 6, 8, 17), at(2017, 6, 5, 17), at(2017, 6, 8, 17), at(2017, 6, 8, 9), at(2017, 6, 8, 17), at(2017, 6, 5, 17)]);
+    RemoveDuplicateDates(m);
+    expect(m.DateTimes.map(fmt)).toEqual(['2017-06-08 17:00', '2017-06-05 17:00', '2017-06-08 09:00']);
+  });
+
+  it('removes one entry or one result by position', () => {
+    const m = mdt(june(1, 3));
+    RemoveOneDate(1, m);
+    expect(m.DateTimes.map(fmt)).toEqual(['2017-06-01 23:59', '2017-06-03 23:59']);
+    const results = [res(at(2017, 6, 1)), res(at(2017, 6, 2))];
+    Remove_One_SDR(5, results);
+    expect(results).toHaveLength(2);
+    Remove_One_SDR(0, results);
+    expect(results.map((r) => fmt(r.FinalDate))).toEqual(['2017-06-02 00:00']);
+  });
+});
