@@ -1,4 +1,4 @@
-import { DateDiff, DateDiffInDays, QmDate, daysInMonth } from '../foundation/datetime.js';
+import { DateDiffInDays, QmDate, daysInMonth } from '../foundation/datetime.js';
 import { ClearError, ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { Get_Tokens_Key_Info } from '../lexicon/key-info.js';
 import { RemoveTokenNo, eTokenType, isSeparator, typToken, typTokensLayout } from '../lexicon/token.js';
@@ -26,6 +26,27 @@ const STEP_UNITS: ReadonlyMap<number, (d: QmDate, n: number) => QmDate> = new Ma
   [eVW.year, (d: QmDate, n: number) => d.AddYears(n)],
   [eVW.years, (d: QmDate, n: number) => d.AddYears(n)],
 ]);
+
+const MS_PER_DAY = 86_400_000;
+
+/** Milliseconds since the local midnight, read on the wall clock. */
+function wallClockOfDay(d: QmDate): number {
+  return ((d.get_Hour() * 60 + d.get_Minute()) * 60 + d.get_Second()) * 1000 + d.get_Millisecond();
+}
+
+/**
+ * Whole days from a to b as the local wall clock shows them, the fraction dropped
+ * toward zero. Days of 23 or 25 hours count as one day each, so a count never runs
+ * past an end date or falls short of it around a clock change.
+ */
+function wholeLocalDays(a: QmDate, b: QmDate): number {
+  return Math.trunc((DateDiffInDays(a, b) * MS_PER_DAY + wallClockOfDay(b) - wallClockOfDay(a)) / MS_PER_DAY) + 0;
+}
+
+/** Calendar months from a to b in local time (days of month play no part). */
+function localMonths(a: QmDate, b: QmDate): number {
+  return (b.get_Year() - a.get_Year()) * 12 + b.get_Month() - a.get_Month();
+}
 
 /** Most days after the start day that a daily repetition lists. */
 const MAX_DAILY_COUNT = 50;
@@ -133,7 +154,7 @@ const everyNUnits: EveryForm = (c) => {
 const everyDay: EveryForm = (c) => {
   const e = firstIndexOf(c, eVW.everyday);
   if (e === undefined) return false;
-  const count = Math.min(DateDiff('d', c.S, c.LastDate) as number, MAX_DAILY_COUNT);
+  const count = Math.min(wholeLocalDays(c.S, c.LastDate), MAX_DAILY_COUNT);
   for (let k = 0; k <= count; k++) c.out.push(onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day() + k));
   c.Tokens[e].Processed = true;
   return true;
@@ -154,7 +175,7 @@ const everyMonth: EveryForm = (c) => {
   const year = c.S.get_Year();
   const month = c.S.get_Month();
   const inMonth = (k: number) => onDay(c, year, month + k, Math.min(day, daysInMonth(year, month + k)));
-  const count = DateDiff('m', inMonth(0), c.LastDate) as number;
+  const count = localMonths(inMonth(0), c.LastDate);
   for (let k = 0; k <= count; k++) c.out.push(inMonth(k));
   c.Tokens[e].Processed = true;
   return true;
@@ -165,7 +186,7 @@ const everyWeek: EveryForm = (c) => {
   const e = firstIndexOf(c, eVW.everyweek);
   if (e === undefined || c.TokensLayout.ContainsWeekdayName) return false;
   const first = onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day());
-  const count = DateDiff('w', first, c.LastDate) as number;
+  const count = Math.trunc(wholeLocalDays(first, c.LastDate) / 7);
   for (let k = 0; k <= count; k++) c.out.push(first.AddWeek(k));
   c.Tokens[e].Processed = true;
   return true;
