@@ -120,8 +120,11 @@ describe('named days and shifts', () => {
     expect(fullDate('now 12 / 03 / 2016')).toEqual({ date: '2017-06-07', marked: ['now'], error: undefined });
   });
 
-  it('prefers today over yesterday, whatever their order', () => {
-    expect(fullDate('yesterday today').date).toBe('2017-06-07');
+  it.each([
+    ['yesterday today', '2017-06-07'],
+    ['next day tomorrow', '2017-06-08'],
+  ])('takes the named day first in %s', (text, expected) => {
+    expect(fullDate(text, presumed, REF()).date).toBe(expected);
   });
 
   it.each(['day', '5th day', 'friday week', 'week'])('leaves %s alone', (text) => {
@@ -154,7 +157,13 @@ describe('numeric dates', () => {
     expect(r.marked).toEqual(text.split(' ').filter((w) => w !== '/' && w !== '-'));
   });
 
-  it.each(['5 / 3 / 123', '12 / march / 2017', '31 / 02 / 2017', '12 03 2017'])('fixes nothing for %s', (text) => {
+  it.each([
+    '5 / 3 / 123',
+    '12 / march / 2017',
+    '31 / 02 / 2017',
+    '12 03 2017',
+    '5 / 3 / 123 12 / 03 / 2017',
+  ])('fixes nothing for %s', (text) => {
     expect(fullDate(text)).toEqual({ date: undefined, marked: [], error: undefined });
   });
 
@@ -203,8 +212,14 @@ describe('month-name dates', () => {
     '5th march 10 pm',
     '30 february in 2017',
     '5 march in 2017 pm',
+    '30 february in 2017 5 march in 2017',
+    '5 march 7 5 april 17',
   ])('fixes nothing for %s', (text) => {
     expect(fullDate(text)).toEqual({ date: undefined, marked: [], error: undefined });
+  });
+
+  it.each(['march 17 5th april 17 6th', '5th march 17 6th april 17'])('reads every month name of %s and meets the conflict', (text) => {
+    expect(fullDate(text).error).toBe('Parsing error ; two different dates obtained = 4 and 3');
   });
 
   it('tries the next month name when a short date text is no date', () => {
