@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { eTokenType as T } from '../../src/lexicon/token.js';
+import { eVW as V } from '../../src/lexicon/valid-words.js';
+import { lex, values } from './fixture.js';
+
+describe('Run_Lexical_Stages', () => {
+  it.each([
+    ['next friday 5pm', ['next', 'friday', '5', 'pm', ';']],
+    ['half an hour later', ['half', '1/2_hour', 'later', ';']],
+    ['every day at 5', ['every', 'everyday', '5', ';']],
+    ['a week from the 3rd', ['week', 'from', '3rd', ';']],
+    ['on monday at an hour', ['monday', 'hour', ';']],
+    ['tomorrow at five thirty pm', ['tomorrow', 'five thirty', 'pm', ';']],
+    ['2 and a half hours', ['2', 'and', 'half', 'hours', ';']],
+    ['in the afternoon', ['in', 'noon', ';']],
+    ['5 oclock in the afternoon', ['5', 'oclock', 'in', 'noon', ';']],
+    ['Tommorow  at 8A', ['tomorrow', '8', 'am', ';']],
+  ])('%j gives %j', (raw, expected) => {
+    const { tokens, error } = lex(raw);
+    expect(error).toBeUndefined();
+    expect(values(tokens)).toEqual(expected);
+    expect(tokens.map((t) => t.MyIndex)).toEqual(expected.map((_, i) => i));
+  });
+
+  it('classifies a whole clause and fills its summary', () => {
+    const { tokens, layout } = lex('next friday 5pm');
+    expect(tokens.map((t) => [t.TokenType, t.ValidWord, t.NumericValue])).toEqual([
+      [T.TimeDirection_Indicator, V._next, 1],
+      [T.DayofWeekName, V.friday, -1],
+      [T.NumberInDigits, V.PureNumeric, 5],
+      [T.Meridian, V.pm, -1],
+      [T.Separator, V.Separator, 0],
+    ]);
+    expect(tokens[1].DayOfWeekValue).toBe(5);
+    expect([layout.sValue, layout.WeekdayNameIndex, layout.Contains_Number_or_Position_in_Words]).toEqual([' next friday 5 pm ;', 1, false]);
+  });
+
+  it('keeps the ignorable leading tokens of a phrase for the later stages', () => {
+    const { tokens } = lex('half an hour later');
+    expect(tokens.map((t) => [t.asOriginalValue, t.IgnorableToken, t.ValidWord])).toEqual([
+      ['half', true, V.half],
+      ['half an hour', false, V.half_hour],
+      ['later', false, V.later],
+      [';', true, V.Separator],
+    ]);
+  });
+
+  it.each([
+    ['3 (today)', 'Invalid character in date string = ( at 2'],
+    ['monday,', 'Improper tokenization. sDate = monday,; ; Concatation of tokens = monday,'],
+    ['teh 5 pm', 'unparsable token in date string = teh'],
+    ['last night', "words 'last night' , 'last evening' , ' last morning' , 'last noon' not supported. Pls use 'yesterday'"],
+    ['one thousand days', "the word before thousand must be 'two' in one thousand"],
+  ])('stops at the first failing stage: %j', (raw, message) => {
+    const { layout, error } = lex(raw);
+    expect(error).toBe(message);
+    expect(layout.sValue).toBe('');
+  });
+
+  it('makes no tokens for a clause that fails the character check', () => {
+    expect(lex('5 + 6').tokens).toEqual([]);
+  });
+
+  it('reads "tomorrow nite" as tomorrow at night, not as nine', () => {
+    const { tokens } = lex('tomorrow nite');
+    expect(tokens.map((t) => [t.asValue, t.TokenType])).toEqual([
+      ['tomorrow', T.SpecificDayIndicator],
+      ['night', T.Meridian],
+      [';', T.Separator],
+    ]);
+  });
+});

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { BlankToken, mNumberInWords, mPositionInWords, RemoveTokenNo, typToken, typTokensLayout } from '../../src/lexicon/token.js';
+import { eVW } from '../../src/lexicon/valid-words.js';
+import { tok } from './fixture.js';
+
+describe('token records', () => {
+  it('a new token and the blank token differ only in MyIndex', () => {
+    const fresh = new typToken();
+    const blank = BlankToken();
+    expect(fresh.MyIndex).toBe(0);
+    expect(blank.MyIndex).toBe(-1);
+    expect({ ...blank, MyIndex: 0 }).toEqual({ ...fresh });
+    expect(Object.keys(fresh)).toHaveLength(26);
+  });
+
+  it('a new summary is empty with -1 indexes', () => {
+    const l = new typTokensLayout();
+    expect([l.AllValidWords.Count(), l.WeekdayNameIndex, l.MonthNameIndex, l.ContainsWeekdayName,
+      l.ContainsMonthName, l.Contains_Number_or_Position_in_Words]).toEqual([0, -1, -1, false, false, false]);
+  });
+});
+
+describe('RemoveTokenNo', () => {
+  const list = (n: number) => Array.from({ length: n }, (_, i) => tok({ MyIndex: i, asValue: 'w' + i }));
+
+  it.each([
+    [0, ['w1', 'w2']],
+    [1, ['w0', 'w2']],
+    [2, ['w0', 'w1']],
+  ])('removes position %i of three and renumbers', (i, rest) => {
+    const tokens = list(3);
+    RemoveTokenNo(tokens, i);
+    expect(tokens.map((t) => [t.MyIndex, t.asValue])).toEqual(rest.map((v, k) => [k, v]));
+  });
+
+  it('renumbers every token of a list whose tokens came from a longer list', () => {
+    const whole = list(6);
+    const part = whole.slice(2, 6);
+    RemoveTokenNo(part, 3);
+    expect(part.map((t) => t.MyIndex)).toEqual([0, 1, 2]);
+  });
+});
+
+describe('number tables', () => {
+  it('find an entry by the member and by its decimal text', () => {
+    expect(mNumberInWords().get_Item(eVW.twenty)).toBe(20);
+    expect(mNumberInWords().get_Item(String(eVW.twenty))).toBe(20);
+    expect(mPositionInWords().get_Item(String(eVW.forth))).toBe(4);
+  });
+
+  it('hold the number and position words in order', () => {
+    const n = mNumberInWords();
+    expect(n.get_Keys().map((k) => n.get_Item(k))).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 30, 40, 50, 60, 70, 80, 90, 100, 1000,
+    ]);
+    expect(n.get_Keys()[0]).toBe(eVW.one);
+    const p = mPositionInWords();
+    expect(p.get_Keys().map((k) => p.get_Item(k))).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 30, 40, 50,
+    ]);
+    expect(p.get_Keys()[22]).toBe(eVW.fiftieth);
+    expect(mNumberInWords()).toBe(n);
+  });
+});

@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
+import { eSeparator_SubType as Sep, eTokenType, typToken } from '../../src/lexicon/token.js';
+import { CheckTokenizing, Populate_Token_Array } from '../../src/lexicon/tokenizer.js';
+import { normalise, values } from './fixture.js';
+
+function tokenize(raw: string): { tokens: typToken[]; error: string | undefined } {
+  const text = normalise(raw);
+  const tokens: typToken[] = [];
+  const E = newErrorFlag();
+  const S = newErrorText();
+  Populate_Token_Array(tokens, text, E, S);
+  if (!E.Value) CheckTokenizing(tokens, text, E, S);
+  return { tokens, error: E.Value ? S.Value : undefined };
+}
+
+describe('Populate_Token_Array', () => {
+  it('cuts "tomorrow 5pm" into words, a split meridian and the final semicolon', () => {
+    const { tokens, error } = tokenize('tomorrow 5pm');
+    expect(error).toBeUndefined();
+    expect(tokens.map((t) => [t.MyIndex, t.asOriginalValue, t.asValue, t.StartPos])).toEqual([
+      [0, 'tomorrow', 'tomorrow', 0],
+      [1, '5', '5', 9],
+      [2, 'pm', 'pm', 10],
+      [3, ';', ';', 13],
+    ]);
+    expect(tokens.map((t) => [t.SeparatorBefore, t.SeparatorAfter])).toEqual([
+      [Sep.sFirstToken, Sep.sSpace],
+      [Sep.sSpace, Sep.sSpace],
+      [Sep.sSpace, Sep.sSemiColon],
+      [0, Sep.sLastToken],
+    ]);
+    expect(tokens.map((t) => [t.SpaceCharExistsBeforeToken, t.SpaceCharExistsAfterToken])).toEqual([
+      [false, true],
+      [true, false],
+      [false, true],
+      [true, true],
+    ]);
+    const semi = tokens[3];
+    expect([semi.TokenType, semi.Separator_SubType, semi.IgnorableToken, semi.NumericValue]).toEqual([
+      eTokenType.Separator, Sep.sSemiColon, true, 0,
+    ]);
+    expect(tokens.slice(0, 3).every((t) => t.TokenType === eTokenType.ToBeAssigned && !t.IgnorableToken)).toBe(true);
+  });
+
+  it.each([
+    ['5-6', ['5', '-', '6', ';'], Sep.sDash],
+    ['12\\3', ['12', '\\', '3', ';'], Sep.sSlash],
+    ['21/3', ['21', '/', '3', ';'], Sep.sSlash],
+    ['monday,tuesday', ['monday', ',', 'tuesday', ';'], Sep.sComma],
+  ])('makes a separator token of the middle character of %j', (raw, expected, sub) => {
+    const { tokens, error } = tokenize(raw);
+    expect(error).toBeUndefined();
+    expect(values(tokens)).toEqual(expected);
+    expect([tokens[1].TokenType, tokens[1].Separator_SubType, tokens[1].IgnorableToken]).toEqual([eTokenType.Separator, sub, true]);
+    expect([tokens[0].SeparatorAfter, tokens[2].SeparatorBefore]).toEqual([sub, sub]);
+    expect([tokens[1].SeparatorBefore, tokens[1].SeparatorAfter]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['7a', ['7', 'a']],
+    ['7am', ['7', 'am']],
+    ['7p', ['7', 'p']],
+    ['7:30pm', ['7:30', 'pm']],
+    ['7.30pm', ['7.30', 'pm']],
+    ['7noon', ['7', 'noon']],
+    ['3:30noon', ['3:30', 'noon']],
+    ['7-30am', ['7', '-', '30', 'am']],
+    ['afternoon', ['afternoon']],
+    ['ba', ['ba']],
+    ['a', ['a']],
+    ['12midnight', ['12midnight']],
+    ['5p.m.', ['5p.m.']],
+    ['spam', ['spam']],
+  ])('splits a meridian off a number only: %j', (raw, expected) => {
+    expect(values(tokenize(raw).tokens)).toEqual([...expected, ';']);
+  });
+
+  it('gives a split-off meridian its own position and the start after the kept text', () => {
+    const { tokens } = tokenize('on 7:30pm');
+    expect(tokens.map((t) => [t.MyIndex, t.asOriginalValue, t.StartPos])).toEqual([
+      [0, 'on', 0], [1, '7:30', 3], [2, 'pm', 7], [3, ';', 10],
+    ]);
+  });
+});
+
+describe('CheckTokenizing', () => {
+  it.each([
+    ['tomorrow 5pm'], ['5 pm'], ['5 - 6'], ['5 -6'], ['5- 6'], ['12\\3'], ['monday, tuesday'], ['monday;'],
+    ['monday; tuesday'], ['monday and a half'], ['7-30am'],
+  ])('accepts %j', (raw) => {
+    expect(tokenize(raw).error).toBeUndefined();
+  });
+
+  it.each([
+    ['-5 pm', 'Improper tokenization. sDate = -5pm; ; Concatation of tokens = 5pm;'],
+    ['monday,', 'Improper tokenization. sDate = monday,; ; Concatation of tokens = monday,'],
+    ['5--6', 'Improper tokenization. sDate = 5--6; ; Concatation of tokens = 5-6;'],
+    ['5 / / 6', 'Improper tokenization. sDate = 5//6; ; Concatation of tokens = 5/6;'],
+    ['monday, , tuesday', 'Improper tokenization. sDate = monday,,tuesday; ; Concatation of tokens = monday,tuesday;'],
+    ['monday;;', 'Improper tokenization. sDate = monday;; ; Concatation of tokens = monday;'],
+    ['5 -', 'Improper tokenization. sDate = 5-; ; Concatation of tokens = 5-'],
+  ])('rejects %j', (raw, message) => {
+    expect(tokenize(raw).error).toBe(message);
+  });
+
+  it('fails when the tokens no longer spell the text, with both trimmed texts', () => {
+    const text = normalise('next friday');
+    const tokens: typToken[] = [];
+    const E = newErrorFlag();
+    const S = newErrorText();
+    Populate_Token_Array(tokens, text, E, S);
+    tokens[1].asOriginalValue = 'fri';
+    CheckTokenizing(tokens, text, E, S);
+    expect(S.Value).toBe('Improper tokenization. sDate = next friday ; ; Concatation of tokens = next fri    ;');
+  });
+});

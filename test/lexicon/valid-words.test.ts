@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
+import {
+  All_ValidWords_Array,
+  Check_All_Characters_In_DateString_Are_Valid,
+  eVW,
+  gValidWords,
+  Populate_Valid_Words,
+  validWordOf,
+} from '../../src/lexicon/valid-words.js';
+import { lex, normalise } from './fixture.js';
+
+describe('eVW', () => {
+  it('numbers its 139 members 0 to 138 without gaps or repeats', () => {
+    const values = Object.values(eVW).sort((a, b) => a - b);
+    expect(values).toEqual(Array.from({ length: 139 }, (_, i) => i));
+  });
+
+  it.each([
+    ['ToBeAssigned', 0], ['HourMinuteCombo', 4], ['and_unknown', 9], ['an', 16], ['_next', 17],
+    ['ago', 33], ['to_interdate', 38], ['now', 43], ['thousand', 72], ['december', 84],
+    ['fiftieth', 107], ['last_ending', 108], ['sunday', 115], ['minute', 127], ['yesterday', 130],
+    ['midnight', 136], ['_of', 137], ['everyyear', 138],
+  ] as const)('%s is %i', (name, value) => {
+    expect(eVW[name]).toBe(value);
+  });
+});
+
+describe('lexicon', () => {
+  it('holds 129 words in its fixed order', () => {
+    const words = All_ValidWords_Array();
+    expect(words).toHaveLength(129);
+    expect(gValidWords().get_Keys()).toEqual(words);
+    expect(words.slice(0, 11)).toEqual(['this', 'right', 'the', 'and', 'at', 'on', 'of', 'in', 'by', 'a', 'an']);
+    expect(words.slice(11, 29)).toEqual(['next', 'coming', 'following', 'previous', 'past', 'last', 'before',
+      'from', 'after', 'later', 'ago', 'to', 'till', 'except', 'half', 'quarter', 'oclock', 'now']);
+    expect(words.indexOf('ninth')).toBeLessThan(words.indexOf('tenth'));
+    expect(words.slice(-17)).toEqual(['today', 'tomorrow', 'yesterday', 'p', 'am', 'pm', 'noon', 'midnight',
+      'night', 'next_to_next', 'last_to_last', '1/2_hour', 'every', 'everyday', 'everyweek', 'everymonth',
+      'everyyear']);
+  });
+
+  it.each([
+    ['ninety', eVW.ninety], ['eighty', eVW.eighty], ['and', eVW.and_unknown], ['in', eVW.ofin],
+    ['of', eVW._of], ['on', eVW._on], ['to', eVW.to_unknown], ['next', eVW._next], ['this', eVW.This],
+    ['1/2_hour', eVW.half_hour], ['forteen', eVW.forteen], ['twelveth', eVW.twelveth],
+  ])('maps %s to %i', (word, vw) => {
+    expect(validWordOf(word)).toBe(vw);
+  });
+
+  it.each(['fourteen', 'fourth', 'twelfth', 'last_ending', 'Monday', 'mon', ''])('does not hold %j', (word) => {
+    expect(validWordOf(word)).toBeUndefined();
+  });
+
+  it('is not changed by parsing clauses', () => {
+    const before = [...gValidWords().get_Keys()];
+    for (const s of ['tommorow 5pm', 'twenty-eight', 'every day at 5', 'nenth of march', 'last friday']) lex(s);
+    expect(Populate_Valid_Words().get_Keys()).toEqual(before);
+    expect(All_ValidWords_Array()).toEqual(before);
+  });
+});
+
+describe('Check_All_Characters_In_DateString_Are_Valid', () => {
+  const check = (text: string): string | undefined => {
+    const E = newErrorFlag();
+    const S = newErrorText();
+    Check_All_Characters_In_DateString_Are_Valid(text, E, S);
+    return E.Value ? S.Value : undefined;
+  };
+
+  it.each(["o'clock", "'09", '21/3', '12\\3', '5-6', '7.30', '4:30', 'monday, tuesday', 'a;b', 'fourteen'])(
+    'accepts %j',
+    (raw) => {
+      expect(check(normalise(raw))).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['5pm!', 'Invalid character in date string = ! at 3'],
+    ['5+6', 'Invalid character in date string = + at 1'],
+    ['next_to_next', 'Invalid character in date string = _ at 4'],
+    ['3 (today)', 'Invalid character in date string = ( at 2'],
+    ['   what?', 'Invalid character in date string = ? at 4'],
+    ['5\tpm', 'Invalid character in date string = \t at 1'],
+    ['café #2', 'Invalid character in date string = é at 3'],
+  ])('rejects %j at the first bad character, counted in the trimmed clause', (raw, message) => {
+    expect(check(normalise(raw))).toBe(message);
+  });
+});
