@@ -162,6 +162,7 @@ describe('numeric dates', () => {
     '12 / march / 2017',
     '31 / 02 / 2017',
     '12 03 2017',
+    '12 03 17',
     '5 / 3 / 123 12 / 03 / 2017',
   ])('fixes nothing for %s', (text) => {
     expect(fullDate(text)).toEqual({ date: undefined, marked: [], error: undefined });
