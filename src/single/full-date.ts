@@ -95,7 +95,10 @@ function twoChars(text: string): string {
 
 const YEAR_MONTH_DAY: readonly string[] = ['YYYY/MM/DD'];
 
-/** year-month-day with dashes, read as written; undefined when it is not such a date. */
+/**
+ * A four-digit year first, joined by dashes, is read year, month, day (2017-12-03 is
+ * 3 December) ahead of the other orders; undefined when the text is not such a date.
+ */
 function isoDate(P: typToken, M: typToken, p: string, m: string, n: string): QmDate | undefined {
   if (P.TokenType !== eTokenType.NumberInDigits || P.asValue.length !== 4) return undefined;
   if (M.SeparatorBefore !== eSeparator_SubType.sDash || M.SeparatorAfter !== eSeparator_SubType.sDash) return undefined;
@@ -103,7 +106,7 @@ function isoDate(P: typToken, M: typToken, p: string, m: string, n: string): QmD
   return isDateTextStrict(text, YEAR_MONTH_DAY) ? readDateText(text, YEAR_MONTH_DAY) : undefined;
 }
 
-/** The first orders tried for A/B/C (B the middle piece): month A, day B, year C first. */
+/** The six orders tried for A/B/C (m the middle piece): a typed A/B/C reads month A, day B, year C first. */
 function candidateTexts(m: string, p: string, n: string): string[] {
   return [[m, p, n], [m, n, p], [p, m, n], [n, m, p], [n, p, m], [p, n, m]].map((x) => x.join('/'));
 }
