@@ -213,7 +213,7 @@ function pluralDays(Tokens: typToken[], days: typToken, SDR: typSingleDateResult
   let count = p1.NumericValue;
   const withTens = p2.NumericValue > 0 && p2.TokenType === eTokenType.NumberInWords;
   if (withTens) count += p2.NumericValue;
-  // Adding days keeps the time of day, so a fraction of a day cannot be added as days.
+  // Days are added as whole calendar days; a fraction is refused rather than dropped.
   if (!Number.isInteger(count)) {
     SetError(ErrorExists, sError, "Duration before the word 'days' = '" + p1.asValue + "' is not a whole number");
     return;
