@@ -5,10 +5,10 @@ import { typSingleDateResult } from './result.js';
 
 /**
  * The day on which clock times are built: Wednesday 15 January 2020. Only the hour
- * and minute are ever read back, so the day just has to be one on which no zone
- * moves its clocks: mid-January is far from the spring and autumn changes of both
- * hemispheres, and the few zones that end summer time in January do it on a Sunday.
- * Built on such a day, 02:30 reads back as 02:30 wherever the device is.
+ * and minute are ever read back, so the day has to be one on which no zone moves its
+ * clocks: a mid-week day in mid-January, far from the spring and autumn changes of
+ * both hemispheres (the changes that fall in January come on a Sunday). Built on it,
+ * 02:30 reads back as 02:30 wherever the device is.
  */
 const CLOCK_DAY = { year: 2020, month: 1, day: 15 } as const;
 
