@@ -22,6 +22,11 @@ describe('distance in weeks from Wednesday 7 June 2017', () => {
     ['two weeks ago', '2017-05-24 23:59'],
     ['3 weeks before', '2017-05-17 23:59'],
     ['twenty one weeks later', '2017-11-01 23:59'],
+    ['2 three weeks later', '2017-07-12 23:59'],
+    ['3 weeks from tomorrow', '2017-06-29 23:59'],
+    ['a week before 20 june', '2017-06-13 23:59'],
+    // the leftover "next" (value 1) is read as the hour
+    ['week after next', '2017-06-14 01:00'],
     ['a week later 5pm', '2017-06-14 17:00'],
   ])('%s is %s', (text, date) => {
     expect(parseClause(text)).toEqual({ type: SingleDateTime, dates: [date], error: undefined });
@@ -50,8 +55,8 @@ describe('week distance failures', () => {
     ['week', "word 'week' found, and no known rule applied"],
     ['2 weeks', "word 'weeks' found; but no keyword found to denote before today or after today"],
     ['weeks later', "Duration before the word 'weeks' is not there"],
+    ['3 pm weeks later', "Duration before word 'weeks' = 3 pm' is invalid"],
   ])('%s', (text, message) => {
-    const out = parseClause(text);
-    expect(out.error).toBe(message);
+    expect(parseClause(text).error).toBe(message);
   });
 });

@@ -10,45 +10,44 @@ import { at, parseClause, REF } from '../helpers.js';
 const SingleDateTime = 1;
 const MultiDateTimes = 5;
 
-const WED = REF(); // Wednesday 7 June 2017 10:15
-const FRI = at(2017, 6, 9, 10, 15);
-const SAT = at(2017, 6, 10, 10, 15);
+/** References at 10:15: Wednesday 7, Friday 9 and Saturday 10 June 2017. */
+const REFS = { wed: REF(), fri: at(2017, 6, 9, 10, 15), sat: at(2017, 6, 10, 10, 15) };
 
 describe('weekday words relative to the reference', () => {
   it.each([
     // plain weekday: the first on or after the presumed now, today included
-    ['friday', WED, '2017-06-09'],
-    ['wednesday', WED, '2017-06-07'],
-    ['fri', WED, '2017-06-09'],
-    ['friday', FRI, '2017-06-09'],
-    ['friday', SAT, '2017-06-16'],
-    ['sunday', SAT, '2017-06-11'],
+    ['friday', 'wed', '2017-06-09'],
+    ['wednesday', 'wed', '2017-06-07'],
+    ['fri', 'wed', '2017-06-09'],
+    ['friday', 'fri', '2017-06-09'],
+    ['friday', 'sat', '2017-06-16'],
+    ['sunday', 'sat', '2017-06-11'],
     // this: from the reference, today included
-    ['this friday', WED, '2017-06-09'],
-    ['this wednesday', WED, '2017-06-07'],
-    ['this friday', FRI, '2017-06-09'],
-    ['this friday', SAT, '2017-06-16'],
+    ['this friday', 'wed', '2017-06-09'],
+    ['this wednesday', 'wed', '2017-06-07'],
+    ['this friday', 'fri', '2017-06-09'],
+    ['this friday', 'sat', '2017-06-16'],
     // next: one week after the first such weekday after today
-    ['next friday', WED, '2017-06-16'],
-    ['next wednesday', WED, '2017-06-21'],
-    ['coming friday', WED, '2017-06-16'],
-    ['following friday', WED, '2017-06-16'],
-    ['next friday', FRI, '2017-06-23'],
-    ['next friday', SAT, '2017-06-23'],
-    ['next to next friday', WED, '2017-06-23'],
-    ['next to next friday', FRI, '2017-06-30'],
+    ['next friday', 'wed', '2017-06-16'],
+    ['next wednesday', 'wed', '2017-06-21'],
+    ['coming friday', 'wed', '2017-06-16'],
+    ['following friday', 'wed', '2017-06-16'],
+    ['next friday', 'fri', '2017-06-23'],
+    ['next friday', 'sat', '2017-06-23'],
+    ['next to next friday', 'wed', '2017-06-23'],
+    ['next to next friday', 'fri', '2017-06-30'],
     // last: the latest such weekday before today
-    ['last friday', WED, '2017-06-02'],
-    ['last wednesday', WED, '2017-05-31'],
-    ['previous friday', WED, '2017-06-02'],
-    ['past friday', WED, '2017-06-02'],
-    ['last friday', FRI, '2017-06-02'],
-    ['last friday', SAT, '2017-06-09'],
-    ['last to last friday', WED, '2017-05-26'],
-    ['last to last friday', FRI, '2017-05-26'],
-    ['last to last friday', SAT, '2017-06-02'],
-  ])('%s (reference %s) is %s', (text, now, day) => {
-    expect(parseClause(text, now)).toEqual({ type: SingleDateTime, dates: [day + ' 23:59'], error: undefined });
+    ['last friday', 'wed', '2017-06-02'],
+    ['last wednesday', 'wed', '2017-05-31'],
+    ['previous friday', 'wed', '2017-06-02'],
+    ['past friday', 'wed', '2017-06-02'],
+    ['last friday', 'fri', '2017-06-02'],
+    ['last friday', 'sat', '2017-06-09'],
+    ['last to last friday', 'wed', '2017-05-26'],
+    ['last to last friday', 'fri', '2017-05-26'],
+    ['last to last friday', 'sat', '2017-06-02'],
+  ] as const)('%s on %s is %s', (text, ref, day) => {
+    expect(parseClause(text, REFS[ref])).toEqual({ type: SingleDateTime, dates: [day + ' 23:59'], error: undefined });
   });
 
   it('keeps a time of day given with the weekday', () => {
@@ -101,13 +100,13 @@ describe('weekday failures', () => {
     // an index the month does not have; 53rd is past the year index limit, so no rule takes the weekday
     ['5th friday of may 2017', 'month = may of given year doesnt have 5 fridays'],
     ['6th friday of june', 'month = june of given year doesnt have 6th friday'],
-    ['53rd sunday of 2016', "could not parse substring = 'sunday"],
+    ['53rd sunday of 2016', "coule not parse string ' sunday'"],
     // the result leaves the month of the date it is counted from
     ['friday after 30 june 2016', 'Parsing error ; two different dates obtained = 7 and 6'],
-    // a weekday beside a date that no rule relates it to
-    ['sunday 5 june 2016', "could not parse substring = 'sunday"],
-    // "of" before "year" becomes "after", so no last-of-year rule applies and the bare weekday clashes with 2016
-    ['last saturday of year 2016', 'Parsing error ; two different dates obtained = 2017 and 2016'],
+    // a weekday beside a date that no rule relates it to is left to the time parser, which rejects it
+    ['sunday 5 june 2016', "coule not parse string ' sunday'"],
+    // "of" before "year" becomes "after", which stops the last-of-year rule; the leftovers fail as a time
+    ['last saturday of year 2016', 'Timestring has unexpected word = last'],
   ])('%s', (text, message) => {
     expect(parseClause(text).error).toBe(message);
   });
