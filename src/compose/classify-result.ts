@@ -39,10 +39,11 @@ export function Classify_MultiDateTime_Result(results: typSingleDateResult[], La
     outMDT.DateTimes = [results[0].FinalDate];
     return;
   }
-  // Two results joined by "except" go through the list rules, which take the
-  // excluded date out instead of listing it.
-  const exceptPair = results.length === 2 && results[0].InterDate_Separator_After.ValidWord === eVW.except;
-  if (results.length === 2 && !exceptPair) {
+  // Two results joined by "except", or whose second is to be excluded, go through
+  // the list rules, which take the excluded date out instead of listing it.
+  const withExclusion = results.length === 2 &&
+    (results[0].InterDate_Separator_After.ValidWord === eVW.except || results[1].IsDateToBeRemoved);
+  if (results.length === 2 && !withExclusion) {
     classifyTwo(results[0], results[1], LastDate, outMDT, ErrorExists, sError);
     return;
   }

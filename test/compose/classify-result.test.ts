@@ -70,9 +70,9 @@ describe('two results joined by "except"', () => {
     expect(out.error).toBe('could  not remove date = ' + day(6).toString());
   });
 
-  it('takes the excluded date out of an every-list', () => {
-    // every friday till 10 june except 9 june: one Friday left, excluded
-    const out = classify([res(day(9, 17, 0), { ...DATE, fromEvery: true, after: 'except' }), res(day(9, 0, 0), { ...DATE, removal: true })], clause);
+  it.each(['except', 'to'])('takes the excluded date out of an every-list whose last date ends in %s', (after) => {
+    // every friday 5pm till 10 june except 9 june: one Friday, excluded; the till date is gone already
+    const out = classify([res(day(9, 17, 0), { ...DATE, fromEvery: true, after }), res(day(9, 0, 0), { ...DATE, removal: true })], clause);
     expect(out).toEqual({ type: T.MultiDateTimes, dates: [], error: undefined });
   });
 
