@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { eTokenType as T } from '../../src/lexicon/token.js';
 import { eVW as V } from '../../src/lexicon/valid-words.js';
+import { parseClause } from '../helpers.js';
 import { lex, values } from './fixture.js';
 
 describe('Run_Lexical_Stages', () => {
@@ -68,5 +69,13 @@ describe('Run_Lexical_Stages', () => {
       ['night', T.Meridian],
       [';', T.Separator],
     ]);
+  });
+
+  it.each([
+    ['tomorrow 9 nite', '2017-06-08 21:00'],
+    ['tomorrow 9 night', '2017-06-08 21:00'],
+    ['tomorrow midnite', '2017-06-08 00:00'],
+  ])('a corrected night word keeps its meaning end to end: %j', (raw, expected) => {
+    expect(parseClause(raw)).toMatchObject({ dates: [expected], error: undefined });
   });
 });
