@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import {
   Are_Two_DateTime_Results_Combineable, Combine_Single_Combineable_DateTime_Results, Combine_Two_DateTime_Results,
   Replace_MultiDate_SDR_With_SingleDate_SRD,
 } from '../../src/compose/combine.js';
 import { at, fmt } from '../helpers.js';
 import { DATE, res } from './fixtures.js';
+import { typSingleDateResult } from '../../src/single/result.js';
 
 describe('whether two results can merge', () => {
   it.each([
@@ -127,5 +129,39 @@ describe('expanding every-expressions', () => {
     expect(out).toHaveLength(3);
     expect([out[1], out[2]]).toEqual([empty, later]);
     expect(out[2].HasMultipleDates).toBe(true);
+  });
+});
+
+describe('merging a list against the walk that restarts after each merge', () => {
+  function literalMerge(list: typSingleDateResult[]): void {
+    for (let merged = true; merged;) {
+      merged = false;
+      for (let i = 0; i + 1 < list.length; i++) {
+        const [r1, r2] = [list[i], list[i + 1]];
+        if (r1.HasMultipleDates || r2.HasMultipleDates || !Are_Two_DateTime_Results_Combineable(r1, r2)) continue;
+        list.splice(i, 2, Combine_Two_DateTime_Results(r1, r2));
+        merged = true;
+        break;
+      }
+    }
+  }
+
+  const spec = fc.record({
+    d: fc.integer({ min: 8, max: 14 }), h: fc.constantFrom(9, 17, 23),
+    flags: fc.record({ y: fc.boolean(), m: fc.boolean(), d: fc.boolean(), w: fc.boolean(), t: fc.boolean() }),
+    every: fc.boolean(),
+  });
+  const summary = (list: typSingleDateResult[]) =>
+    list.map((r) => [fmt(r.FinalDate), r.IsYearExplicit, r.IsMonthExplicit, r.IsDayExplicit, r.IsDayOfWeekExplicit, r.IsTimeExplicit, r.HasMultipleDates]);
+
+  it('gives the same results', () => {
+    fc.assert(fc.property(fc.array(spec, { maxLength: 7 }), (specs) => {
+      const build = () => specs.map((s) => res(at(2017, 6, s.d, s.h, 0), { ...s.flags, every: s.every ? [] : undefined }));
+      const mine = build();
+      const theirs = build();
+      Combine_Single_Combineable_DateTime_Results(mine);
+      literalMerge(theirs);
+      expect(summary(mine)).toEqual(summary(theirs));
+    }), { numRuns: 500 });
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { QmDate } from '../../src/foundation/datetime.js';
 import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
 import { RemoveDuplicateDates, RemoveExceptDates, RemoveOneDate, Remove_One_SDR } from '../../src/compose/exclusions.js';
@@ -128,5 +129,62 @@ describe('duplicates and single removals', () => {
     expect(results).toHaveLength(2);
     Remove_One_SDR(0, results);
     expect(results.map((r) => fmt(r.FinalDate))).toEqual(['2017-06-02 00:00']);
+  });
+});
+
+/** The exclusion phases exactly as described: passes of first-match removals until nothing changes. */
+function literalExclusion(list: QmDate[], results: typSingleDateResult[], removalList: QmDate[] | undefined) {
+  const L = [...list];
+  const matches = (e: QmDate, r: QmDate) =>
+    r.get_Hour() === 0 && r.get_Minute() === 0 ? e.RemoveTime().getTime() === r.getTime() : e.getTime() === r.getTime();
+  const takeFirst = (r: QmDate) => {
+    const i = L.findIndex((e) => matches(e, r));
+    if (i >= 0) L.splice(i, 1);
+    return i >= 0;
+  };
+  const rem = results.filter((r) => r.IsDateToBeRemoved);
+  const outcome = (error?: string) => ({ dates: L.map(fmt), error });
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const r of rem) if (takeFirst(r.FinalDate)) { r.IsDateRemoved = true; changed = true; }
+  }
+  for (const r of rem.filter((x) => !x.IsDateRemoved)) {
+    if (r.IsMonthExplicit) return outcome('could  not remove date = ' + r.FinalDate.toString());
+    r.ModfiedDateToBeRemoved = QmDate.fromFields(r.FinalDate.get_Year(), r.FinalDate.get_Month() + 1, r.FinalDate.get_Day(), r.FinalDate.get_Hour(), r.FinalDate.get_Minute());
+  }
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const r of rem) if (!r.IsDateRemoved && takeFirst(r.ModfiedDateToBeRemoved!)) { r.IsDateRemoved = true; changed = true; }
+  }
+  const missing = rem.find((r) => !r.IsDateRemoved);
+  if (missing) return outcome('could not remove date = ' + missing.FinalDate.toString() + ' or ' + missing.ModfiedDateToBeRemoved!.toString());
+  if (removalList) {
+    for (let changed = true; changed;) {
+      changed = false;
+      for (const d of removalList) if (takeFirst(d)) changed = true;
+    }
+  }
+  return outcome();
+}
+
+describe('exclusion against the pass-by-pass description', () => {
+  // few days and times, so that entries, exclusions and next-month candidates collide often
+  const instant = fc.record({ m: fc.integer({ min: 6, max: 7 }), d: fc.integer({ min: 1, max: 3 }), t: fc.constantFrom([0, 0], [9, 0], [23, 59]) })
+    .map(({ m, d, t }) => at(2017, m, d, t[0], t[1]));
+  const result = fc.record({ date: instant, removal: fc.boolean(), month: fc.boolean() });
+
+  it('removes the same entries, marks the same results and fails alike', () => {
+    fc.assert(fc.property(
+      fc.array(instant, { maxLength: 12 }), fc.array(result, { maxLength: 5 }), fc.option(fc.array(instant, { maxLength: 4 }), { nil: undefined }),
+      (list, specs, removalList) => {
+        const build = () => specs.map((s) => res(s.date, { d: true, m: s.month, removal: s.removal }));
+        const mine = build();
+        const theirs = build();
+        const got = exclude(list, mine, removalList);
+        const want = literalExclusion(list, theirs, removalList);
+        expect(got).toEqual(want);
+        expect(mine.map((r) => [r.IsDateRemoved, r.ModfiedDateToBeRemoved?.getTime()])).toEqual(theirs.map((r) => [r.IsDateRemoved, r.ModfiedDateToBeRemoved?.getTime()]));
+      },
+    ), { numRuns: 500 });
   });
 });
