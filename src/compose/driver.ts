@@ -24,7 +24,8 @@ export function Normalise_Clause_Text(sDate: string): string {
 
 /**
  * "in" before a distance means "after" (in 3 days, in a week); any other "in" is
- * dropped (in june).
+ * dropped (in june). A typed "of" shares the word but never means "after": in
+ * 15th day of the year it only links the day to the year.
  */
 export function Rewrite_In(tokens: typToken[], layout: typTokensLayout): void {
   const k = layout.AllValidWords.get_Item(eVW.ofin);
@@ -32,8 +33,9 @@ export function Rewrite_In(tokens: typToken[], layout: typTokensLayout): void {
   const next = tokens[k + 1];
   const isUnit = (t: typToken) => t.TimeUnit_SubType !== eTimeUnit_SubType.Not_a_time_unit;
   const beforeDistance =
-    (isUnit(next) && next.TokenType === eTokenType.TimeUnit_OneUnit_Indicator) ||
-    (next.NumericValue > 0 && isUnit(tokens[k + 2]));
+    tokens[k].asOriginalValue !== 'of' &&
+    ((isUnit(next) && next.TokenType === eTokenType.TimeUnit_OneUnit_Indicator) ||
+      (next.NumericValue > 0 && isUnit(tokens[k + 2])));
   if (!beforeDistance) {
     RemoveValidWord(tokens, eVW.ofin);
     return;

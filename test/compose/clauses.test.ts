@@ -48,6 +48,8 @@ describe('clauses at Wednesday 7 June 2017, 10:15', () => {
     ['in 2 days', T.SingleDateTime, ['2017-06-09 23:59']],
     ['in a week', T.SingleDateTime, ['2017-06-14 23:59']],
     ['in june', T.SingleDateTime, ['2017-06-07 23:59']],
+    ['15th day of the year', T.SingleDateTime, ['2017-01-15 23:59']],
+    ['last friday of the year', T.SingleDateTime, ['2017-12-29 23:59']],
     ['june 5, 5pm', T.SingleDateTime, ['2017-06-05 17:00']],
     ['tomorrow, 9am', T.SingleDateTime, ['2017-06-08 09:00']],
     ['friday, 5pm', T.SingleDateTime, ['2017-06-09 17:00']],

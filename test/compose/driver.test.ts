@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { eVW } from '../../src/lexicon/valid-words.js';
+import { eTimeDirection_SubType } from '../../src/lexicon/token.js';
+import { Normalise_Clause_Text, Rewrite_In } from '../../src/compose/driver.js';
+import { layoutOf, text, toks } from './fixtures.js';
+
+describe('clause text', () => {
+  it.each([
+    ['  Tomorrow   5PM ', 'tomorrow 5pm'],
+    ['\tmonday ,  friday\n', 'monday , friday'],
+    ['   ', ''],
+  ])('%j becomes %j', (raw, clean) => {
+    expect(Normalise_Clause_Text(raw)).toBe(clean);
+  });
+});
+
+describe('the word "in"', () => {
+  function rewrite(clause: string, typedOf = false) {
+    const tokens = toks(clause + ' ;');
+    if (typedOf) tokens.filter((t) => t.ValidWord === eVW.ofin).forEach((t) => { t.asOriginalValue = 'of'; });
+    Rewrite_In(tokens, layoutOf(tokens));
+    return tokens;
+  }
+
+  it.each([
+    ['in 3 days', 'in 3 days ;'],
+    ['in week', 'in week ;'],
+    ['in 2 hours in june', 'in 2 hours in june ;'],
+  ])('before a distance means after: %s', (clause, kept) => {
+    const tokens = rewrite(clause);
+    expect(text(tokens)).toBe(kept);
+    const t = tokens[0];
+    expect([t.ValidWord, t.IgnorableToken, t.NumericValue, t.TimeDirection_SubType]).toEqual([eVW.after, false, -1, eTimeDirection_SubType.Forward]);
+    // a later "in" is left as it was
+    expect(tokens.slice(1).filter((x) => x.asValue === 'in').map((x) => x.ValidWord)).not.toContain(eVW.after);
+  });
+
+  it.each([
+    ['in june', 'june ;'],
+    ['in weeks', 'weeks ;'],
+    ['5 in 3 june', '5 3 june ;'],
+    ['in june in 2 days', 'june 2 days ;'],
+  ])('elsewhere is dropped: %s', (clause, kept) => {
+    expect(text(rewrite(clause))).toBe(kept);
+  });
+
+  it.each([
+    ['15th day in year', '15th day year ;'],
+    ['in 2 days', '2 days ;'],
+  ])('typed as "of" never means after: %s', (clause, kept) => {
+    expect(text(rewrite(clause, true))).toBe(kept);
+  });
+});
