@@ -80,6 +80,7 @@ describe('weekday within a month, a year or beside a date', () => {
     ['3rd sunday of 2016', '2016-01-17'],
     ['52nd saturday of 2016', '2016-12-24'],
     ['last saturday year 2016', '2016-12-31'],
+    ['last saturday of year 2016', '2016-12-31'],
     ['friday after 3 june 2016', '2016-06-10'],
     ['saturday after 3 june 2016', '2016-06-04'],
     ['2nd monday after 1 march 2017', '2017-03-13'],
@@ -105,8 +106,6 @@ describe('weekday failures', () => {
     ['friday after 30 june 2016', 'Parsing error ; two different dates obtained = 7 and 6'],
     // a weekday beside a date that no rule relates it to is left to the time parser, which rejects it
     ['sunday 5 june 2016', "coule not parse string ' sunday'"],
-    // "of" before "year" becomes "after", which stops the last-of-year rule; the leftovers fail as a time
-    ['last saturday of year 2016', 'Timestring has unexpected word = last'],
   ])('%s', (text, message) => {
     expect(parseClause(text).error).toBe(message);
   });
