@@ -1,0 +1,199 @@
+// The playground: parses the phrase as the host page would, on every keystroke,
+// and shows each clause's status, a calendar of the resolved days and the raw
+// reply. Every text taken from the input reaches the page through textContent.
+import { createNlpPage, eMultiDateTimeOutputType as T, Months, QmDate, daysInMonth } from '../src/index.js';
+import type { ClauseResult, NlpReply } from '../src/index.js';
+
+const EXAMPLES = [
+  'next friday 5pm',
+  'tomorrow 9am to 5pm; tomorrow 6pm',
+  'every monday till 30 june',
+  '1 june to 20 june except 10 june to 14 june',
+  '5 june to 8 june 9am to 5pm',
+  '12 june; 13 june; removed 12 june',
+  'half past four',
+];
+
+const KINDS: Record<number, string> = {
+  [T.SingleDateTime]: 'one date-time',
+  [T.SingleDateTwoTimes]: 'two times on one day',
+  [T.SingleDateSingleTimeRange]: 'a time range on one day',
+  [T.MultiDateTimes]: 'a list of date-times',
+  [T.MultiDateTimeRange]: 'a list of time ranges',
+};
+
+/** Monday first. */
+const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+const DATETIME_LOCAL = /^(\d{4,})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/;
+const CLAUSE_SEMICOLON = /;/g;
+
+function byId<E extends HTMLElement>(id: string): E {
+  const found = document.getElementById(id);
+  if (!found) throw new Error(`missing #${id}`);
+  return found as E;
+}
+
+const phrase = byId<HTMLInputElement>('phrase');
+const reference = byId<HTMLInputElement>('reference');
+const nowButton = byId<HTMLButtonElement>('now');
+const examples = byId<HTMLDivElement>('examples');
+const clauses = byId<HTMLOListElement>('clauses');
+const calendar = byId<HTMLDivElement>('calendar');
+const summary = byId<HTMLParagraphElement>('summary');
+const json = byId<HTMLPreElement>('json');
+
+/** An element with a class and a plain-text content. */
+function el<K extends keyof HTMLElementTagNameMap>(tag: K, className?: string, text?: string): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  if (className) node.className = className;
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+function inputValueOf(ms: number): string {
+  const d = QmDate.fromMs(ms);
+  return `${d.yyyymmdd()}T${d.get_HourHH()}:${d.get_MinuteMM()}`;
+}
+
+/** The reference instant typed into the date-time box, or undefined when it is not a date-time. */
+function referenceMs(): number | undefined {
+  const m = DATETIME_LOCAL.exec(reference.value);
+  if (!m) return undefined;
+  const [y, mo, d, h, mi] = m.slice(1).map(Number);
+  const ms = QmDate.fromExactFields(y, mo, d, h, mi).getTime();
+  return Number.isFinite(ms) ? ms : undefined;
+}
+
+/** The clauses as the page splits them: at ";" and "•", blank pieces skipped, pieces untrimmed. */
+function clausesOf(text: string): string[] {
+  return text.replace(CLAUSE_SEMICOLON, '•').split('•').filter((piece) => piece.trim() !== '');
+}
+
+function dayKey(y: number, m: number, d: number): number {
+  return QmDate.fromExactFields(y, m, d).getTime();
+}
+
+function plural(n: number, word: string): string {
+  return `${n} ${word}${n === 1 ? '' : 's'}`;
+}
+
+function clauseItem(text: string, r: ClauseResult): HTMLLIElement {
+  const item = el('li', `clause ${r.result}`);
+  const status = r.result === 'add' ? 'added' : r.result === 'remove' ? 'removed' : 'failed';
+  item.append(el('span', 'badge', status), el('code', 'clause-text', text.trim()));
+  if (r.result === 'error') {
+    item.append(el('span', 'detail message', r.value));
+  } else {
+    const n = r.value.DateTimes.length;
+    const kind = KINDS[r.value.MultiDateTimeType];
+    item.append(el('span', 'detail', kind ? `${plural(n, 'date-time')} · ${kind}` : plural(n, 'date-time')));
+  }
+  return item;
+}
+
+function renderClauses(page: ReturnType<typeof createNlpPage>, text: string): void {
+  const pieces = clausesOf(text);
+  if (pieces.length === 0) {
+    clauses.replaceChildren(el('li', 'empty', 'No clauses yet.'));
+    return;
+  }
+  clauses.replaceChildren(...pieces.map((piece) => clauseItem(piece, page.ParseNLPString(piece))));
+}
+
+/** The months that hold a day of the answer, earliest first, as [year, month]. */
+function monthsOf(dates: number[]): Array<[number, number]> {
+  const months: Array<[number, number]> = [];
+  for (const ms of dates) {
+    const d = QmDate.fromMs(ms);
+    const last = months[months.length - 1];
+    if (!last || last[0] !== d.get_Year() || last[1] !== d.get_Month()) months.push([d.get_Year(), d.get_Month()]);
+  }
+  return months;
+}
+
+/** One time text; a range breaks only at its " to ", never inside a time. */
+function timeItem(text: string): HTMLLIElement {
+  const item = el('li');
+  text.split(' to ').forEach((part, i) => {
+    if (i > 0) item.append(' to ');
+    item.append(el('span', 'time', part));
+  });
+  return item;
+}
+
+function monthCard(y: number, m: number, marked: Set<number>, times: Record<string, string>, referenceDay: number): HTMLElement {
+  const card = el('section', 'month');
+  card.append(el('h3', undefined, `${Months[m]} ${y}`));
+  const grid = el('div', 'grid');
+  WEEKDAYS.forEach((name, i) => grid.append(el('div', i >= 5 ? 'weekday weekend' : 'weekday', name)));
+  const lead = (QmDate.fromExactFields(y, m, 1).get_DayOfWeek() + 6) % 7;
+  for (let i = 0; i < lead; i++) grid.append(el('div', 'day blank'));
+  for (let d = 1; d <= daysInMonth(y, m); d++) {
+    const key = dayKey(y, m, d);
+    const column = (lead + d - 1) % 7;
+    const cell = el('div', column >= 5 ? 'day weekend' : 'day');
+    cell.dataset.date = `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+    cell.append(el('span', 'number', String(d)));
+    if (marked.has(key)) {
+      cell.classList.add('marked');
+      const text = times[String(key)] ?? '';
+      cell.title = text;
+      const list = el('ul', 'times');
+      for (const t of text.split(',')) list.append(timeItem(t));
+      cell.append(list);
+    }
+    if (key === referenceDay) cell.classList.add('reference');
+    grid.append(cell);
+  }
+  card.append(grid);
+  return card;
+}
+
+function renderCalendar(reply: NlpReply, ms: number): void {
+  const dates = reply.dates ?? [];
+  const times = reply.times ?? {};
+  summary.replaceChildren(
+    el('span', undefined, plural(dates.length, 'day')),
+    el('span', reply.result ? 'ok' : 'bad', reply.result ? 'every clause parsed' : 'a clause failed'),
+  );
+  if (dates.length === 0) {
+    calendar.replaceChildren(el('p', 'empty', reply.dates === null ? 'Type a phrase to see its days.' : 'No days.'));
+    return;
+  }
+  const referenceDay = QmDate.fromMs(ms).RemoveTime().getTime();
+  const marked = new Set(dates);
+  calendar.replaceChildren(...monthsOf(dates).map(([y, m]) => monthCard(y, m, marked, times, referenceDay)));
+}
+
+function render(): void {
+  const typed = referenceMs();
+  reference.classList.toggle('invalid', typed === undefined);
+  const ms = typed ?? Date.now();
+  let sent = '';
+  const page = createNlpPage({ clock: () => ms, bridge: (text) => (sent = text) });
+  const reply = page.getValue(phrase.value, ms);
+  renderClauses(page, phrase.value);
+  renderCalendar(reply, ms);
+  json.textContent = sent;
+}
+
+function setNow(): void {
+  reference.value = inputValueOf(Date.now());
+  render();
+}
+
+for (const text of EXAMPLES) {
+  const button = el('button', 'example', text);
+  button.type = 'button';
+  button.addEventListener('click', () => {
+    phrase.value = text;
+    render();
+    phrase.focus();
+  });
+  examples.append(button);
+}
+
+phrase.addEventListener('input', render);
+reference.addEventListener('input', render);
+nowButton.addEventListener('click', setNow);
+setNow();
