@@ -1,0 +1,15 @@
+// Types of build-browser.mjs for the TypeScript callers (tests).
+
+/** A page built from its template: its text and the policy that it carries. */
+export interface InlinePage {
+  html: string;
+  csp: string;
+}
+
+export function bundle(entry: string): Promise<string>;
+export function inlinePage(template: string, blocks: { script: string; style?: string }): InlinePage;
+export function buildHostPage(script?: string): Promise<InlinePage>;
+export function buildPlayground(): Promise<InlinePage>;
+/** Every browser file by name: dayphrase.browser.js, host.html, playground.html. */
+export function buildBrowserFiles(): Promise<Record<string, string>>;
+export function writeBrowserFiles(outdir?: string): Promise<Record<string, string>>;

@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { createNlpPage } from '../../src/host/page.js';
+import { REF, at } from '../helpers.js';
+import { NO_BROWSER, buildSite, launch, openPage, type Site, type WatchedPage } from './support.js';
+
+const REF_MS = REF().getTime();
+
+/** The reply JSON text that the host page would send for the text at the reference instant. */
+function replyJson(text: string, ms = REF_MS): string {
+  let sent = '';
+  createNlpPage({ clock: () => ms, bridge: (json) => (sent = json) }).getValue(text, ms);
+  return sent;
+}
+
+describe.skipIf(NO_BROWSER)('the playground page', () => {
+  let browser: Browser;
+  let site: Site;
+  let watched: WatchedPage;
+
+  beforeAll(async () => {
+    [browser, site] = await Promise.all([launch(), buildSite()]);
+    watched = await openPage(browser);
+    await watched.page.goto(site.url('playground.html'));
+    await watched.page.fill('#reference', '2017-06-07T10:15');
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await site?.close();
+  });
+
+  /** Types a phrase and reads what the page shows. */
+  async function show(text: string) {
+    const page = watched.page;
+    await page.fill('#phrase', text);
+    return {
+      months: await page.locator('.month h3').allTextContents(),
+      marked: await page.locator('.day.marked').evaluateAll((cells) =>
+        cells.map((c) => [(c as HTMLElement).dataset.date, Array.from(c.querySelectorAll('.times li')).map((li) => li.textContent)]),
+      ),
+      clauses: await page.locator('#clauses .clause').evaluateAll((items) =>
+        items.map((li) => Array.from(li.children).map((c) => c.textContent)),
+      ),
+      json: await page.locator('#json').textContent(),
+      summary: await page.locator('#summary').textContent(),
+    };
+  }
+
+  it('marks the Mondays of an every-expression, with their times', async () => {
+    const text = 'every monday till 30 june';
+    const shown = await show(text);
+    expect(shown.months).toEqual(['June 2017']);
+    expect(shown.marked).toEqual([
+      ['2017-06-12', ['11:59 pm']],
+      ['2017-06-19', ['11:59 pm']],
+      ['2017-06-26', ['11:59 pm']],
+    ]);
+    expect(shown.clauses).toEqual([['added', text, '3 date-times · a list of date-times']]);
+    expect(shown.json).toBe(replyJson(text));
+    expect(await watched.page.locator('.day.reference').getAttribute('data-date')).toBe('2017-06-07');
+  });
+
+  it('shows a failing clause with its message beside the days of the others', async () => {
+    const message = createNlpPage({ clock: () => REF_MS }).ParseNLPString(' 5pm!').value;
+    expect(typeof message).toBe('string');
+    const shown = await show('tomorrow 9am to 5pm; tomorrow 6pm; 5pm!');
+    expect(shown.clauses).toEqual([
+      ['added', 'tomorrow 9am to 5pm', '2 date-times · a time range on one day'],
+      ['added', 'tomorrow 6pm', '1 date-time · one date-time'],
+      ['failed', '5pm!', message],
+    ]);
+    expect(shown.marked).toEqual([['2017-06-08', ['9 am to 5 pm', '6 pm']]]);
+    expect(shown.summary).toContain('a clause failed');
+  });
+
+  it('takes removed days out and spans the months the answer touches', async () => {
+    const text = '30 june; 1 july; 31 august; removed 1 july';
+    const shown = await show(text);
+    expect(shown.clauses.map((c) => c[0])).toEqual(['added', 'added', 'added', 'removed']);
+    expect(shown.months).toEqual(['June 2017', 'August 2017']);
+    expect(shown.marked.map(([date]) => date)).toEqual(['2017-06-30', '2017-08-31']);
+    expect(shown.json).toBe(replyJson(text));
+  });
+
+  it('parses again when the reference date-time changes', async () => {
+    await watched.page.fill('#reference', '2017-06-20T08:00');
+    try {
+      const shown = await show('every monday till 30 june');
+      expect(shown.marked.map(([date]) => date)).toEqual(['2017-06-26']);
+      expect(shown.json).toBe(replyJson('every monday till 30 june', at(2017, 6, 20, 8, 0).getTime()));
+    } finally {
+      await watched.page.fill('#reference', '2017-06-07T10:15');
+    }
+  });
+
+  it('shows typed markup as text', async () => {
+    const text = '<img src=x onerror=alert(1)>; <b>tomorrow</b>';
+    const shown = await show(text);
+    expect(shown.clauses.map((c) => [c[0], c[1]])).toEqual([
+      ['failed', '<img src=x onerror=alert(1)>'],
+      ['failed', '<b>tomorrow</b>'],
+    ]);
+    expect(await watched.page.locator('main img, main b').count()).toBe(0);
+  });
+
+  it('runs from disk without page errors or blocked blocks', () => {
+    expect(watched.problems).toEqual([]);
+    expect(watched.requests).toEqual([site.url('playground.html')]);
+  });
+});
