@@ -15,10 +15,10 @@ function executable(path: string): boolean {
   }
 }
 
-/** CHROMIUM_PATH, or the first chromium on PATH. */
+/** CHROMIUM_PATH (used as given, so a wrong one fails loudly), or the first chromium on PATH. */
 function findChromium(): string | undefined {
   const given = process.env.CHROMIUM_PATH;
-  if (given) return executable(given) ? given : undefined;
+  if (given) return given;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) {
       const path = join(dir, name);
