@@ -24,6 +24,7 @@ const KINDS: Record<number, string> = {
 
 /** Monday first. */
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const DATETIME_LOCAL = /^(\d{4,})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/;
 const CLAUSE_SEMICOLON = /;/g;
 
@@ -40,6 +41,7 @@ const examples = byId<HTMLDivElement>('examples');
 const clauses = byId<HTMLOListElement>('clauses');
 const calendar = byId<HTMLDivElement>('calendar');
 const summary = byId<HTMLParagraphElement>('summary');
+const days = byId<HTMLOListElement>('days');
 const json = byId<HTMLPreElement>('json');
 
 /** An element with a class and a plain-text content. */
@@ -149,6 +151,13 @@ function monthCard(y: number, m: number, marked: Set<number>, times: Record<stri
   return card;
 }
 
+function dayItem(ms: number, text: string): HTMLLIElement {
+  const d = QmDate.fromMs(ms);
+  const item = el('li');
+  item.append(el('span', 'day-name', `${DAY_NAMES[d.get_DayOfWeek()]} ${d.qmStandard()}`), el('span', 'day-times', text.split(',').join(', ')));
+  return item;
+}
+
 function renderCalendar(reply: NlpReply, ms: number): void {
   const dates = reply.dates ?? [];
   const times = reply.times ?? {};
@@ -158,8 +167,10 @@ function renderCalendar(reply: NlpReply, ms: number): void {
   );
   if (dates.length === 0) {
     calendar.replaceChildren(el('p', 'empty', reply.dates === null ? 'Type a phrase to see its days.' : 'No days.'));
+    days.replaceChildren();
     return;
   }
+  days.replaceChildren(...dates.map((ms) => dayItem(ms, times[String(ms)] ?? '')));
   const referenceDay = QmDate.fromMs(ms).RemoveTime().getTime();
   const marked = new Set(dates);
   calendar.replaceChildren(...monthsOf(dates).map(([y, m]) => monthCard(y, m, marked, times, referenceDay)));

@@ -42,6 +42,7 @@ describe.skipIf(NO_BROWSER)('the playground page', () => {
       clauses: await page.locator('#clauses .clause').evaluateAll((items) =>
         items.map((li) => Array.from(li.children).map((c) => c.textContent)),
       ),
+      days: await page.locator('#days li').evaluateAll((items) => items.map((li) => Array.from(li.children).map((c) => c.textContent))),
       json: await page.locator('#json').textContent(),
       summary: await page.locator('#summary').textContent(),
     };
@@ -55,6 +56,11 @@ describe.skipIf(NO_BROWSER)('the playground page', () => {
       ['2017-06-12', ['11:59 pm']],
       ['2017-06-19', ['11:59 pm']],
       ['2017-06-26', ['11:59 pm']],
+    ]);
+    expect(shown.days).toEqual([
+      ['Mon Jun 12 2017', '11:59 pm'],
+      ['Mon Jun 19 2017', '11:59 pm'],
+      ['Mon Jun 26 2017', '11:59 pm'],
     ]);
     expect(shown.clauses).toEqual([['added', text, '3 date-times · a list of date-times']]);
     expect(shown.json).toBe(replyJson(text));
