@@ -1,7 +1,10 @@
 import { QmDate, WeekdayName } from '../foundation/datetime.js';
+import type { Clock } from '../foundation/clock.js';
 import { createNlpPage } from '../host/page.js';
-import type { ClauseResult } from '../host/types.js';
+import type { ClauseResult, NlpPage, NlpReply } from '../host/types.js';
+import { canonicalTimeZone, currentTimeZone, switchTimeZone } from './zone.js';
 
+/** What a run prints and its exit status. */
 export interface CliOutput {
   stdout: string;
   stderr: string;
@@ -11,30 +14,43 @@ export interface CliOutput {
 
 export interface CliOptions {
   /** The clock behind the default reference instant (default `Date.now`). */
-  clock?: () => number;
+  clock?: Clock;
+  /**
+   * The text of standard input, read one phrase per line when the command line
+   * gives no text. Undefined when there is no input to read (a terminal): then
+   * a missing text is a usage error.
+   */
+  input?: string;
 }
 
-export const USAGE = `Usage: dayphrase [--now YYYY-MM-DDTHH:mm] [--json] <text...>
+export const USAGE = `Usage: dayphrase [--now YYYY-MM-DDTHH:mm] [--tz <zone>] [--json] [<text...>]
 
 Resolves a typed date/time text into calendar days and their times of day.
 Clauses are separated by ";" (or "•"); a clause with the word "removed" takes
-its days out of the answer of the clauses before it.
+its days out of the answer of the clauses before it. Without a text, reads
+standard input and answers each line as a text of its own.
 
 Options:
   --now <date-time>  the reference instant, local time: YYYY-MM-DD, optionally
                      followed by T or a blank and HH:mm or HH:mm:ss
                      (default: the current time)
-  --json             print the exact JSON reply instead of the table
+  --tz <zone>        compute in this IANA time zone, e.g. Europe/Paris
+                     (default: the zone of the process, from TZ or the system)
+  --json             print the exact JSON reply instead of the table,
+                     one line per text
   -h, --help         show this help
 
 Exit status: 0 when every clause parsed, 1 when a clause failed, 2 for a usage error.
 
-Example: dayphrase --now 2017-06-07T10:15 "next friday 5pm; tomorrow 9am to 5pm"
+Examples:
+  dayphrase --now 2017-06-07T10:15 "next friday 5pm; tomorrow 9am to 5pm"
+  dayphrase --json < phrases.txt
 `;
 
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 const CLAUSE_SEPARATORS = /[;•]/;
 const NEGATIVE_NUMBER = /^-\d/;
+const LINE_BREAK = /\r?\n/;
 
 /** A local date-time from "YYYY-MM-DD[THH:mm[:ss]]", or undefined when it names no existing instant. */
 export function parseLocalDateTime(text: string): QmDate | undefined {
@@ -43,15 +59,23 @@ export function parseLocalDateTime(text: string): QmDate | undefined {
   const [y, mo, d, h = 0, mi = 0, s = 0] = m.slice(1).map((f) => (f === undefined ? undefined : Number(f))) as number[];
   if (mo < 1 || mo > 12 || h > 23 || mi > 59 || s > 59) return undefined;
   const date = QmDate.fromExactFields(y, mo, d, h, mi, s);
-  return date.get_Month() === mo && date.get_Day() === d ? date : undefined;
+  // A day past the month's end, or a local time skipped by a clock change,
+  // carries into the next day or hour: such a text names no instant.
+  const exists = date.get_Month() === mo && date.get_Day() === d && date.get_Hour() === h && date.get_Minute() === mi;
+  return exists ? date : undefined;
 }
 
 interface Args {
   help: boolean;
   json: boolean;
   now?: string;
+  tz?: string;
   words: string[];
 }
+
+/** The value of an option given as "--name value" or "--name=value". */
+const VALUED = { '--now': 'now', '--tz': 'tz' } as const;
+const VALUE_NEEDED = { now: '--now needs a date-time', tz: '--tz needs a time zone' } as const;
 
 function parseArgs(argv: string[]): Args | string {
   const args: Args = { help: false, json: false, words: [] };
@@ -61,13 +85,16 @@ function parseArgs(argv: string[]): Args | string {
       args.words.push(...argv.slice(i + 1));
       break;
     }
+    const eq = a.indexOf('=');
+    const name = (eq > 0 ? a.slice(0, eq) : a) as keyof typeof VALUED;
     if (a === '-h' || a === '--help') args.help = true;
     else if (a === '--json') args.json = true;
-    else if (a === '--now') {
-      if (i + 1 >= argv.length) return '--now needs a date-time';
-      args.now = argv[++i];
-    } else if (a.startsWith('--now=')) args.now = a.slice('--now='.length);
-    else if (a.startsWith('-') && a.length > 1 && !NEGATIVE_NUMBER.test(a)) return `unknown option ${a}`;
+    else if (Object.prototype.hasOwnProperty.call(VALUED, name)) {
+      const field = VALUED[name];
+      if (eq > 0) args[field] = a.slice(eq + 1);
+      else if (i + 1 < argv.length) args[field] = argv[++i];
+      else return VALUE_NEEDED[field];
+    } else if (a.startsWith('-') && a.length > 1 && !NEGATIVE_NUMBER.test(a)) return `unknown option ${a}`;
     else args.words.push(a);
   }
   return args;
@@ -89,30 +116,9 @@ function weekday(d: QmDate): string {
   return name.charAt(0).toUpperCase() + name.slice(1, 3);
 }
 
-/** Runs the command line `argv` (without the program name) and answers what to print and the exit status. */
-export function runCli(argv: string[], options: CliOptions = {}): CliOutput {
-  const args = parseArgs(argv);
-  if (typeof args === 'string') return { stdout: '', stderr: `dayphrase: ${args}\n\n${USAGE}`, code: 2 };
-  if (args.help) return { stdout: USAGE, stderr: '', code: 0 };
-  if (args.words.length === 0) return { stdout: '', stderr: `dayphrase: no text given\n\n${USAGE}`, code: 2 };
-
-  const clock = options.clock ?? Date.now;
-  let reference: QmDate;
-  if (args.now === undefined) reference = QmDate.fromMs(clock());
-  else {
-    const parsed = parseLocalDateTime(args.now);
-    if (!parsed) return { stdout: '', stderr: `dayphrase: --now ${args.now} is not a local date-time YYYY-MM-DDTHH:mm\n`, code: 2 };
-    reference = parsed;
-  }
-
-  const text = args.words.join(' ');
-  let json = '';
-  const page = createNlpPage({ clock: () => reference.getTime(), bridge: (j) => (json = j) });
-  const reply = page.getValue(text, reference.getTime());
-  const code = reply.result ? 0 : 1;
-  if (args.json) return { stdout: json + '\n', stderr: '', code };
-
-  const out: string[] = [`Reference: ${weekday(reference)} ${reference.yyyymmdd_hhmm()}\n`];
+/** The readable answer to one text: its clauses with their status, its days with their times, the result. */
+function tableOf(page: NlpPage, text: string, reply: NlpReply): string {
+  const out: string[] = [];
   const clauses = text.split(CLAUSE_SEPARATORS).filter((piece) => piece.trim() !== '');
   if (clauses.length > 0) {
     out.push(table([['Clause', 'Status'], ...clauses.map((c) => [c.trim(), statusOf(page.ParseNLPString(c))])]));
@@ -130,5 +136,102 @@ export function runCli(argv: string[], options: CliOptions = {}): CliOutput {
     out.push('No days.\n');
   }
   out.push(`Result: ${reply.result ? 'ok' : 'failed'}\n`);
-  return { stdout: out.join('\n'), stderr: '', code };
+  return out.join('\n');
+}
+
+/** One run of the tool, after its options were checked: a page at one reference instant. */
+export interface CliSession {
+  /** The text given on the command line, or undefined when the texts come from standard input. */
+  readonly text: string | undefined;
+  /** What is printed once before the answers. */
+  head(): string;
+  /**
+   * The answer to one text, ready to follow what was printed before it (a JSON
+   * line, or a table block after a blank line), and whether every clause parsed.
+   */
+  answer(text: string): { out: string; ok: boolean };
+  /** Puts back the process's time zone when `--tz` changed it. */
+  close(): void;
+}
+
+function usageError(message: string): CliOutput {
+  return { stdout: '', stderr: `dayphrase: ${message}\n\n${USAGE}`, code: 2 };
+}
+
+/**
+ * Checks the command line and opens a session, or answers the output of a run
+ * that ends here (help or a usage error). With `--tz` the process's time zone
+ * is switched until `close()`.
+ */
+export function openCli(argv: string[], options: CliOptions = {}): CliSession | CliOutput {
+  const args = parseArgs(argv);
+  if (typeof args === 'string') return usageError(args);
+  if (args.help) return { stdout: USAGE, stderr: '', code: 0 };
+  if (args.words.length === 0 && options.input === undefined) return usageError('no text given');
+  if (args.tz !== undefined && canonicalTimeZone(args.tz) === undefined) {
+    return usageError(`--tz ${args.tz} is not a time zone (give an IANA name such as Europe/Paris)`);
+  }
+
+  let close = (): void => {};
+  if (args.tz !== undefined) {
+    try {
+      close = switchTimeZone(args.tz);
+    } catch {
+      return usageError(`--tz ${args.tz} is not a time zone this process can compute in`);
+    }
+  }
+  const zone = args.tz ?? currentTimeZone();
+
+  const clock = options.clock ?? Date.now;
+  let reference: QmDate;
+  if (args.now === undefined) reference = QmDate.fromMs(clock());
+  else {
+    const parsed = parseLocalDateTime(args.now);
+    if (!parsed) {
+      close();
+      return { stdout: '', stderr: `dayphrase: --now ${args.now} is not a local date-time YYYY-MM-DDTHH:mm in ${zone}\n`, code: 2 };
+    }
+    reference = parsed;
+  }
+
+  const ms = reference.getTime();
+  let json = '';
+  const page = createNlpPage({ clock: () => ms, bridge: (j) => (json = j) });
+  const asJson = args.json;
+  return {
+    text: args.words.length > 0 ? args.words.join(' ') : undefined,
+    head: () => (asJson ? '' : `Reference: ${weekday(reference)} ${reference.yyyymmdd_hhmm()} (${zone})\n`),
+    answer(text) {
+      const reply = page.getValue(text, ms);
+      return { out: asJson ? json + '\n' : '\n' + tableOf(page, text, reply), ok: reply.result };
+    },
+    close,
+  };
+}
+
+/** The texts of standard input: one per line, without the line break; no text after a final line break. */
+export function inputLines(input: string): string[] {
+  if (input === '') return [];
+  const lines = input.split(LINE_BREAK);
+  if (lines[lines.length - 1] === '') lines.pop();
+  return lines;
+}
+
+/** Runs the command line `argv` (without the program name) and answers what to print and the exit status. */
+export function runCli(argv: string[], options: CliOptions = {}): CliOutput {
+  const session = openCli(argv, options);
+  if (!('answer' in session)) return session;
+  try {
+    const texts = session.text !== undefined ? [session.text] : inputLines(options.input ?? '');
+    let stdout = session.head();
+    let ok = true;
+    for (const text of texts) {
+      const a = session.answer(text);
+      stdout += a.out;
+      ok &&= a.ok;
+    }
+    return { stdout, stderr: '', code: ok ? 0 : 1 };
+  } finally {
+    session.close();
+  }
 }
