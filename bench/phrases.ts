@@ -1,4 +1,7 @@
-/** Realistic calendar phrases of every kind the parser knows, for the benchmarks. */
+/**
+ * Realistic calendar phrases of every kind the parser knows, for the benchmarks. Every clause
+ * (texts split at ";") occurs once, so a fresh page meets no clause twice in one pass.
+ */
 export const PHRASES: readonly string[] = [
   // days
   'today', 'tomorrow', 'yesterday', 'now', 'next day', 'previous day', 'the day after tomorrow',
@@ -9,7 +12,7 @@ export const PHRASES: readonly string[] = [
   // dates
   '5 june', 'june 5', '5th june', 'june 5th', '5 june 2024', 'june 5, 2024', '5 june, 2024',
   '12/03/2017', '3/5/2017', '2017-12-03', '12/03/17', 'march 5 17', '5th march 17', 'march 17 5th',
-  '21st december', 'twenty first march', '31 december 2025', '1 jan 2026', 'feb 14', 'valentine day 14 feb',
+  '21st december', 'twenty first march', '31 december 2025', '1 jan 2026', 'feb 14', '14 feb 2018',
   '3rd', '15th', '2017', "'09", 'next year', 'last year', 'this year', 'next month', 'last month',
   'this month', 'march', 'december 2026', '100th day of 2017', 'last day of march 2017',
   'last day of february 2016', '3rd sunday of may 2010', 'last friday of june 2017', '1st sunday of 2017',
@@ -19,7 +22,7 @@ export const PHRASES: readonly string[] = [
   '0930 hours', '0530 hours pm', '4-30 pm', '5 oclock', "5 o'clock in the evening", 'noon', '12 noon',
   'midnight', '1130', '2130', 'tomorrow 5pm', 'tomorrow at 5pm', 'next friday 5pm', 'next friday at 5pm',
   'monday 9am', 'friday 10:30 am', '5 june 5pm', 'june 5 at 4:30 pm', 'tomorrow noon', 'today at noon',
-  '4:30 tomorrow evening', 'tomorrow evening 7', '5 june 2024 5pm', 'this friday 6pm',
+  '4:30 tomorrow evening', 'tomorrow 7 pm', '5 june 2024 5pm', 'this friday 6pm',
   // spoken times
   'half past four', 'half past four pm', 'quarter past ten', 'quarter to five', 'ten to one',
   'twenty five past nine', 'ten pm', 'ten thirty pm', 'seven fifty five', 'seven oclock', '7 45',
@@ -42,13 +45,14 @@ export const PHRASES: readonly string[] = [
   'every 2 days', 'every 3 weeks', 'every 6 months', 'every year', 'every year 5th june',
   'every month on 24th', 'every week', 'every day from tomorrow', 'every day after friday',
   'every monday till 30 june', 'every friday till 30 june', 'every monday 9am to 5pm', 'every monday, 5pm',
-  '5pm, every monday', 'every monday 5pm', 'every weekday monday 7am', 'every sunday at 10am',
+  '5pm, every monday', 'every monday 5pm', 'every tuesday 7am', 'every sunday at 10am',
   // exclusions
   'every monday except 5 june', '1 june to 20 june except 10 june to 14 june',
   'every day except 10 june to 12 june', '5 june to 10 june except 7 june', 'every friday except 9 june',
   // removals
-  'removed 12 june', 'removed tomorrow', 'removed next friday',
+  '5 june to 15 june; removed 12 june', 'monday and tuesday; removed tuesday',
+  'every thursday till 30 june; removed next thursday',
   // misspellings
   'tommorow', 'tomorow 5pm', 'mondy', 'wensday', 'teusday 9am', 'fourteenth june', 'thrusday',
-  'nxt friday', 'tomorrow nite', 'satuday 3pm',
+  'nextt friday', 'tomorow night', 'satuday 3pm', 'febuary 14', 'decmber 25',
 ];

@@ -41,6 +41,37 @@ export class Neighbours {
   p4 = BlankToken();
 }
 
+/** The same eight neighbours as the list's own tokens, for readers that never write to them. */
+export interface NeighbourView {
+  readonly n1: Readonly<typToken>;
+  readonly n2: Readonly<typToken>;
+  readonly n3: Readonly<typToken>;
+  readonly n4: Readonly<typToken>;
+  readonly p1: Readonly<typToken>;
+  readonly p2: Readonly<typToken>;
+  readonly p3: Readonly<typToken>;
+  readonly p4: Readonly<typToken>;
+}
+
+/** Stands in a view where a side runs out; frozen, so a stray write fails loudly. */
+const BLANK: Readonly<typToken> = Object.freeze(BlankToken());
+
+/**
+ * The positions of the four nearest counting tokens from i in direction `step` (+1 or -1),
+ * -1 where the side runs out. Separators never count; ignorable tokens are skipped on request.
+ */
+function nearest(tokens: typToken[], i: number, step: 1 | -1, SkipIgnorableTokens: boolean): [number, number, number, number] {
+  const at: [number, number, number, number] = [-1, -1, -1, -1];
+  let found = 0;
+  for (let k = i + step; k >= 0 && k < tokens.length && found < 4; k += step) {
+    const t = tokens[k];
+    if (t.TokenType === eTokenType.Separator) continue;
+    if (SkipIgnorableTokens && t.IgnorableToken) continue;
+    at[found++] = k;
+  }
+  return at;
+}
+
 /**
  * Fills `nb` with copies of the four tokens after and before position i. Separators
  * never count; ignorable tokens are skipped when `SkipIgnorableTokens` is true.
@@ -54,32 +85,38 @@ export function Get_Next4_Prev4_Tokens(
   SkipIgnorableTokens: boolean,
 ): Neighbours {
   void IgnoreAnd;
-  const next: typToken[] = [];
-  for (let k = i + 1; k < tokens.length && next.length < 4; k++) {
-    const t = tokens[k];
-    if (t.TokenType === eTokenType.Separator) continue;
-    if (SkipIgnorableTokens && t.IgnorableToken) continue;
-    next.push(t);
-  }
-  const prev: typToken[] = [];
-  for (let k = i - 1; k >= 0 && prev.length < 4; k--) {
-    const t = tokens[k];
-    if (t.TokenType === eTokenType.Separator) continue;
-    if (SkipIgnorableTokens && t.IgnorableToken) continue;
-    prev.push(t);
-  }
-  nb.n1 = next[0] ? CopyToken(next[0]) : BlankToken();
-  nb.n2 = next[1] ? CopyToken(next[1]) : BlankToken();
-  nb.n3 = next[2] ? CopyToken(next[2]) : BlankToken();
-  nb.n4 = next[3] ? CopyToken(next[3]) : BlankToken();
-  nb.p1 = prev[0] ? CopyToken(prev[0]) : BlankToken();
-  nb.p2 = prev[1] ? CopyToken(prev[1]) : BlankToken();
-  nb.p3 = prev[2] ? CopyToken(prev[2]) : BlankToken();
-  nb.p4 = prev[3] ? CopyToken(prev[3]) : BlankToken();
+  const copy = (k: number) => (k >= 0 ? CopyToken(tokens[k]) : BlankToken());
+  const [n1, n2, n3, n4] = nearest(tokens, i, 1, SkipIgnorableTokens);
+  const [p1, p2, p3, p4] = nearest(tokens, i, -1, SkipIgnorableTokens);
+  nb.n1 = copy(n1);
+  nb.n2 = copy(n2);
+  nb.n3 = copy(n3);
+  nb.n4 = copy(n4);
+  nb.p1 = copy(p1);
+  nb.p2 = copy(p2);
+  nb.p3 = copy(p3);
+  nb.p4 = copy(p4);
   return nb;
 }
 
 /** Convenience: a fresh Neighbours for position i. */
 export function neighboursOf(tokens: typToken[], i: number, SkipIgnorableTokens = false): Neighbours {
   return Get_Next4_Prev4_Tokens(tokens, i, new Neighbours(), false, SkipIgnorableTokens);
+}
+
+/**
+ * The neighbours of position i as the list's own tokens, without copying: the same
+ * tokens `neighboursOf` copies, and a shared frozen blank token (MyIndex -1) where a
+ * side runs out. Reads see the tokens as they are at the time of reading, so this
+ * fits readers that never write to a neighbour (they mark the list's token
+ * `tokens[nb.p1.MyIndex]` instead) and read no field that changes meanwhile.
+ */
+export function neighbourView(tokens: typToken[], i: number, SkipIgnorableTokens = false): NeighbourView {
+  const tokenAt = (k: number): Readonly<typToken> => (k >= 0 ? tokens[k] : BLANK);
+  const n = nearest(tokens, i, 1, SkipIgnorableTokens);
+  const p = nearest(tokens, i, -1, SkipIgnorableTokens);
+  return {
+    n1: tokenAt(n[0]), n2: tokenAt(n[1]), n3: tokenAt(n[2]), n4: tokenAt(n[3]),
+    p1: tokenAt(p[0]), p2: tokenAt(p[1]), p3: tokenAt(p[2]), p4: tokenAt(p[3]),
+  };
 }

@@ -1,6 +1,6 @@
 import { daysInMonth, isLeapYear, Months, QmDate } from "../foundation/datetime.js";
 import { ErrorFlag, ErrorText, SetError } from "../foundation/errors.js";
-import { Neighbours, neighboursOf } from "../lexicon/key-info.js";
+import { NeighbourView, neighbourView } from "../lexicon/key-info.js";
 import { eTokenType, isSeparator, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { typSingleDateResult } from "./result.js";
@@ -18,10 +18,10 @@ interface DayCtx {
 type DayRule = (c: DayCtx) => boolean;
 
 /** A rule around the first month name, given that name's neighbours. */
-type MonthNameRule = (nb: Neighbours, c: DayCtx) => boolean;
+type MonthNameRule = (nb: NeighbourView, c: DayCtx) => boolean;
 
-/** Marks list tokens, given by themselves or by neighbour copies; blank tokens are skipped. */
-function mark(Tokens: typToken[], ...toks: typToken[]): void {
+/** Marks list tokens, given by themselves or as neighbours; blank tokens are skipped. */
+function mark(Tokens: typToken[], ...toks: Readonly<typToken>[]): void {
   for (const t of toks) if (t.MyIndex >= 0) Tokens[t.MyIndex].Processed = true;
 }
 
@@ -101,7 +101,7 @@ const MONTH_NAME_RULES: readonly MonthNameRule[] = [
 /** The rules around the first month-name token, tried in order. */
 const aroundMonthName: DayRule = (c) => {
   if (!c.Layout.ContainsMonthName) return false;
-  const nb = neighboursOf(c.Tokens, c.Layout.MonthNameIndex, false);
+  const nb = neighbourView(c.Tokens, c.Layout.MonthNameIndex, false);
   return MONTH_NAME_RULES.some((rule) => rule(nb, c));
 };
 
@@ -117,7 +117,7 @@ const positionedDay: DayRule = (c) => {
   const i = c.Layout.AllValidWords.get_Item(eVW.day);
   if (i === undefined) return false;
   const day = c.Tokens[i];
-  const p1 = neighboursOf(c.Tokens, day.MyIndex, false).p1;
+  const p1 = neighbourView(c.Tokens, day.MyIndex, false).p1;
   const isLast = p1.ValidWord === eVW.last_ending;
   if (!isPosition(p1) && !isLast) return false;
   const n = p1.NumericValue === 0 ? 1 : p1.NumericValue;
@@ -177,7 +177,7 @@ function firstDirection(Tokens: typToken[]): typToken | undefined {
 /** the day after tomorrow, a day ago: one day, its sign from a direction word. */
 function singularDay(Tokens: typToken[], day: typToken, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
   day.Processed = true;
-  const { p1, n1 } = neighboursOf(Tokens, day.MyIndex, false);
+  const { p1, n1 } = neighbourView(Tokens, day.MyIndex, false);
   if (p1.ValidWord === eVW.a || p1.ValidWord === eVW.one || p1.NumericValue === 1) mark(Tokens, p1);
   const sign = DIRECTION.get(n1.ValidWord);
   if (sign !== undefined) {
@@ -205,7 +205,7 @@ function pluralDays(Tokens: typToken[], days: typToken, SDR: typSingleDateResult
     return;
   }
   dir.Processed = true;
-  const { p1, p2 } = neighboursOf(Tokens, days.MyIndex, false);
+  const { p1, p2 } = neighbourView(Tokens, days.MyIndex, false);
   if (!(p1.NumericValue > 0)) {
     SetError(ErrorExists, sError, "Duration before the word 'days' is not there");
     return;

@@ -1,7 +1,7 @@
 import { QmDate } from '../foundation/datetime.js';
 import { DateValidation, DateValidationMonthName, isDateTextStrict, readDateText } from '../foundation/date-text.js';
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
-import { neighboursOf, Neighbours } from '../lexicon/key-info.js';
+import { neighbourView, NeighbourView } from '../lexicon/key-info.js';
 import { eSeparator_SubType, eSpecialToken_SubType, eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { SetReferenceDateFields, typSingleDateResult } from './result.js';
@@ -20,8 +20,8 @@ interface Ctx {
 /** A rule answers true when it ends the parser (it applied, or it failed). */
 type Rule = (c: Ctx) => boolean;
 
-/** Marks list tokens, given by themselves or by neighbour copies, as processed. */
-function mark(c: Ctx, ...toks: typToken[]): void {
+/** Marks list tokens, given by themselves or as neighbours, as processed. */
+function mark(c: Ctx, ...toks: Readonly<typToken>[]): void {
   for (const t of toks) if (t.MyIndex >= 0) c.Tokens[t.MyIndex].Processed = true;
 }
 
@@ -51,7 +51,7 @@ const namedDay: Rule = (c) => {
   for (const [vw, days] of NAMED_DAYS) {
     const t = firstWith(c, vw);
     if (!t) continue;
-    const p1 = neighboursOf(c.Tokens, t.MyIndex, false).p1;
+    const p1 = neighbourView(c.Tokens, t.MyIndex, false).p1;
     const extra = vw === eVW.now && p1.ValidWord === eVW.Right ? [p1] : [];
     return fix(c, c.AbsoluteNow.AddDays(days), t, ...extra);
   }
@@ -63,7 +63,7 @@ function unitShift(unit: number, shifts: ReadonlyMap<number, number>): Rule {
   return (c) => {
     const t = firstWith(c, unit);
     if (!t) return false;
-    const p1 = neighboursOf(c.Tokens, t.MyIndex, false).p1;
+    const p1 = neighbourView(c.Tokens, t.MyIndex, false).p1;
     const days = shifts.get(p1.ValidWord);
     if (days === undefined) return false;
     return fix(c, c.PresumedNow.AddDays(days), t, p1);
@@ -115,7 +115,7 @@ const numericDate: Rule = (c) => {
   for (const M of c.Tokens) {
     if (M.TokenType === eTokenType.Separator) continue;
     if (!isDateJoint(M.SeparatorBefore) || !isDateJoint(M.SeparatorAfter)) continue;
-    const nb = neighboursOf(c.Tokens, M.MyIndex, false);
+    const nb = neighbourView(c.Tokens, M.MyIndex, false);
     const P = nb.p1;
     const N = nb.n1;
     if (!isDatePiece(M) || !isDatePiece(P) || !isDatePiece(N)) continue;
@@ -161,10 +161,10 @@ function isPosition(t: typToken): boolean {
 }
 
 /** The month-name tokens not yet consumed, in order. */
-function* monthNames(c: Ctx): Generator<[typToken, Neighbours]> {
+function* monthNames(c: Ctx): Generator<[typToken, NeighbourView]> {
   for (const t of c.Tokens) {
     if (t.TokenType !== eTokenType.MonthName || t.Processed) continue;
-    yield [t, neighboursOf(c.Tokens, t.MyIndex, false)];
+    yield [t, neighbourView(c.Tokens, t.MyIndex, false)];
   }
 }
 

@@ -1,7 +1,7 @@
 import { Months, QmDate } from "../foundation/datetime.js";
 import { DateValidationFullMonthName, readDateText } from "../foundation/date-text.js";
 import { ErrorFlag, ErrorText, SetError } from "../foundation/errors.js";
-import { neighboursOf } from "../lexicon/key-info.js";
+import { neighbourView } from "../lexicon/key-info.js";
 import { eSpecialToken_SubType, eTokenType, isSeparator, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { SetReferenceDateFields, typSingleDateResult } from "./result.js";
@@ -25,8 +25,8 @@ const DAY_MONTH_LAYOUT: readonly string[] = ["DD-MMMM"];
 
 const MONTH_ABBR = ["", "jan", "feb", "mar", "apr", "may", "jun", "jul", "aug", "sep", "oct", "nov", "dec"];
 
-/** Marks list tokens, given by themselves or by neighbour copies; blank tokens are skipped. */
-function mark(Tokens: typToken[], ...toks: typToken[]): void {
+/** Marks list tokens, given by themselves or as neighbours; blank tokens are skipped. */
+function mark(Tokens: typToken[], ...toks: Readonly<typToken>[]): void {
   for (const t of toks) if (t.MyIndex >= 0) Tokens[t.MyIndex].Processed = true;
 }
 
@@ -51,7 +51,7 @@ const monthName: MonthRule = (c) => {
   const t = c.Tokens[c.Layout.MonthNameIndex];
   setMonth(c.SDR, t.MonthNumber, t.MonthName);
   t.Processed = true;
-  const { p1, p2 } = neighboursOf(c.Tokens, t.MyIndex, false);
+  const { p1, p2 } = neighbourView(c.Tokens, t.MyIndex, false);
   if (isThisOrIn(p1)) mark(c.Tokens, p1);
   else if (p1.ValidWord === eVW.The && isThisOrIn(p2)) mark(c.Tokens, p1, p2);
   return true;
@@ -61,7 +61,7 @@ const monthName: MonthRule = (c) => {
 const thisMonth: MonthRule = (c) => {
   const month = firstWith(c, eVW.month);
   if (!month) return false;
-  const p1 = neighboursOf(c.Tokens, month.MyIndex, false).p1;
+  const p1 = neighbourView(c.Tokens, month.MyIndex, false).p1;
   if (p1.ValidWord !== eVW.This) return false;
   const m = c.AbsoluteNow.get_Month();
   setMonth(c.SDR, m, Months[m]);
@@ -80,7 +80,7 @@ const MONTH_STEP = new Map<number, number>([
 const steppedMonth: MonthRule = (c) => {
   for (const month of c.Tokens) {
     if (month.ValidWord !== eVW.month) continue;
-    const p1 = neighboursOf(c.Tokens, month.MyIndex, false).p1;
+    const p1 = neighbourView(c.Tokens, month.MyIndex, false).p1;
     const step = MONTH_STEP.get(p1.ValidWord);
     if (step === undefined) continue;
     const target = QmDate.fromFields(2000, c.PresumedNow.get_Month() + step, 1);
@@ -128,7 +128,7 @@ const NOT_A_YEAR_AFTER = new Set<number>([eVW.oclock, eVW.hours]);
 const numericDayMonthYear: MonthRule = (c) => {
   for (const y of c.Tokens) {
     if (y.Processed || isSeparator(y) || y.NumericValue < 2000 || y.NumericValue > 2100) continue;
-    const { n1, p1, p2 } = neighboursOf(c.Tokens, y.MyIndex, false);
+    const { n1, p1, p2 } = neighbourView(c.Tokens, y.MyIndex, false);
     if (n1.TokenType === eTokenType.Meridian || NOT_A_YEAR_AFTER.has(n1.ValidWord)) continue;
     if (!isShortNumber(p1) || !isShortNumber(p2)) continue;
     const date = firstValid([[p1.asValue, p2.asValue], [p2.asValue, p1.asValue]], "-" + y.asValue, DateValidationFullMonthName);
@@ -147,7 +147,7 @@ const TIME_AFTER = new Set<number>([eVW.hours, eVW.hour, eVW.oclock]);
 const numericDayMonth: MonthRule = (c) => {
   for (const a of c.Tokens) {
     if (a.Processed || isSeparator(a) || !isShortNumber(a)) continue;
-    const { n1, n2 } = neighboursOf(c.Tokens, a.MyIndex, false);
+    const { n1, n2 } = neighbourView(c.Tokens, a.MyIndex, false);
     if (!isShortNumber(n1)) continue;
     if (n2.TokenType === eTokenType.Meridian || TIME_AFTER.has(n2.ValidWord)) return false;
     const date = firstValid([[n1.asValue, a.asValue], [a.asValue, n1.asValue]], "", DAY_MONTH_LAYOUT);
@@ -195,7 +195,7 @@ function firstDirection(Tokens: typToken[]): typToken | undefined {
 function singularMonth(Tokens: typToken[], month: typToken, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
   SDR.IsMonthDistanceObtained = true;
   month.Processed = true;
-  const { p1, n1 } = neighboursOf(Tokens, month.MyIndex, false);
+  const { p1, n1 } = neighbourView(Tokens, month.MyIndex, false);
   if (p1.ValidWord === eVW.a || p1.ValidWord === eVW.one || p1.NumericValue === 1) mark(Tokens, p1);
   const sign = DIRECTION.get(n1.ValidWord);
   if (sign !== undefined) {
@@ -221,7 +221,7 @@ function pluralMonths(Tokens: typToken[], months: typToken, SDR: typSingleDateRe
     return;
   }
   dir.Processed = true;
-  const p1 = neighboursOf(Tokens, months.MyIndex, false).p1;
+  const p1 = neighbourView(Tokens, months.MyIndex, false).p1;
   if (p1.TokenType !== eTokenType.NumberInDigits && p1.TokenType !== eTokenType.NumberInWords) {
     SetError(ErrorExists, sError, "Duration before the word 'months' is not there");
     return;

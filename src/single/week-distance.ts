@@ -1,5 +1,5 @@
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
-import { neighboursOf } from '../lexicon/key-info.js';
+import { neighbourView } from '../lexicon/key-info.js';
 import { eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { typSingleDateResult } from './result.js';
@@ -26,7 +26,7 @@ function firstUnconsumed(Tokens: typToken[], word: number): typToken | undefined
 function singularWeek(Tokens: typToken[], week: typToken, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
   SDR.IsWeekDistanceObtained = true;
   week.Processed = true;
-  const nb = neighboursOf(Tokens, week.MyIndex, false);
+  const nb = neighbourView(Tokens, week.MyIndex, false);
   if (nb.p1.MyIndex >= 0 && nb.p1.NumericValue === 1) Tokens[nb.p1.MyIndex].Processed = true;
   const sign = DIRECTION.get(nb.n1.ValidWord);
   if (sign !== undefined) {
@@ -53,7 +53,7 @@ function pluralWeeks(Tokens: typToken[], weeks: typToken, SDR: typSingleDateResu
   }
   const dir = DIRECTION.get(dirToken.ValidWord) ?? 0;
   dirToken.Processed = true;
-  const nb = neighboursOf(Tokens, weeks.MyIndex, false);
+  const nb = neighbourView(Tokens, weeks.MyIndex, false);
   const { p1, p2 } = nb;
   if (!(p1.NumericValue > 0) && !(p2.NumericValue > 0)) {
     SetError(ErrorExists, sError, "Duration before the word 'weeks' is not there");

@@ -1,6 +1,6 @@
 import { QmDate, WeekdayName, daysInMonth } from '../foundation/datetime.js';
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
-import { neighboursOf } from '../lexicon/key-info.js';
+import { neighbourView } from '../lexicon/key-info.js';
 import { eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { SetReferenceDateFields, typSingleDateResult } from './result.js';
@@ -75,17 +75,18 @@ interface WeekdayContext {
   W: typToken;
   /** Its weekday, 0 = Sunday. */
   D: number;
-  /** Token before W, token before that, token after W (copies; blank where none). */
-  P1: typToken;
-  P2: typToken;
-  F: typToken;
+  /** Token before W, token before that, token after W (read only; blank where none). */
+  P1: Readonly<typToken>;
+  P2: Readonly<typToken>;
+  F: Readonly<typToken>;
 }
 
 /** A rule returns true when it applies; the first rule that applies decides. */
 type WeekdayRule = (c: WeekdayContext) => boolean;
 
-function consume(c: WeekdayContext, ...copies: typToken[]): void {
-  for (const t of copies) if (t.MyIndex >= 0) c.Tokens[t.MyIndex].Processed = true;
+/** Marks list tokens, given by themselves or as neighbours; blank tokens are skipped. */
+function consume(c: WeekdayContext, ...toks: Readonly<typToken>[]): void {
+  for (const t of toks) if (t.MyIndex >= 0) c.Tokens[t.MyIndex].Processed = true;
 }
 
 /** `from`, `after` or `before` right after the weekday: the weekday is counted from a date. */
@@ -293,7 +294,7 @@ export function Parse_And_Apply_DayOfWeek(
   if (!TokensLayout.ContainsWeekdayName) return;
   const i = TokensLayout.WeekdayNameIndex;
   const W = Tokens[i];
-  const nb = neighboursOf(Tokens, i, false);
+  const nb = neighbourView(Tokens, i, false);
   const c: WeekdayContext = {
     Tokens, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError,
     W, D: W.DayOfWeekValue, P1: nb.p1, P2: nb.p2, F: nb.n1,

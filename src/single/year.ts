@@ -1,6 +1,6 @@
 import { QmDate } from "../foundation/datetime.js";
 import { ErrorFlag, ErrorText, SetError } from "../foundation/errors.js";
-import { neighboursOf } from "../lexicon/key-info.js";
+import { neighbourView } from "../lexicon/key-info.js";
 import { eSpecialToken_SubType, eTokenType, isSeparator, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { typSingleDateResult } from "./result.js";
@@ -16,8 +16,8 @@ interface YearCtx {
 /** A rule answers true when it fixed the year. */
 type YearRule = (c: YearCtx) => boolean;
 
-/** Marks list tokens, given by themselves or by neighbour copies; blank tokens are skipped. */
-function mark(Tokens: typToken[], ...toks: typToken[]): void {
+/** Marks list tokens, given by themselves or as neighbours; blank tokens are skipped. */
+function mark(Tokens: typToken[], ...toks: Readonly<typToken>[]): void {
   for (const t of toks) if (t.MyIndex >= 0) Tokens[t.MyIndex].Processed = true;
 }
 
@@ -35,7 +35,7 @@ function setYear(c: YearCtx, year: number, ...toks: typToken[]): true {
 
 /** The token itself and, when the word before it is `year`, that word too. */
 function withYearWordBefore(c: YearCtx, t: typToken): typToken[] {
-  const p1 = neighboursOf(c.Tokens, t.MyIndex, false).p1;
+  const p1 = neighbourView(c.Tokens, t.MyIndex, false).p1;
   return p1.ValidWord === eVW.year ? [t, p1] : [t];
 }
 
@@ -54,7 +54,7 @@ const fourDigitYear: YearRule = (c) => {
   for (const t of c.Tokens) {
     if (t.Processed || t.TokenType !== eTokenType.NumberInDigits) continue;
     if (t.NumericValue < 1900 || t.NumericValue > 2100) continue;
-    const n1 = neighboursOf(c.Tokens, t.MyIndex, false).n1;
+    const n1 = neighbourView(c.Tokens, t.MyIndex, false).n1;
     if (n1.TokenType === eTokenType.Meridian || NOT_A_YEAR_AFTER.has(n1.ValidWord)) continue;
     return setYear(c, t.NumericValue, ...withYearWordBefore(c, t));
   }
@@ -72,7 +72,7 @@ function shiftedYear(words: readonly number[], shift: number): YearRule {
   return (c) => {
     const year = firstWith(c.Tokens, c.Layout, eVW.year);
     if (!year || !words.some((w) => c.Layout.AllValidWords.ContainsKey(w))) return false;
-    const p1 = neighboursOf(c.Tokens, year.MyIndex, false).p1;
+    const p1 = neighbourView(c.Tokens, year.MyIndex, false).p1;
     if (!words.includes(p1.ValidWord)) return false;
     return setYear(c, c.PresumedNow.get_Year() + shift, p1, year);
   };
@@ -82,7 +82,7 @@ function shiftedYear(words: readonly number[], shift: number): YearRule {
 const yearWordThenNumber: YearRule = (c) => {
   const year = firstWith(c.Tokens, c.Layout, eVW.year);
   if (!year) return false;
-  const n1 = neighboursOf(c.Tokens, year.MyIndex, false).n1;
+  const n1 = neighbourView(c.Tokens, year.MyIndex, false).n1;
   if (n1.TokenType !== eTokenType.NumberInDigits) return false;
   return setYear(c, 2000 + n1.NumericValue, year, n1);
 };
@@ -94,7 +94,7 @@ function monthNameTokens(c: YearCtx): typToken[] {
 /** march in 17 */
 const monthInTwoDigits: YearRule = (c) => {
   for (const t of monthNameTokens(c)) {
-    const { n1, n2 } = neighboursOf(c.Tokens, t.MyIndex, false);
+    const { n1, n2 } = neighbourView(c.Tokens, t.MyIndex, false);
     if (n1.SpecialToken_SubType !== eSpecialToken_SubType.InOf) continue;
     if (n2.TokenType !== eTokenType.NumberInDigits || n2.asValue.length !== 2) continue;
     return setYear(c, 2000 + n2.NumericValue, n1, n2);
@@ -105,7 +105,7 @@ const monthInTwoDigits: YearRule = (c) => {
 /** in march 17 */
 const inMonthTwoDigits: YearRule = (c) => {
   for (const t of monthNameTokens(c)) {
-    const { n1, n2, p1 } = neighboursOf(c.Tokens, t.MyIndex, false);
+    const { n1, n2, p1 } = neighbourView(c.Tokens, t.MyIndex, false);
     if (n2.TokenType === eTokenType.Meridian) continue;
     if (p1.SpecialToken_SubType !== eSpecialToken_SubType.InOf) continue;
     if (n1.TokenType !== eTokenType.NumberInDigits || n1.asValue.length > 2) continue;
@@ -122,7 +122,7 @@ const NOT_BEFORE_TRAILING_YEAR = new Set<number>([
 const trailingYearWord: YearRule = (c) => {
   const year = firstWith(c.Tokens, c.Layout, eVW.year);
   if (!year || year.Processed || year.MyIndex < c.Tokens.length - 2) return false;
-  const { p1, n1 } = neighboursOf(c.Tokens, year.MyIndex, false);
+  const { p1, n1 } = neighbourView(c.Tokens, year.MyIndex, false);
   if (NOT_BEFORE_TRAILING_YEAR.has(p1.TokenType)) return false;
   if (n1.TokenType === eTokenType.TimeDirection_Indicator) return false;
   return setYear(c, c.PresumedNow.get_Year(), year);
@@ -168,7 +168,7 @@ function firstUnprocessed(Tokens: typToken[], vw: number): typToken | undefined 
 /** a year later, one year ago, after a year: one year, its sign from the word before or after. */
 function singularYear(Tokens: typToken[], year: typToken, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
   year.Processed = true;
-  const nb = neighboursOf(Tokens, year.MyIndex, false);
+  const nb = neighbourView(Tokens, year.MyIndex, false);
   let before = nb.p1;
   if (before.ValidWord === eVW.a || before.ValidWord === eVW.one || before.NumericValue === 1) {
     mark(Tokens, before);
@@ -205,7 +205,7 @@ function pluralYears(Tokens: typToken[], years: typToken, SDR: typSingleDateResu
     SetError(ErrorExists, sError, "word 'years' found; but no keyword found to denote before today or after today");
     return;
   }
-  const p1 = neighboursOf(Tokens, years.MyIndex, false).p1;
+  const p1 = neighbourView(Tokens, years.MyIndex, false).p1;
   if (!(p1.NumericValue > 0)) {
     SetError(ErrorExists, sError, "Duration before the word 'years' is not there");
     return;

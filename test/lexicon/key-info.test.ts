@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Get_Next4_Prev4_Tokens, Get_Tokens_Key_Info, Neighbours, neighboursOf } from '../../src/lexicon/key-info.js';
+import { Get_Next4_Prev4_Tokens, Get_Tokens_Key_Info, Neighbours, neighbourView, neighboursOf } from '../../src/lexicon/key-info.js';
 import { BlankToken, eTokenType as T, typTokensLayout } from '../../src/lexicon/token.js';
 import { eVW as V } from '../../src/lexicon/valid-words.js';
 import { lex, tok } from './fixture.js';
@@ -72,5 +72,41 @@ describe('Get_Next4_Prev4_Tokens', () => {
     expect([tokens[1].asValue, tokens[1].Processed]).toEqual(['pm', false]);
     tokens[nb.n1.MyIndex].Processed = true;
     expect(tokens[1].Processed).toBe(true);
+  });
+});
+
+describe('neighbourView', () => {
+  const SIDES = ['p4', 'p3', 'p2', 'p1', 'n1', 'n2', 'n3', 'n4'] as const;
+
+  it.each([
+    ['1, 2, 3, 4, 5, 6, 7, 8, 9', 8, false],
+    ['by 5 pm and 6 pm', 1, false],
+    ['by 5 pm and 6 pm', 1, true],
+    ['5 pm', 0, false],
+    ['tomorrow', 0, true],
+  ])('names the tokens that neighboursOf copies: "%s" at %i, skipping ignorable: %s', (text, i, skip) => {
+    const { tokens } = lex(text);
+    const copies = neighboursOf(tokens, i, skip);
+    const view = neighbourView(tokens, i, skip);
+    for (const side of SIDES) {
+      expect(view[side]).toEqual(copies[side]);
+      if (view[side].MyIndex >= 0) expect(view[side]).toBe(tokens[view[side].MyIndex]);
+    }
+  });
+
+  it('shows the tokens as they are when read, not as they were when the view was made', () => {
+    const { tokens } = lex('5 pm');
+    const view = neighbourView(tokens, 0);
+    tokens[1].Processed = true;
+    expect(view.n1.Processed).toBe(true);
+  });
+
+  it('refuses a write to the blank token that stands for a missing neighbour', () => {
+    const { tokens } = lex('5 pm');
+    const blank = neighbourView(tokens, 0).p1 as { Processed: boolean };
+    expect(() => {
+      blank.Processed = true;
+    }).toThrow(TypeError);
+    expect(neighbourView(tokens, 1).p2.Processed).toBe(false);
   });
 });

@@ -1,0 +1,102 @@
+/**
+ * Compiles what a benchmark run measures. The library is bundled by esbuild into plain
+ * JavaScript first, as it ships, so that the loader that runs the bench scripts adds
+ * nothing to its cost.
+ */
+import { build, BuildOptions } from 'esbuild';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+export const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+export interface Built {
+  dir: string;
+  /** The library (src/index.ts) as one ES module. */
+  library: string;
+  /** The library with the bench's view of its stages. */
+  internals: string;
+  /** chrono-node's English parser as one ES module. */
+  chrono: string;
+  /** The child process that measures retained memory. */
+  memoryChild: string;
+  url(file: string): string;
+  dispose(): void;
+}
+
+const NODE_ESM: BuildOptions = {
+  absWorkingDir: ROOT,
+  bundle: true,
+  format: 'esm',
+  platform: 'node',
+  target: 'node20',
+  logLevel: 'warning',
+};
+
+export async function buildForBench(): Promise<Built> {
+  const dir = mkdtempSync(join(tmpdir(), 'dayphrase-bench-'));
+  const out = (name: string) => join(dir, name);
+  await Promise.all([
+    build({ ...NODE_ESM, entryPoints: ['src/index.ts'], outfile: out('library.mjs') }),
+    build({ ...NODE_ESM, entryPoints: ['bench/internals.ts'], outfile: out('internals.mjs') }),
+    build({ ...NODE_ESM, entryPoints: ['bench/memory-child.ts'], outfile: out('memory-child.mjs') }),
+    build({
+      ...NODE_ESM,
+      stdin: { contents: "export { parse, parseDate } from 'chrono-node';", resolveDir: ROOT, loader: 'js' },
+      outfile: out('chrono.mjs'),
+    }),
+  ]);
+  return {
+    dir,
+    library: out('library.mjs'),
+    internals: out('internals.mjs'),
+    chrono: out('chrono.mjs'),
+    memoryChild: out('memory-child.mjs'),
+    url: (file) => pathToFileURL(file).href,
+    dispose: () => rmSync(dir, { recursive: true, force: true }),
+  };
+}
+
+/** The options of dist/dayphrase.browser.js, as scripts/build-browser.mjs sets them. */
+export const BROWSER_OPTIONS: BuildOptions = {
+  absWorkingDir: ROOT,
+  bundle: true,
+  format: 'iife',
+  minify: true,
+  target: 'es2020',
+  platform: 'browser',
+  legalComments: 'none',
+  logLevel: 'warning',
+};
+
+export interface Size {
+  min: number;
+  gzip: number;
+  text: string;
+}
+
+export function gzipSize(text: string | Uint8Array): number {
+  return gzipSync(text, { level: 9 }).length;
+}
+
+/** Builds a browser bundle in memory and measures it minified and gzipped (level 9). */
+export async function browserBundleSize(options: BuildOptions): Promise<Size> {
+  const r = await build({ ...BROWSER_OPTIONS, ...options, write: false });
+  const file = r.outputFiles![0];
+  return { min: file.contents.length, gzip: gzipSize(file.contents), text: file.text };
+}
+
+/** dist/dayphrase.browser.js built as the build script builds it (src/host/browser.ts). */
+export function dayphraseBrowserSize(extra: BuildOptions = {}): Promise<Size> {
+  return browserBundleSize({ entryPoints: ['src/host/browser.ts'], ...extra });
+}
+
+/** chrono-node's English parser built the same way; the global name keeps its exports. */
+export function chronoBrowserSize(): Promise<Size> {
+  return browserBundleSize({
+    stdin: { contents: "export { parse, parseDate } from 'chrono-node/en';", resolveDir: ROOT, loader: 'js' },
+    globalName: 'chrono',
+  });
+}

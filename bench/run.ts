@@ -1,0 +1,263 @@
+/**
+ * dayphrase beside chrono-node, measured in one run: throughput (cold and cached), the
+ * first call of a fresh process, the cost by stage of the slowest phrases, growth with
+ * input size, the memory of the clause cache and the browser bundle size.
+ *
+ *   npm run bench                      everything
+ *   npm run bench -- throughput stages some sections (corpus throughput first-call
+ *                                      stages growth memory bundle)
+ *   BENCH_ROUNDS=5 npm run bench       fewer interleaved rounds
+ *
+ * The machine may be shared and noisy: read the ratios, which are measured side by
+ * side in the same rounds, rather than the absolute figures.
+ */
+import * as chrono from 'chrono-node';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { PHRASES } from './phrases.js';
+import { buildForBench, Built, chronoBrowserSize, dayphraseBrowserSize, gzipSize, ROOT } from './build.js';
+import { fixed, grouped, heading, median, passesPerSecond, table } from './stats.js';
+import type * as Internals from './internals.js';
+
+type Lib = typeof Internals;
+
+const REF_DATE = new Date(2017, 5, 7, 10, 15);
+const REF = REF_DATE.getTime();
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
+const SLICE_MS = 60;
+const SECTIONS = ['corpus', 'throughput', 'first-call', 'stages', 'growth', 'memory', 'bundle'];
+
+const silent = () => {};
+
+function freshPage(lib: Lib) {
+  return lib.createNlpPage({ clock: () => REF, bridge: silent });
+}
+
+// ---- corpus -------------------------------------------------------------------------
+
+function corpus(lib: Lib): void {
+  heading('corpus');
+  const page = freshPage(lib);
+  let ours = 0;
+  let theirs = 0;
+  for (const p of PHRASES) {
+    const r = page.getValue(p, REF);
+    if (r.result && r.dates !== null && r.dates.length > 0) ours++;
+    if (chrono.parse(p, REF_DATE).length > 0) theirs++;
+  }
+  const clauses = PHRASES.flatMap(lib.clausesOf);
+  console.log(`${PHRASES.length} phrases, ${clauses.length} clauses (${new Set(clauses).size} distinct)`);
+  console.log(`parsed with at least one date: dayphrase ${ours}, chrono-node ${theirs}`);
+}
+
+// ---- throughput ---------------------------------------------------------------------
+
+function throughput(lib: Lib): void {
+  heading('throughput (phrases per second, median of ' + ROUNDS + ' interleaved rounds)');
+  const clauses = PHRASES.flatMap(lib.clausesOf);
+  if (new Set(clauses).size !== clauses.length) console.log('warning: a clause repeats, so a cold pass meets a cache hit');
+
+  const cachedPage = freshPage(lib);
+  const contenders: Array<[string, () => void]> = [
+    ['chrono-node', () => { for (const p of PHRASES) chrono.parse(p, REF_DATE); }],
+    // A fresh page per pass: no clause of the corpus is met twice, so nothing is a cache hit.
+    ['dayphrase cold', () => { const page = freshPage(lib); for (const p of PHRASES) page.getValue(p, REF); }],
+    ['dayphrase cached', () => { for (const p of PHRASES) cachedPage.getValue(p, REF); }],
+  ];
+  for (const [, pass] of contenders) passesPerSecond(pass, 400);
+
+  const rates: number[][] = contenders.map(() => []);
+  for (let r = 0; r < ROUNDS; r++) {
+    for (let k = 0; k < contenders.length; k++) {
+      const c = (k + r) % contenders.length;
+      rates[c].push(passesPerSecond(contenders[c][1], SLICE_MS) * PHRASES.length);
+    }
+  }
+  const base = rates[0];
+  const rows: Array<Array<string>> = [['', 'phrases/s', 'x chrono (ratio of medians)', 'x chrono (median of round ratios)']];
+  contenders.forEach(([name], c) => {
+    const perRound = rates[c].map((v, r) => v / base[r]);
+    rows.push([name, grouped(median(rates[c])), fixed(median(rates[c]) / median(base), 2), fixed(median(perRound), 2)]);
+  });
+  table(rows);
+}
+
+// ---- first call ---------------------------------------------------------------------
+
+function firstCall(built: Built): void {
+  heading('first call in a fresh process (module load + first parse, median of 7)');
+  const text = 'next friday 5pm';
+  const script = (lib: string, call: string) => `
+const t0 = performance.now();
+const m = await import(${JSON.stringify(built.url(lib))});
+const t1 = performance.now();
+${call};
+const t2 = performance.now();
+console.log(JSON.stringify({ load: t1 - t0, call: t2 - t1 }));`;
+  const ours = join(built.dir, 'first-dayphrase.mjs');
+  const theirs = join(built.dir, 'first-chrono.mjs');
+  writeFileSync(ours, script(built.library, `m.getValue(${JSON.stringify(text)}, ${REF})`));
+  writeFileSync(theirs, script(built.chrono, `m.parse(${JSON.stringify(text)}, new Date(${REF}))`));
+  const runs: Record<string, Array<{ load: number; call: number }>> = { ours: [], theirs: [] };
+  for (let k = 0; k < 7; k++) {
+    runs.ours.push(JSON.parse(execFileSync(process.execPath, [ours], { encoding: 'utf8' })));
+    runs.theirs.push(JSON.parse(execFileSync(process.execPath, [theirs], { encoding: 'utf8' })));
+  }
+  const m = (xs: Array<{ load: number; call: number }>, f: (x: { load: number; call: number }) => number) => median(xs.map(f));
+  const rows = [['', 'load ms', 'first call ms', 'total ms']];
+  for (const [name, xs] of [['dayphrase', runs.ours], ['chrono-node', runs.theirs]] as const) {
+    rows.push([name, fixed(m(xs, (x) => x.load), 2), fixed(m(xs, (x) => x.call), 2), fixed(m(xs, (x) => x.load + x.call), 2)]);
+  }
+  table(rows);
+  const total = (xs: Array<{ load: number; call: number }>) => m(xs, (x) => x.load + x.call);
+  console.log(`dayphrase / chrono-node total: ${fixed(total(runs.ours) / total(runs.theirs), 2)}`);
+}
+
+// ---- stages -------------------------------------------------------------------------
+
+/** Microseconds of one run of a stage on copies of its input, median of batches. */
+function stageCost(lib: Lib, stage: Internals.Stage, input: Internals.ClauseState): number {
+  const batch = 40;
+  const samples: number[] = [];
+  let spent = 0;
+  while (samples.length < 5 || (spent < 20 && samples.length < 50)) {
+    const copies = Array.from({ length: batch }, () => lib.cloneState(input));
+    const t0 = performance.now();
+    for (const s of copies) stage.run(s);
+    const ms = performance.now() - t0;
+    spent += ms;
+    samples.push((ms * 1000) / batch);
+  }
+  return median(samples);
+}
+
+function stages(lib: Lib): void {
+  heading('cost by stage (microseconds per clause, each stage run on copies of its input)');
+  const TheNow = lib.QmDate.fromMs(REF);
+  const LastDate = TheNow.AddYears(lib.NLPNoOfYearSpan);
+  const clauses = [...new Set(PHRASES.flatMap(lib.clausesOf).map(lib.driverText))];
+  const mismatches = lib.replicaMismatches(clauses, TheNow, LastDate);
+  if (mismatches.length > 0) console.log(`warning: the stage replica differs from the driver on ${mismatches.length} clauses: ${mismatches.slice(0, 5).join(' | ')}`);
+
+  const names = lib.STAGES.map((s) => s.name);
+  const perClause: Array<{ clause: string; costs: number[]; total: number }> = [];
+  for (const clause of clauses) {
+    const s = lib.newClauseState(clause, TheNow.Clone(), LastDate.Clone());
+    const costs: number[] = [];
+    for (const stage of lib.STAGES) {
+      if (s.E.Value) {
+        costs.push(0);
+        continue;
+      }
+      costs.push(stageCost(lib, stage, s));
+      stage.run(s);
+    }
+    perClause.push({ clause, costs, total: costs.reduce((a, b) => a + b, 0) });
+  }
+  perClause.sort((a, b) => b.total - a.total);
+  const rows: Array<Array<string>> = [['clause', ...names, 'total']];
+  for (const r of perClause.slice(0, 12)) rows.push([r.clause, ...r.costs.map((c) => fixed(c)), fixed(r.total)]);
+  const sums = names.map((_, k) => perClause.reduce((a, r) => a + r.costs[k], 0));
+  const all = sums.reduce((a, b) => a + b, 0);
+  rows.push(['whole corpus', ...sums.map((c) => fixed(c, 0)), fixed(all, 0)]);
+  rows.push(['share', ...sums.map((c) => fixed((100 * c) / all, 0) + '%'), '100%']);
+  table(rows);
+}
+
+// ---- growth -------------------------------------------------------------------------
+
+const GROWTH_MONTHS = ['january', 'march', 'may', 'july', 'august', 'october'];
+
+function distinctDates(n: number): string[] {
+  const out: string[] = [];
+  for (let k = 0; k < n; k++) out.push(`${(k % 28) + 1} ${GROWTH_MONTHS[Math.floor(k / 28) % GROWTH_MONTHS.length]}`);
+  return out;
+}
+
+function growth(lib: Lib): void {
+  heading('growth with input size');
+  const own = join(ROOT, 'bench', 'growth.ts');
+  if (existsSync(own)) {
+    process.stdout.write(execFileSync(process.execPath, ['--import', 'tsx', own], { cwd: ROOT, encoding: 'utf8' }));
+    return;
+  }
+  console.log('(bench/growth.ts is not there; a short measurement instead)');
+  const shapes: Array<[string, (n: number) => string]> = [
+    ['n dates in one clause, comma-separated', (n) => distinctDates(n).join(', ')],
+    ['n clauses of one date each', (n) => distinctDates(n).join('; ')],
+  ];
+  for (const [label, make] of shapes) {
+    const rows = [['n', 'us per call', 'us per item', 'per item / n=1']];
+    let unit = 0;
+    for (const n of [1, 2, 4, 8, 16, 32, 64]) {
+      const text = make(n);
+      const us = 1e6 / passesPerSecond(() => freshPage(lib).getValue(text, REF), 100);
+      if (n === 1) unit = us;
+      rows.push([String(n), fixed(us), fixed(us / n), fixed(us / n / unit, 2)]);
+    }
+    console.log(label + ':');
+    table(rows);
+  }
+}
+
+// ---- memory -------------------------------------------------------------------------
+
+function memory(built: Built): void {
+  heading('memory kept by the clause cache (per 10,000 distinct clauses)');
+  const out = execFileSync(process.execPath, ['--expose-gc', built.memoryChild], { encoding: 'utf8' });
+  const r = JSON.parse(out) as { singleDates: number; corpusMix: number };
+  table([
+    ['clauses', 'MB per 10,000', 'bytes per clause'],
+    ['distinct single dates', fixed(r.singleDates / 1e6, 2), grouped(r.singleDates / 10_000)],
+    ['the corpus at distinct reference instants', fixed(r.corpusMix / 1e6, 2), grouped(r.corpusMix / 10_000)],
+  ]);
+}
+
+// ---- bundle size --------------------------------------------------------------------
+
+async function bundle(): Promise<void> {
+  heading('browser bundle (minified, gzip -9)');
+  const rows = [['', 'min bytes', 'gzip bytes', 'x chrono-node (gzip)']];
+  const theirs = await chronoBrowserSize();
+  const ours = await dayphraseBrowserSize();
+  const entries: Array<[string, { min: number; gzip: number }]> = [
+    ['chrono-node English (parse, parseDate)', theirs],
+    ['dayphrase, build-browser options', ours],
+  ];
+  const optionsFile = join(ROOT, 'scripts', 'bundle-options.mjs');
+  if (existsSync(optionsFile)) {
+    const { bundleOptions } = await import(optionsFile);
+    entries.push(['dayphrase, scripts/bundle-options.mjs', await dayphraseBrowserSize(bundleOptions)]);
+  }
+  const dist = join(ROOT, 'dist', 'dayphrase.browser.js');
+  if (existsSync(dist)) {
+    const text = readFileSync(dist);
+    entries.push(['dist/dayphrase.browser.js as built', { min: text.length, gzip: gzipSize(text) }]);
+  }
+  for (const [name, s] of entries) rows.push([name, grouped(s.min), grouped(s.gzip), fixed(s.gzip / theirs.gzip, 2)]);
+  table(rows);
+}
+
+// ---- main ---------------------------------------------------------------------------
+
+async function main(): Promise<void> {
+  const asked = process.argv.slice(2).filter((a) => SECTIONS.includes(a));
+  const wanted = (s: string) => asked.length === 0 || asked.includes(s);
+  const built = await buildForBench();
+  try {
+    const lib = (await import(built.url(built.internals))) as Lib;
+    console.log(`node ${process.version}, TZ ${Intl.DateTimeFormat().resolvedOptions().timeZone}, reference ${REF_DATE.toString()}`);
+    if (wanted('corpus')) corpus(lib);
+    if (wanted('throughput')) throughput(lib);
+    if (wanted('first-call')) firstCall(built);
+    if (wanted('stages')) stages(lib);
+    if (wanted('growth')) growth(lib);
+    if (wanted('memory')) memory(built);
+    if (wanted('bundle')) await bundle();
+  } finally {
+    built.dispose();
+  }
+}
+
+await main();

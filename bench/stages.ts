@@ -1,0 +1,235 @@
+/**
+ * The clause pipeline cut into six stages, for measuring what each one costs. It calls
+ * the same stage functions in the same order as GetMultiDateTimeMain (and
+ * Run_Lexical_Stages); `replicaMatchesDriver` checks that the two still agree.
+ */
+import { QmDate } from '../src/foundation/datetime.js';
+import { ClearError, ErrorFlag, ErrorText, newErrorFlag, newErrorText, SetError } from '../src/foundation/errors.js';
+import { Check_All_Characters_In_DateString_Are_Valid, eVW, Populate_Valid_Words } from '../src/lexicon/valid-words.js';
+import { CheckTokenizing, Populate_Token_Array } from '../src/lexicon/tokenizer.js';
+import { Substitute_Tokens } from '../src/lexicon/substitutions.js';
+import { Check_and_SpellCorrect_Tokens } from '../src/lexicon/spelling.js';
+import { Mark_Cetain_Tokens_Ignorable, RemoveValidWord, Remove_All_IgnorableTokens } from '../src/lexicon/filler.js';
+import { Assign_Type_SubType_ValidWord_To_Tokens } from '../src/lexicon/classify.js';
+import {
+  Assign_Value_To_Combined_Numeric_Tokens,
+  Combine_Numbers_Positions_In_Words,
+  Combine_oclock_merdian,
+  Is_One_Token_is_Number_Or_Position_In_Words,
+} from '../src/lexicon/number-words.js';
+import { Get_Tokens_Key_Info } from '../src/lexicon/key-info.js';
+import { typToken, typTokensLayout } from '../src/lexicon/token.js';
+import { GetMultiDateTimeMain, Normalise_Clause_Text, Rewrite_In } from '../src/compose/driver.js';
+import { Determine_Role_Of_Ands, Determine_Role_Of_To } from '../src/compose/connector-roles.js';
+import { Divide_Tokens_into_TokenGroups, Remove_Consecutive_InterDate_Separators } from '../src/compose/token-groups.js';
+import { Combine_Single_Combineable_DateTime_Results, Replace_MultiDate_SDR_With_SingleDate_SRD } from '../src/compose/combine.js';
+import { Classify_MultiDateTime_Result } from '../src/compose/classify-result.js';
+import { typMultiDateTime, typTokenGroup } from '../src/compose/types.js';
+import { GetSingleDateTimeMain } from '../src/single/resolver.js';
+import { typSingleDateResult } from '../src/single/result.js';
+import { EveryCount } from '../src/recurrence/every.js';
+import { Resolve_Every_Groups } from '../src/recurrence/every-walk.js';
+
+/** Everything one clause parse carries from stage to stage. */
+export interface ClauseState {
+  text: string;
+  TheNow: QmDate;
+  LastDate: QmDate;
+  tokens: typToken[];
+  layout: typTokensLayout;
+  groups: typTokenGroup[];
+  results: typSingleDateResult[];
+  mdt: typMultiDateTime;
+  E: ErrorFlag;
+  S: ErrorText;
+}
+
+export function newClauseState(clause: string, TheNow: QmDate, LastDate: QmDate): ClauseState {
+  return {
+    text: clause,
+    TheNow,
+    LastDate,
+    tokens: [],
+    layout: new typTokensLayout(),
+    groups: [],
+    results: [],
+    mdt: new typMultiDateTime(),
+    E: newErrorFlag(),
+    S: newErrorText(),
+  };
+}
+
+function Resolve_Ands(s: ClauseState): void {
+  if (!s.layout.AllValidWords.ContainsKey(eVW.and_unknown)) return;
+  Determine_Role_Of_Ands(s.tokens, s.E, s.S);
+  if (s.E.Value) return;
+  Get_Tokens_Key_Info(s.tokens, s.layout);
+  RemoveValidWord(s.tokens, eVW.and_intradate);
+  Get_Tokens_Key_Info(s.tokens, s.layout);
+}
+
+function Resolve_Token_Groups(s: ClauseState): void {
+  const { groups, TheNow, results, E, S } = s;
+  let PresumedNow = TheNow.Clone();
+  for (let gi = 0; gi < groups.length; gi++) {
+    const g = groups[gi];
+    const r = new typSingleDateResult();
+    results.push(r);
+    const prev = gi > 0 ? results[gi - 1] : undefined;
+    if (prev && !g.IsDateToBeRemoved) PresumedNow = prev.FinalDate.Clone();
+    if (EveryCount(g.Tokens) > 0) {
+      r.HasMultipleDates = true;
+      r.FinalDate = TheNow.Clone();
+    } else {
+      const AbsoluteNow = g.IsDateToBeRemoved ? PresumedNow : TheNow;
+      GetSingleDateTimeMain(PresumedNow.Clone(), AbsoluteNow.Clone(), g.Tokens, g.TokensLayout, r, E, S);
+      if (E.Value) return;
+    }
+    r.InterDate_Separator_After = g.SeparatorAfter;
+    if (prev) r.InterDate_Separator_Before = prev.InterDate_Separator_After;
+    r.IsDateToBeRemoved = g.IsDateToBeRemoved;
+  }
+}
+
+export interface Stage {
+  name: string;
+  run(s: ClauseState): void;
+}
+
+/** The stages in pipeline order; each stops early once an error is set. */
+export const STAGES: readonly Stage[] = [
+  {
+    name: 'tokenize',
+    run(s) {
+      Populate_Valid_Words();
+      ClearError(s.E, s.S);
+      const text = Normalise_Clause_Text(s.text);
+      if (text === '') return SetError(s.E, s.S, 'Null string');
+      s.text = text + ' ;';
+      Check_All_Characters_In_DateString_Are_Valid(s.text, s.E, s.S);
+      if (s.E.Value) return;
+      Populate_Token_Array(s.tokens, s.text, s.E, s.S);
+      if (s.E.Value) return;
+      CheckTokenizing(s.tokens, s.text, s.E, s.S);
+    },
+  },
+  {
+    name: 'correct',
+    run(s) {
+      Substitute_Tokens(s.tokens);
+      Check_and_SpellCorrect_Tokens(s.tokens, s.E, s.S);
+    },
+  },
+  {
+    name: 'classify',
+    run(s) {
+      const { tokens, layout, E, S } = s;
+      Mark_Cetain_Tokens_Ignorable(tokens);
+      Assign_Type_SubType_ValidWord_To_Tokens(tokens, E, S);
+      if (E.Value) return;
+      RemoveValidWord(tokens, eVW.a);
+      RemoveValidWord(tokens, eVW.an);
+      RemoveValidWord(tokens, eVW.at);
+      RemoveValidWord(tokens, eVW._on);
+      RemoveValidWord(tokens, eVW.The);
+      layout.Contains_Number_or_Position_in_Words = Is_One_Token_is_Number_Or_Position_In_Words(tokens);
+      if (layout.Contains_Number_or_Position_in_Words) {
+        Combine_Numbers_Positions_In_Words(tokens, E, S);
+        if (E.Value) return;
+        Assign_Value_To_Combined_Numeric_Tokens(tokens, E, S);
+        if (E.Value) return;
+      }
+      Combine_oclock_merdian(tokens, E, S);
+      if (E.Value) return;
+      Get_Tokens_Key_Info(tokens, layout);
+    },
+  },
+  {
+    name: 'group',
+    run(s) {
+      const { tokens, layout, E, S } = s;
+      Rewrite_In(tokens, layout);
+      Resolve_Ands(s);
+      if (E.Value) return;
+      Determine_Role_Of_To(tokens, E, S);
+      if (E.Value) return;
+      Remove_All_IgnorableTokens(tokens);
+      Get_Tokens_Key_Info(tokens, layout);
+      Remove_Consecutive_InterDate_Separators(tokens, E, S);
+      if (E.Value) return;
+      Get_Tokens_Key_Info(tokens, layout);
+      Divide_Tokens_into_TokenGroups(tokens, s.groups, E, S);
+    },
+  },
+  {
+    name: 'resolve',
+    run(s) {
+      Resolve_Token_Groups(s);
+      if (s.E.Value) return;
+      if (EveryCount(s.tokens) > 0) Resolve_Every_Groups(s.groups, s.results, s.TheNow.Clone(), s.LastDate.Clone(), s.E, s.S);
+    },
+  },
+  {
+    name: 'classify results',
+    run(s) {
+      Combine_Single_Combineable_DateTime_Results(s.results);
+      const finalResults = Replace_MultiDate_SDR_With_SingleDate_SRD(s.results);
+      Classify_MultiDateTime_Result(finalResults, s.LastDate, s.layout, s.mdt, s.E, s.S);
+    },
+  },
+];
+
+/** Runs every stage on a fresh state. */
+export function runAllStages(clause: string, TheNow: QmDate, LastDate: QmDate): ClauseState {
+  const s = newClauseState(clause, TheNow, LastDate);
+  for (const stage of STAGES) {
+    stage.run(s);
+    if (s.E.Value) break;
+  }
+  return s;
+}
+
+/** A deep copy that keeps prototypes and shared references (groups hold the list's very tokens). */
+export function cloneState<T>(value: T, seen = new Map<unknown, unknown>()): T {
+  if (value === null || typeof value !== 'object') return value;
+  const known = seen.get(value);
+  if (known !== undefined) return known as T;
+  if (value instanceof Date) return new Date(value.getTime()) as T;
+  if (value instanceof Map) {
+    const m = new Map();
+    seen.set(value, m);
+    for (const [k, v] of value) m.set(k, cloneState(v, seen));
+    return m as T;
+  }
+  if (Array.isArray(value)) {
+    const a: unknown[] = [];
+    seen.set(value, a);
+    for (const v of value) a.push(cloneState(v, seen));
+    return a as T;
+  }
+  // Built by its own constructor, the copy has the shape of the original and is as fast to read.
+  const Ctor = (value as object).constructor as new () => Record<string, unknown>;
+  const o = new Ctor();
+  seen.set(value, o);
+  for (const k of Object.keys(value)) o[k] = cloneState((value as Record<string, unknown>)[k], seen);
+  return o as T;
+}
+
+function outcome(mdt: typMultiDateTime, E: ErrorFlag, S: ErrorText): string {
+  if (E.Value) return 'error ' + S.Value;
+  return mdt.MultiDateTimeType + ' ' + mdt.DateTimes.map((d) => d.getTime()).join(',');
+}
+
+/** The clauses whose stage-by-stage outcome differs from GetMultiDateTimeMain's. */
+export function replicaMismatches(clauses: readonly string[], TheNow: QmDate, LastDate: QmDate): string[] {
+  const out: string[] = [];
+  for (const clause of clauses) {
+    const s = runAllStages(clause, TheNow.Clone(), LastDate.Clone());
+    const mdt = new typMultiDateTime();
+    const E = newErrorFlag();
+    const S = newErrorText();
+    GetMultiDateTimeMain(clause, TheNow.Clone(), LastDate.Clone(), mdt, E, S);
+    if (outcome(s.mdt, s.E, s.S) !== outcome(mdt, E, S)) out.push(clause);
+  }
+  return out;
+}
