@@ -11,7 +11,7 @@ for (const day of reply.dates ?? []) {
 }
 console.log('result:', reply.result);
 
-// The same texts as date-times (local midnights).
+// A reply with its days as date-time values (local midnights).
 const calendar = page.ParseNLPCalendarInput('every monday till 30 june');
 console.log(calendar.dates?.map((d) => d.yyyymmdd()).join(' '));
 
