@@ -24,10 +24,18 @@ function two(n: number): string {
  * moves forward by the size of the gap.
  */
 function localDate(y: number, mo0: number, d: number, h = 0, mi = 0, s = 0, ms = 0): Date {
+  // Outside 0-99 the constructor reads the year literally and computes the same instant.
+  if (!(y > -1 && y < 100)) return new Date(y, mo0, d, h, mi, s, ms);
   const dt = new Date(2000, 0, 1, 12);
   dt.setFullYear(y, mo0, d);
   dt.setHours(h, mi, s, ms);
   return dt;
+}
+
+/** True when every field is a number (an invalid value is built otherwise). */
+function allNumbers(y: unknown, mo: unknown, d: unknown, h: unknown, mi: unknown, s: unknown, ms: unknown): boolean {
+  return typeof y === 'number' && typeof mo === 'number' && typeof d === 'number' && typeof h === 'number' &&
+    typeof mi === 'number' && typeof s === 'number' && typeof ms === 'number';
 }
 
 /** Days from 1970-01-01 to a proleptic Gregorian date, any year (month 1-12). */
@@ -70,8 +78,7 @@ export class QmDate {
    * from 0 to 99 means 1900 to 1999.
    */
   static fromFields(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): QmDate {
-    const args = [year, month, day, hour, minute, second, ms];
-    for (const a of args) if (typeof a !== 'number') return new QmDate(new Date(NaN));
+    if (!allNumbers(year, month, day, hour, minute, second, ms)) return new QmDate(new Date(NaN));
     return new QmDate(new Date(year, month - 1, day, hour, minute, second, ms));
   }
 
@@ -80,8 +87,7 @@ export class QmDate {
    * (year 5 is the year 5, not 1905).
    */
   static fromExactFields(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): QmDate {
-    const args = [year, month, day, hour, minute, second, ms];
-    for (const a of args) if (typeof a !== 'number') return new QmDate(new Date(NaN));
+    if (!allNumbers(year, month, day, hour, minute, second, ms)) return new QmDate(new Date(NaN));
     return new QmDate(localDate(year, month - 1, day, hour, minute, second, ms));
   }
 

@@ -68,10 +68,9 @@ function correctWord(word: string, ErrorExists: ErrorFlag, sError: ErrorText): s
   if (common !== undefined) return common;
   if (isYearQuote(word)) return word;
   if (word.length <= 3) return fail('unparsable token in date string = ' + word);
-  const least: Ref<number> = { Value: 0 };
-  const closest: Ref<string> = { Value: '' };
-  EditDistance_FromManyWords(word, All_ValidWords_Array(), least, closest);
-  if (least.Value === 1 || (least.Value === 2 && word.length > 4)) return closest.Value;
+  // Only a word within two edits can be taken, so no candidate farther away is measured in full.
+  const nearest = closestWithin(word, All_ValidWords_Array(), 2);
+  if (nearest && (nearest.distance === 1 || (nearest.distance === 2 && word.length > 4))) return nearest.word;
   return fail("Unknown token '" + word + "' in date string");
 }
 
@@ -138,6 +137,24 @@ export function EditDistance_FromManyWords(
   }
   leastDistance.Value = best;
   closestWord.Value = bestWord;
+}
+
+/**
+ * The candidate EditDistance_FromManyWords would choose, provided its distance is at most
+ * `bound`; undefined when every candidate is farther.
+ */
+export function closestWithin(word: string, candidates: readonly string[], bound: number): { distance: number; word: string } | undefined {
+  let best = bound + 1;
+  let bestWord: string | undefined;
+  for (const cand of candidates) {
+    const shorter = bestWord !== undefined && cand.length < bestWord.length;
+    const d = boundedDistance(word, cand, bestWord === undefined ? bound : shorter ? best : best - 1);
+    if (d < best || (d === best && shorter)) {
+      best = d;
+      bestWord = cand;
+    }
+  }
+  return bestWord === undefined ? undefined : { distance: best, word: bestWord };
 }
 
 /** Edit distance (insert, delete, replace; cost 1 each) of two words. */

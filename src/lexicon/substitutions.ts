@@ -53,6 +53,9 @@ export const phraseSubstitutions: ReadonlyMap<string, string> = invert(PHRASES);
 /** Longest phrase key, in tokens. */
 const LONGEST_PHRASE = 5;
 
+/** The first word of every phrase key: a run of tokens starting with another word is no phrase. */
+const PHRASE_FIRST_WORDS: ReadonlySet<string> = new Set([...phraseSubstitutions.keys()].map((k) => k.split(' ')[0]));
+
 /**
  * Replaces abbreviations and synonyms, then the longest fixed phrase (five tokens down to
  * two) that ends at each token. The phrase's leading tokens become ignorable and the last
@@ -65,7 +68,7 @@ export function Substitute_Tokens(tokens: typToken[]): void {
     if (one !== undefined) t.asValue = one;
     for (let n = LONGEST_PHRASE; n >= 2; n--) {
       const first = i - n + 1;
-      if (first < 0) continue;
+      if (first < 0 || !PHRASE_FIRST_WORDS.has(tokens[first].asValue)) continue;
       let phrase = tokens[first].asValue;
       for (let k = first + 1; k <= i; k++) phrase += ' ' + tokens[k].asValue;
       const replacement = phraseSubstitutions.get(phrase);

@@ -110,7 +110,8 @@ function newToken(index: number, text: string, startPos: number): typToken {
   return t;
 }
 
-const all = (s: string, from: string, to: string): string => s.split(from).join(to);
+/** Every occurrence of `from` replaced by `to`; a text without one is returned as it is. */
+const all = (s: string, from: string, to: string): string => (s.includes(from) ? s.split(from).join(to) : s);
 
 /** Drops the blanks around separators and collapses runs of blanks. */
 function normaliseSeparators(s: string): string {

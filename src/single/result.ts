@@ -56,9 +56,62 @@ export class typSingleDateResult {
   timeRangeExplicit = false;
 }
 
-/** A field-by-field copy of a result (lists and tokens shared). */
+/**
+ * A field-by-field copy of a result (lists and tokens shared). Written out field by field:
+ * Object.assign onto a fresh record costs several times as much, and every-expressions
+ * copy a result once per date.
+ */
 export function CopyResult(r: typSingleDateResult): typSingleDateResult {
-  return Object.assign(new typSingleDateResult(), r);
+  const c = new typSingleDateResult();
+  c.sTokenGroupValue = r.sTokenGroupValue;
+  c.HasMultipleDates = r.HasMultipleDates;
+  c.Multidates = r.Multidates;
+  c.IsReferenceYearObtained = r.IsReferenceYearObtained;
+  c.ReferenceYear = r.ReferenceYear;
+  c.IsReferenceMonthObtained = r.IsReferenceMonthObtained;
+  c.ReferenceMonth = r.ReferenceMonth;
+  c.ReferenceMonthName = r.ReferenceMonthName;
+  c.IsReferenceDayObtained = r.IsReferenceDayObtained;
+  c.ReferenceDay = r.ReferenceDay;
+  c.IsReferenceDayofWeekObtained = r.IsReferenceDayofWeekObtained;
+  c.ReferenceDayofWeek = r.ReferenceDayofWeek;
+  c.IsDayofWeekIndexWrtDateObtained = r.IsDayofWeekIndexWrtDateObtained;
+  c.DayofWeekIndexWrtDate = r.DayofWeekIndexWrtDate;
+  c.IsDayOfWeekIndexInMonthObtained = r.IsDayOfWeekIndexInMonthObtained;
+  c.DayOfWeekInMonth = r.DayOfWeekInMonth;
+  c.IsDayOfWeekIndexInYearObtained = r.IsDayOfWeekIndexInYearObtained;
+  c.IsYearDistanceObtained = r.IsYearDistanceObtained;
+  c.YearDistance = r.YearDistance;
+  c.IsMonthDistanceObtained = r.IsMonthDistanceObtained;
+  c.MonthDistance = r.MonthDistance;
+  c.IsDayDistanceObtained = r.IsDayDistanceObtained;
+  c.DayDistance = r.DayDistance;
+  c.IsWeekDistanceObtained = r.IsWeekDistanceObtained;
+  c.WeekDistance = r.WeekDistance;
+  c.IsReferenceMeridianObtained = r.IsReferenceMeridianObtained;
+  c.ReferenceMeridian = r.ReferenceMeridian;
+  c.IsReference12HourObtained = r.IsReference12HourObtained;
+  c.Reference12Hour = r.Reference12Hour;
+  c.IsReferenceMinuteObtained = r.IsReferenceMinuteObtained;
+  c.ReferenceMinute = r.ReferenceMinute;
+  c.IsHourDistanceObtained = r.IsHourDistanceObtained;
+  c.HourDistance = r.HourDistance;
+  c.IsMinuteDistanceObtained = r.IsMinuteDistanceObtained;
+  c.MinuteDistance = r.MinuteDistance;
+  c.FinalDate = r.FinalDate;
+  c.IsYearExplicit = r.IsYearExplicit;
+  c.IsDayExplicit = r.IsDayExplicit;
+  c.IsMonthExplicit = r.IsMonthExplicit;
+  c.IsTimeExplicit = r.IsTimeExplicit;
+  c.IsDayOfWeekExplicit = r.IsDayOfWeekExplicit;
+  c.InterDate_Separator_After = r.InterDate_Separator_After;
+  c.InterDate_Separator_Before = r.InterDate_Separator_Before;
+  c.IsDateToBeRemoved = r.IsDateToBeRemoved;
+  c.IsDateRemoved = r.IsDateRemoved;
+  c.ModfiedDateToBeRemoved = r.ModfiedDateToBeRemoved;
+  c.DateDerivedFromEvery = r.DateDerivedFromEvery;
+  c.timeRangeExplicit = r.timeRangeExplicit;
+  return c;
 }
 
 /**

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   DateDiff, DateDiffInDays, Months, QmDate, WeekdayName, datesort, daysInMonth, isLeapYear,
@@ -50,6 +51,41 @@ describe('building from fields', () => {
     expect(at(2024, 6, 5, 7, 5).get_HourHH()).toBe('07');
     expect(at(2024, 6, 5, 7, 5).get_MinuteMM()).toBe('05');
     expect(at(2024, 6, 5).get_MonthName()).toBe('Jun');
+  });
+});
+
+describe('local fields beyond year 99', () => {
+  /** The slow, literal-year construction: fields set on a noon date, day first, then the time. */
+  function stepwise(y: number, m: number, d: number, h: number, mi: number, s: number, ms: number): number {
+    const dt = new Date(2000, 0, 1, 12);
+    dt.setFullYear(y, m - 1, d);
+    dt.setHours(h, mi, s, ms);
+    return dt.getTime();
+  }
+
+  it.each<[string, number[]]>([
+    ['a spring-forward gap in New York', [2017, 3, 12, 2, 30, 0, 0]],
+    ['a fall-back overlap in New York', [2017, 11, 5, 1, 30, 0, 0]],
+    ['the half-hour gap of Lord Howe', [2017, 10, 1, 2, 15, 0, 0]],
+    ['the half-hour overlap of Lord Howe', [2017, 4, 2, 1, 45, 0, 0]],
+    ['hours that carry into the next day', [2017, 3, 11, 26, 30, 0, 0]],
+    ['negative fields', [2017, 3, 12, -1, -30, -5, -7]],
+  ])('fromExactFields and day arithmetic give the stepwise instant: %s', (_label, [y, m, d, h, mi, s, ms]) => {
+    expect(QmDate.fromExactFields(y, m, d, h, mi, s, ms).getTime()).toBe(stepwise(y, m, d, h, mi, s, ms));
+    const before = QmDate.fromExactFields(y, m, d - 1, h, mi, s, ms);
+    expect(before.AddDays(1).getTime()).toBe(stepwise(y, m, d, h, mi, s, ms));
+  });
+
+  it('agree with the stepwise construction on any fields', () => {
+    const field = (lo: number, hi: number) => fc.integer({ min: lo, max: hi });
+    fc.assert(
+      fc.property(
+        field(100, 3000), field(-30, 40), field(-400, 400), field(-50, 80), field(-200, 200), field(-100, 100), field(-2000, 2000),
+        (y, m, d, h, mi, s, ms) => {
+          expect(QmDate.fromExactFields(y, m, d, h, mi, s, ms).getTime()).toBe(stepwise(y, m, d, h, mi, s, ms));
+        },
+      ),
+    );
   });
 });
 

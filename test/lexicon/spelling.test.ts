@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Ref } from '../../src/foundation/errors.js';
-import { EditDistance_FromManyWords, EditDistance_FromOneWord_Main } from '../../src/lexicon/spelling.js';
+import { closestWithin, EditDistance_FromManyWords, EditDistance_FromOneWord_Main } from '../../src/lexicon/spelling.js';
 import { All_ValidWords_Array } from '../../src/lexicon/valid-words.js';
 import { lexUpTo } from './fixture.js';
 
@@ -144,5 +144,23 @@ describe('edit distance', () => {
       }),
       { numRuns: 300 },
     );
+  });
+
+  it('within a bound, picks the plain nearest word, or nothing when that one is farther', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: fc.constantFrom(...'aeimnorstdhy_'), maxLength: 12 }), fc.integer({ min: 0, max: 3 }), (word, bound) => {
+        const [d, w] = referenceNearest(word, All_ValidWords_Array());
+        expect(closestWithin(word, All_ValidWords_Array(), bound)).toEqual(d <= bound ? { distance: d, word: w } : undefined);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it.each([
+    ['a strictly shorter word wins a tie, even later in the list', 'abcx', ['abcde', 'abc'], 1, { distance: 1, word: 'abc' }],
+    ['a word beyond the bound is never taken', 'abcd', ['abxy', 'wxyz'], 1, undefined],
+    ['the bound itself counts', 'abcd', ['abxy', 'wxyz'], 2, { distance: 2, word: 'abxy' }],
+  ] as const)('closestWithin: %s', (_why, word, candidates, bound, expected) => {
+    expect(closestWithin(word, candidates, bound)).toEqual(expected);
   });
 });
