@@ -1,7 +1,9 @@
 /** What the benchmarks reach inside the library; compiled together with it for a run. */
 export * from '../src/index.js';
-export { cloneState, replicaMismatches, runAllStages, newClauseState, STAGES } from './stages.js';
-export type { ClauseState, Stage } from './stages.js';
+export {
+  cloneState, groupStates, replicaMismatches, RESOLVER_STEPS, runAllStages, newClauseState, STAGES, stepsMatchResolver,
+} from './stages.js';
+export type { ClauseState, GroupState, Stage } from './stages.js';
 
 /** The text the page hands to the clause parser for one clause (as ParseNLPString prepares it). */
 export function driverText(clause: string): string {

@@ -53,17 +53,26 @@ function corpus(lib: Lib): void {
 
 // ---- throughput ---------------------------------------------------------------------
 
+/** Repetitions expand into up to hundreds of dates, a work chrono-node does not do. */
+const isRepetition = (p: string) => p.includes('every');
+
 function throughput(lib: Lib): void {
-  heading('throughput (phrases per second, median of ' + ROUNDS + ' interleaved rounds)');
   const clauses = PHRASES.flatMap(lib.clausesOf);
   if (new Set(clauses).size !== clauses.length) console.log('warning: a clause repeats, so a cold pass meets a cache hit');
+  heading('throughput, whole corpus (phrases per second, median of ' + ROUNDS + ' interleaved rounds)');
+  throughputOf(lib, PHRASES);
+  const single = PHRASES.filter((p) => !isRepetition(p));
+  heading(`throughput, the ${single.length} phrases without "every"`);
+  throughputOf(lib, single);
+}
 
+function throughputOf(lib: Lib, phrases: readonly string[]): void {
   const cachedPage = freshPage(lib);
   const contenders: Array<[string, () => void]> = [
-    ['chrono-node', () => { for (const p of PHRASES) chrono.parse(p, REF_DATE); }],
+    ['chrono-node', () => { for (const p of phrases) chrono.parse(p, REF_DATE); }],
     // A fresh page per pass: no clause of the corpus is met twice, so nothing is a cache hit.
-    ['dayphrase cold', () => { const page = freshPage(lib); for (const p of PHRASES) page.getValue(p, REF); }],
-    ['dayphrase cached', () => { for (const p of PHRASES) cachedPage.getValue(p, REF); }],
+    ['dayphrase cold', () => { const page = freshPage(lib); for (const p of phrases) page.getValue(p, REF); }],
+    ['dayphrase cached', () => { for (const p of phrases) cachedPage.getValue(p, REF); }],
   ];
   for (const [, pass] of contenders) passesPerSecond(pass, 400);
 
@@ -71,7 +80,7 @@ function throughput(lib: Lib): void {
   for (let r = 0; r < ROUNDS; r++) {
     for (let k = 0; k < contenders.length; k++) {
       const c = (k + r) % contenders.length;
-      rates[c].push(passesPerSecond(contenders[c][1], SLICE_MS) * PHRASES.length);
+      rates[c].push(passesPerSecond(contenders[c][1], SLICE_MS) * phrases.length);
     }
   }
   const base = rates[0];
@@ -117,7 +126,7 @@ console.log(JSON.stringify({ load: t1 - t0, call: t2 - t1 }));`;
 // ---- stages -------------------------------------------------------------------------
 
 /** Microseconds of one run of a stage on copies of its input, median of batches. */
-function stageCost(lib: Lib, stage: Internals.Stage, input: Internals.ClauseState): number {
+function stageCost<S>(lib: Lib, stage: { run(s: S): void }, input: S): number {
   const batch = 40;
   const samples: number[] = [];
   let spent = 0;
@@ -158,11 +167,42 @@ function stages(lib: Lib): void {
   perClause.sort((a, b) => b.total - a.total);
   const rows: Array<Array<string>> = [['clause', ...names, 'total']];
   for (const r of perClause.slice(0, 12)) rows.push([r.clause, ...r.costs.map((c) => fixed(c)), fixed(r.total)]);
-  const sums = names.map((_, k) => perClause.reduce((a, r) => a + r.costs[k], 0));
-  const all = sums.reduce((a, b) => a + b, 0);
-  rows.push(['whole corpus', ...sums.map((c) => fixed(c, 0)), fixed(all, 0)]);
-  rows.push(['share', ...sums.map((c) => fixed((100 * c) / all, 0) + '%'), '100%']);
+  const sumOf = (label: string, of: typeof perClause) => {
+    const sums = names.map((_, k) => of.reduce((a, r) => a + r.costs[k], 0));
+    const all = sums.reduce((a, b) => a + b, 0);
+    rows.push([`${label} (${of.length})`, ...sums.map((c) => fixed(c, 0)), fixed(all, 0)]);
+    rows.push(['  share', ...sums.map((c) => fixed((100 * c) / all, 0) + '%'), '100%']);
+  };
+  sumOf('whole corpus', perClause);
+  sumOf('clauses with "every"', perClause.filter((r) => isRepetition(r.clause)));
+  sumOf('clauses without', perClause.filter((r) => !isRepetition(r.clause)));
   table(rows);
+
+  heading('cost by field parser, groups of the clauses without "every" (microseconds, summed)');
+  const steps = lib.RESOLVER_STEPS;
+  const sums = steps.map(() => 0);
+  let groups = 0;
+  let differing = 0;
+  for (const clause of clauses.filter((c) => !isRepetition(c))) {
+    const s = lib.newClauseState(clause, TheNow.Clone(), LastDate.Clone());
+    for (const stage of lib.STAGES.slice(0, 4)) if (!s.E.Value) stage.run(s);
+    if (s.E.Value) continue;
+    for (const g of lib.groupStates(s)) {
+      groups++;
+      if (!lib.stepsMatchResolver(g)) differing++;
+      steps.forEach((step, k) => {
+        if (g.E.Value) return;
+        sums[k] += stageCost(lib, step, g);
+        step.run(g);
+      });
+    }
+  }
+  if (differing > 0) console.log(`warning: the resolver steps differ from GetSingleDateTimeMain on ${differing} groups`);
+  const total = sums.reduce((a, b) => a + b, 0);
+  const parserRows = [['step', 'us', 'share']];
+  steps.forEach((step, k) => parserRows.push([step.name, fixed(sums[k], 0), fixed((100 * sums[k]) / total, 0) + '%']));
+  parserRows.push([`all (${groups} groups)`, fixed(total, 0), '100%']);
+  table(parserRows);
 }
 
 // ---- growth -------------------------------------------------------------------------

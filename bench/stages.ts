@@ -25,7 +25,16 @@ import { Divide_Tokens_into_TokenGroups, Remove_Consecutive_InterDate_Separators
 import { Combine_Single_Combineable_DateTime_Results, Replace_MultiDate_SDR_With_SingleDate_SRD } from '../src/compose/combine.js';
 import { Classify_MultiDateTime_Result } from '../src/compose/classify-result.js';
 import { typMultiDateTime, typTokenGroup } from '../src/compose/types.js';
-import { GetSingleDateTimeMain } from '../src/single/resolver.js';
+import { AssembleSingleDateResult, GetSingleDateTimeMain } from '../src/single/resolver.js';
+import { ParseFullDate } from '../src/single/full-date.js';
+import { ParseYear, ParseYearDistance } from '../src/single/year.js';
+import { ParseMonth, ParseMonthDistance } from '../src/single/month.js';
+import { ParseDayDistance, ParseDayOfMonth } from '../src/single/day.js';
+import { ParseWeekDistance } from '../src/single/week-distance.js';
+import { Parse_And_Apply_DayOfWeek } from '../src/single/weekday.js';
+import { ParseMeridian } from '../src/single/meridian.js';
+import { ParseHourMinute } from '../src/single/time-of-day.js';
+import { ParseHourMinuteDistance } from '../src/single/hour-minute-distance.js';
 import { typSingleDateResult } from '../src/single/result.js';
 import { EveryCount } from '../src/recurrence/every.js';
 import { Resolve_Every_Groups } from '../src/recurrence/every-walk.js';
@@ -232,4 +241,77 @@ export function replicaMismatches(clauses: readonly string[], TheNow: QmDate, La
     if (outcome(s.mdt, s.E, s.S) !== outcome(mdt, E, S)) out.push(clause);
   }
   return out;
+}
+
+// ---- the field parsers of one group -------------------------------------------------
+
+/** What the resolver works on for one group. */
+export interface GroupState {
+  Tokens: typToken[];
+  Layout: typTokensLayout;
+  SDR: typSingleDateResult;
+  PresumedNow: QmDate;
+  AbsoluteNow: QmDate;
+  E: ErrorFlag;
+  S: ErrorText;
+}
+
+/** The resolver's steps in its order: the field parsers, then the assembly of the result. */
+export const RESOLVER_STEPS: ReadonlyArray<{ name: string; run(g: GroupState): void }> = [
+  { name: 'full date', run: (g) => ParseFullDate(g.Tokens, g.Layout, g.SDR, g.PresumedNow, g.AbsoluteNow, g.E, g.S) },
+  { name: 'year', run: (g) => ParseYear(g.Tokens, g.Layout, g.SDR, g.PresumedNow, g.E, g.S) },
+  { name: 'year distance', run: (g) => ParseYearDistance(g.Tokens, g.Layout, g.SDR, g.E, g.S) },
+  { name: 'month', run: (g) => ParseMonth(g.Tokens, g.Layout, g.SDR, g.PresumedNow, g.AbsoluteNow, g.E, g.S) },
+  { name: 'month distance', run: (g) => ParseMonthDistance(g.Tokens, g.Layout, g.SDR, g.E, g.S) },
+  { name: 'day', run: (g) => ParseDayOfMonth(g.Tokens, g.Layout, g.SDR, g.E, g.S) },
+  { name: 'day distance', run: (g) => ParseDayDistance(g.Tokens, g.Layout, g.SDR, g.E, g.S) },
+  { name: 'week distance', run: (g) => ParseWeekDistance(g.Tokens, g.Layout, g.SDR, g.E, g.S) },
+  { name: 'weekday', run: (g) => Parse_And_Apply_DayOfWeek(g.Tokens, g.Layout, g.SDR, g.PresumedNow, g.AbsoluteNow, g.E, g.S) },
+  { name: 'meridian', run: (g) => ParseMeridian(g.Tokens, g.Layout, g.SDR, g.PresumedNow, g.AbsoluteNow, g.E, g.S) },
+  { name: 'time of day', run: (g) => ParseHourMinute(g.Tokens, g.Layout, g.SDR, g.PresumedNow, g.AbsoluteNow, g.E, g.S) },
+  { name: 'hour-minute distance', run: (g) => ParseHourMinuteDistance(g.Tokens, g.SDR, g.PresumedNow, g.E, g.S) },
+  { name: 'assemble', run: (g) => AssembleSingleDateResult(g.PresumedNow, g.Tokens, g.SDR, g.E, g.S) },
+];
+
+/**
+ * The resolver's input for each group of a state that has passed the group stage, as the
+ * driver would hand it over (every-groups left out); the groups are resolved on the way.
+ */
+export function groupStates(s: ClauseState): GroupState[] {
+  const out: GroupState[] = [];
+  const copy = cloneState(s);
+  let PresumedNow = copy.TheNow.Clone();
+  let prev: typSingleDateResult | undefined;
+  for (const g of copy.groups) {
+    if (prev && !g.IsDateToBeRemoved) PresumedNow = prev.FinalDate.Clone();
+    const r = new typSingleDateResult();
+    if (EveryCount(g.Tokens) > 0) {
+      r.FinalDate = copy.TheNow.Clone();
+    } else {
+      const AbsoluteNow = g.IsDateToBeRemoved ? PresumedNow : copy.TheNow;
+      const input: GroupState = {
+        Tokens: g.Tokens, Layout: g.TokensLayout, SDR: r, PresumedNow: PresumedNow.Clone(), AbsoluteNow: AbsoluteNow.Clone(),
+        E: newErrorFlag(), S: newErrorText(),
+      };
+      input.SDR.sTokenGroupValue = g.TokensLayout.sValue;
+      out.push(cloneState(input));
+      GetSingleDateTimeMain(input.PresumedNow.Clone(), input.AbsoluteNow.Clone(), g.Tokens, g.TokensLayout, r, input.E, input.S);
+      if (input.E.Value) break;
+    }
+    prev = r;
+  }
+  return out;
+}
+
+/** Whether the steps above, run one by one, give what GetSingleDateTimeMain gives. */
+export function stepsMatchResolver(g: GroupState): boolean {
+  const a = cloneState(g);
+  for (const step of RESOLVER_STEPS) {
+    step.run(a);
+    if (a.E.Value) break;
+  }
+  const b = cloneState(g);
+  GetSingleDateTimeMain(b.PresumedNow, b.AbsoluteNow, b.Tokens, b.Layout, b.SDR, b.E, b.S);
+  const key = (x: GroupState) => (x.E.Value ? 'error ' + x.S.Value : String(x.SDR.FinalDate.getTime()));
+  return key(a) === key(b);
 }

@@ -110,32 +110,54 @@ function newToken(index: number, text: string, startPos: number): typToken {
   return t;
 }
 
-/** Every occurrence of `from` replaced by `to`; a text without one is returned as it is. */
+/** Every occurrence of `from` replaced by `to`. */
 const all = (s: string, from: string, to: string): string => (s.includes(from) ? s.split(from).join(to) : s);
 
-/** Drops the blanks around separators and collapses runs of blanks. */
-function normaliseSeparators(s: string): string {
-  s = all(s, '  ', ' ');
-  s = all(all(s, '- ', '-'), ' -', '-');
-  s = all(all(s, ', ', ','), ' ,', ',');
-  s = all(all(s, '/ ', '/'), ' /', '/');
-  s = all(all(s, '\\ ', '\\'), ' \\', '\\');
-  s = all(all(s, '; ', ';'), ' ;', ';');
-  while (s.includes('  ')) s = all(s, '  ', ' ');
-  return s;
+const SEPARATOR_CHARS: ReadonlySet<string> = new Set(SEPARATOR_SUBTYPE.keys());
+
+/**
+ * Drops the blanks around separators and collapses runs of blanks. The result is that of
+ * these replacements in turn: "  " by " " (once), then "- ", " -", ", ", " ,", "/ ", " /",
+ * "\ ", " \", "; " and " ;" each by its separator alone, then every run of blanks by one
+ * blank. It is worked out in one pass over the runs of blanks: the first replacement
+ * halves a run (rounding up), a separator on either side takes one blank of it, and
+ * whatever is left becomes one blank.
+ */
+export function normaliseSeparators(s: string): string {
+  let out = '';
+  let from = 0;
+  for (let i = s.indexOf(' '); i >= 0; i = s.indexOf(' ', i)) {
+    let j = i;
+    while (s[j] === ' ') j++;
+    const taken = (SEPARATOR_CHARS.has(s[i - 1]) ? 1 : 0) + (SEPARATOR_CHARS.has(s[j]) ? 1 : 0);
+    out += s.slice(from, i) + (Math.ceil((j - i) / 2) > taken ? ' ' : '');
+    from = j;
+    i = j;
+  }
+  return out + s.slice(from);
 }
 
-/** Joins a meridian to what precedes it. */
-function joinMeridians(s: string): string {
-  for (const m of [' a', ' p', ' am', ' pm', ' noon', ' midnight']) s = all(s, m, m.slice(1));
-  return s;
+/**
+ * Joins a meridian to what precedes it, on a text without double blanks: drops every blank
+ * before "a", "p", "noon" or "midnight" (as replacing " a", " p", " am", " pm", " noon" and
+ * " midnight" in turn by the same without the blank does).
+ */
+export function joinMeridians(s: string): string {
+  let out = '';
+  let from = 0;
+  for (let i = s.indexOf(' '); i >= 0; i = s.indexOf(' ', i + 1)) {
+    const c = s[i + 1];
+    if (c === 'a' || c === 'p' || s.startsWith('noon', i + 1) || s.startsWith('midnight', i + 1)) {
+      out += s.slice(from, i);
+      from = i + 1;
+    }
+  }
+  return out + s.slice(from);
 }
 
 /** The last tolerances before a mismatch counts: backslash as slash, meridians joined, ";;". */
 function relaxGiven(s: string): string {
-  s = all(s, '\\', '/');
-  for (const m of [' a', ' p', ' noon', ' am', ' pm', ' noon', ' midnight']) s = all(s, m, m.slice(1));
-  return all(s, ';;', ';');
+  return all(joinMeridians(all(s, '\\', '/')), ';;', ';');
 }
 
 function tokenizationError(ErrorExists: ErrorFlag, sError: ErrorText, given: string, rebuilt: string): void {

@@ -1,7 +1,8 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
 import { eSeparator_SubType as Sep, eTokenType, typToken } from '../../src/lexicon/token.js';
-import { CheckTokenizing, Populate_Token_Array } from '../../src/lexicon/tokenizer.js';
+import { CheckTokenizing, joinMeridians, normaliseSeparators, Populate_Token_Array } from '../../src/lexicon/tokenizer.js';
 import { normalise, values } from './fixture.js';
 
 function tokenize(raw: string): { tokens: typToken[]; error: string | undefined } {
@@ -113,5 +114,49 @@ describe('CheckTokenizing', () => {
     tokens[1].asOriginalValue = 'fri';
     CheckTokenizing(tokens, text, E, S);
     expect(S.Value).toBe('Improper tokenization. sDate = next friday ; ; Concatation of tokens = next fri    ;');
+  });
+});
+
+describe('the texts compared by the tokenization check', () => {
+  const replaceAll = (s: string, from: string, to: string) => s.split(from).join(to);
+
+  /** The replacements one after another, as the check defines them. */
+  function normaliseByPasses(s: string): string {
+    s = replaceAll(s, '  ', ' ');
+    for (const sep of ['-', ',', '/', '\\', ';']) s = replaceAll(replaceAll(s, sep + ' ', sep), ' ' + sep, sep);
+    while (s.includes('  ')) s = replaceAll(s, '  ', ' ');
+    return s;
+  }
+
+  function joinByPasses(s: string): string {
+    for (const m of [' a', ' p', ' am', ' pm', ' noon', ' midnight']) s = replaceAll(s, m, m.slice(1));
+    return s;
+  }
+
+  const text = fc.string({ unit: fc.constantFrom(' ', ' ', ' ', '-', ',', '/', '\\', ';', 'a', 'p', 'm', 'n', 'o', 'x', '5'), maxLength: 24 });
+
+  it.each([
+    ['5  june  5  pm ;', '5 june 5 pm;'],
+    ['-   x', '- x'],
+    ['a  ,  b', 'a,b'],
+    ['a   ,   b', 'a , b'],
+    ['-  -', '--'],
+    ['  5 ', ' 5 '],
+  ])('normalises %j to %j', (given, expected) => {
+    expect(normaliseSeparators(given)).toBe(expected);
+    expect(normaliseByPasses(given)).toBe(expected);
+  });
+
+  it('normalises any text as the replacements in turn do', () => {
+    fc.assert(fc.property(text, (s) => {
+      expect(normaliseSeparators(s)).toBe(normaliseByPasses(s));
+    }), { numRuns: 2000 });
+  });
+
+  it('joins meridians in any normalised text as the replacements in turn do', () => {
+    fc.assert(fc.property(text, fc.constantFrom('', ' noon', ' midnight', ' am', ' pm'), (s, tail) => {
+      const n = normaliseSeparators(s + tail);
+      expect(joinMeridians(n)).toBe(joinByPasses(n));
+    }), { numRuns: 2000 });
   });
 });
