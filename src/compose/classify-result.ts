@@ -5,6 +5,7 @@ import { typToken, typTokensLayout } from '../lexicon/token.js';
 import { typSingleDateResult } from '../single/result.js';
 import { RemoveDuplicateDates, RemoveExceptDates } from './exclusions.js';
 import { eMultiDateTimeOutputType, typMultiDateTime } from './types.js';
+import { MAX_DATETIMES_PER_CLAUSE, MSG_TOO_MANY_DATES } from './limits.js';
 
 const FIRST_LATER_THAN_SECOND = 'the first date = #date1# is larger than second date = #date2# !!';
 const UNKNOWN_SEPARATOR = 'Found unknown interdate separator ';
@@ -30,10 +31,13 @@ function ascending(a: QmDate, b: QmDate): QmDate[] {
 /**
  * Classifies the clause's results into outMDT: one date-time, two times or a time
  * range on one day, a list of date-times (ranges of days expanded), or a list of time
- * ranges. Excluded dates and duplicates are taken out of longer lists.
+ * ranges. Excluded dates and duplicates are taken out of longer lists. A clause that
+ * would give more than MAX_DATETIMES_PER_CLAUSE date-times fails, ranges before
+ * their days are built.
  */
 export function Classify_MultiDateTime_Result(results: typSingleDateResult[], LastDate: QmDate, AllTokensLayout: typTokensLayout, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
   if (results.length === 0) throw new Error('no result to classify');
+  if (results.length > MAX_DATETIMES_PER_CLAUSE) return SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
   if (results.length === 1) {
     outMDT.MultiDateTimeType = eMultiDateTimeOutputType.SingleDateTime;
     outMDT.DateTimes = [results[0].FinalDate];
@@ -79,7 +83,16 @@ function classifyTwo(R0: typSingleDateResult, R1: typSingleDateResult, LastDate:
     SetError(ErrorExists, sError, FIRST_LATER_THAN_SECOND);
     return;
   }
-  const days = Math.min(Math.abs(DateDiffInDays(d1, d2)) + 1, Math.abs(DateDiffInDays(d1, LastDate)) + 1);
+  // A range that starts by the horizon stops there. One that starts beyond it is
+  // taken whole, as in longer lists: counting back to the horizon would cut it at
+  // an arbitrary length.
+  const span = DateDiffInDays(d1, d2) + 1;
+  const toHorizon = DateDiffInDays(d1, LastDate) + 1;
+  const days = toHorizon >= 1 ? Math.min(span, toHorizon) : span;
+  if (days > MAX_DATETIMES_PER_CLAUSE) {
+    SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
+    return;
+  }
   outMDT.MultiDateTimeType = eMultiDateTimeOutputType.MultiDateTimes;
   outMDT.DateTimes = [];
   for (let k = 0; k < days; k++) outMDT.DateTimes.push(d1.AddDays(k));
@@ -118,6 +131,10 @@ const PAIR_RULES: ReadonlyArray<PairRule> = [
     }
     const n = Math.abs(DateDiffInDays(r1.FinalDate, r2.FinalDate));
     const into = r1.IsDateToBeRemoved ? (st.removalList ??= []) : st.list;
+    if (into.length + n > MAX_DATETIMES_PER_CLAUSE) {
+      SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
+      return true;
+    }
     for (let k = 1; k <= n; k++) into.push(r1.FinalDate.AddDays(k));
     return true;
   },
@@ -147,4 +164,5 @@ function classifyList(results: typSingleDateResult[], AllTokensLayout: typTokens
   }
   outMDT.DateTimes.sort(datesort);
   RemoveDuplicateDates(outMDT);
+  if (outMDT.DateTimes.length > MAX_DATETIMES_PER_CLAUSE) SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
 }

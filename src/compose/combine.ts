@@ -43,7 +43,22 @@ export function Combine_Two_DateTime_Results(r1: typSingleDateResult, r2: typSin
   return merged;
 }
 
-/** Merges neighbouring results that do not contradict each other, until none can merge. */
+const DATE_FLAGS: readonly ExplicitFlag[] = ['IsYearExplicit', 'IsMonthExplicit', 'IsDayExplicit', 'IsDayOfWeekExplicit'];
+
+/**
+ * r2 is a removal result that repeats a date field of r1, which is not one: it names
+ * r1's date to be left out (5 june to 8 june except 8 june, monday to friday except
+ * friday), and merging the two would drop the exclusion. A removal result that only
+ * adds fields (5 june except 5pm, 3rd and 5th except friday) merges as any other.
+ */
+export function Excludes_Date_Of(r1: typSingleDateResult, r2: typSingleDateResult): boolean {
+  return r2.IsDateToBeRemoved && !r1.IsDateToBeRemoved && DATE_FLAGS.some((f) => r1[f] && r2[f]);
+}
+
+/**
+ * Merges neighbouring results that do not contradict each other, until none can
+ * merge; an exclusion of the date before it stays apart.
+ */
 export function Combine_Single_Combineable_DateTime_Results(results: typSingleDateResult[]): void {
   // After a merge at i only the pair before it is new, so the walk resumes there
   // rather than at the first pair; the outcome is the same.
@@ -51,7 +66,7 @@ export function Combine_Single_Combineable_DateTime_Results(results: typSingleDa
   while (i + 1 < results.length) {
     const r1 = results[i];
     const r2 = results[i + 1];
-    if (r1.HasMultipleDates || r2.HasMultipleDates || !Are_Two_DateTime_Results_Combineable(r1, r2)) {
+    if (r1.HasMultipleDates || r2.HasMultipleDates || !Are_Two_DateTime_Results_Combineable(r1, r2) || Excludes_Date_Of(r1, r2)) {
       i++;
       continue;
     }

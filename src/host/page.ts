@@ -64,11 +64,14 @@ function calendarReply(answer: Answer | null): CalendarReply {
   return { dates: answer.dates.map((ms) => QmDate.fromMs(ms)), times: timesRecord(answer), result: answer.result };
 }
 
-/** A reference instant from a host's millisecond count; undefined unless it is a finite number in the date range. */
+/**
+ * A reference instant from a host's millisecond count; undefined unless it is a
+ * finite number in the date range whose horizon lies in the date range too.
+ */
 function referenceOf(ms: unknown): QmDate | undefined {
   if (typeof ms !== 'number' || !Number.isFinite(ms)) return undefined;
   const date = QmDate.fromMs(ms);
-  return date.isValid() ? date : undefined;
+  return date.isValid() && date.AddYears(NLPNoOfYearSpan).isValid() ? date : undefined;
 }
 
 function sendToHost(json: string): void {
@@ -87,13 +90,14 @@ function sendToHost(json: string): void {
  *   answers for another reference instant.
  * - Each call reads the clock once and sees that one instant throughout.
  * - A text that is not a string counts as empty. A reference that is not a
- *   finite number within the date range leaves the page's reference instant
- *   unchanged and answers no dates with "result" false.
+ *   finite number within the date range (and two years short of its end, for the
+ *   horizon) leaves the page's reference instant unchanged and answers no dates
+ *   with "result" false.
  * - Without a bridge (`options.bridge` or `globalThis.Quillmoth.receiveValueFromJs`)
  *   `getValue` still builds and returns its reply.
  * - A clause result holding an invalid date-time counts as a failed clause.
- * - Of a range result with an odd number of date-times, the unpaired last one
- *   is folded as a single time.
+ * - A range result is folded pair by pair; a date-time that has no partner on
+ *   its own day (the last of an odd list, say) is folded as a single time.
  */
 export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   const clock = options.clock ?? Date.now;
@@ -153,11 +157,16 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
 
   // ---- folding clause results into the answer ----
 
+  // OutputDates and OutputTimes always hold the same days: they are added, removed
+  // and cleared together.
   function addTime(key: number, form: string): void {
-    OutputDates.Add(key, key);
     const existing = OutputTimes.get_Item(key);
-    if (existing === undefined) OutputTimes.Add(key, form);
-    else if (!existing.split(',').includes(form)) OutputTimes.set_Item(key, existing + ',' + form);
+    if (existing === undefined) {
+      OutputDates.Add(key, key);
+      OutputTimes.Add(key, form);
+    } else if (!existing.split(',').includes(form)) {
+      OutputTimes.set_Item(key, existing + ',' + form);
+    }
   }
 
   function addSingle(dt: QmDate): void {
@@ -170,11 +179,25 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
     OutputTimes.Add(key, qmConvertTimeInto12HourAMPMFormat(from) + ' to ' + qmConvertTimeInto12HourAMPMFormat(to));
   }
 
-  /** Folds pairs (0,1), (2,3), ... as ranges, at most `pairs` of them; an unpaired last one is a single time. */
+  /**
+   * Folds the list as ranges taken in pairs, (0,1), (2,3), ..., at most `pairs` of
+   * them. Only two date-times of one day make a range: a date-time whose neighbour
+   * lies on another day (an unpaired one, or one left alone by a duplicate taken
+   * out) is folded as a single time, and the pairs after it stay in step.
+   */
   function addRanges(list: QmDate[], pairs: number): void {
+    let made = 0;
     let i = 0;
-    for (; i + 1 < list.length && i / 2 < pairs; i += 2) addRange(list[i], list[i + 1]);
-    if (i === list.length - 1) addSingle(list[i]);
+    while (i < list.length) {
+      if (made < pairs && i + 1 < list.length && dayKey(list[i]) === dayKey(list[i + 1])) {
+        addRange(list[i], list[i + 1]);
+        made++;
+        i += 2;
+      } else {
+        addSingle(list[i]);
+        i++;
+      }
+    }
   }
 
   function fold(r: ClauseResult): void {

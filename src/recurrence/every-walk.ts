@@ -11,9 +11,12 @@ export interface EveryGroupView {
   TokensLayout: typTokensLayout;
 }
 
-/** A result that gives a time of day and nothing of a date. */
+/**
+ * A result that gives a time of day and nothing of a date. A weekday names a day,
+ * so *friday 5pm* is a date: in *every day till friday 5pm* it ends the list.
+ */
 export function IsTimeOnly(r: typSingleDateResult | undefined): boolean {
-  return r !== undefined && r.IsTimeExplicit && !r.IsYearExplicit && !r.IsMonthExplicit && !r.IsDayExplicit;
+  return r !== undefined && r.IsTimeExplicit && !r.IsYearExplicit && !r.IsMonthExplicit && !r.IsDayExplicit && !r.IsDayOfWeekExplicit;
 }
 
 function afterTo(r: typSingleDateResult): boolean {
@@ -40,8 +43,14 @@ function atClock(d: QmDate, clock: QmDate): QmDate {
  * The every-expressions of a clause and their neighbours: for each every-group, its
  * time-only neighbours and till date, ParseEvery, the removal of absorbed neighbours,
  * and afterwards the removal of the results that served as till dates. Works on the
- * results list in place. Group position i works on the result at position i of the
- * list as it is then; a missing result there throws.
+ * results list in place.
+ *
+ * Each every-group works on its own result wherever earlier removals have moved it
+ * (5pm, every monday, every friday). The till date is the first result after "to"
+ * beyond the time-only neighbours the group takes in, so in *every day 9am to 5pm
+ * till 10 june* the 5pm ends each day's range and 10 june ends the list; with no such
+ * result a group with a time neighbour runs to LastDate, and one without keeps the
+ * till date of the group before. Exactly the results used as till dates are removed.
  */
 export function Resolve_Every_Groups(
   TokenGroups: EveryGroupView[],
@@ -51,13 +60,16 @@ export function Resolve_Every_Groups(
   ErrorExists: ErrorFlag,
   sError: ErrorText,
 ): void {
-  const isEveryGroup = (i: number) => EveryCount(TokenGroups[i].Tokens) > 0;
+  const isEveryGroup = (gi: number) => EveryCount(TokenGroups[gi].Tokens) > 0;
+  const own = TokenGroups.map((_g, gi) => results[gi]);
+  const tillResults = new Set<typSingleDateResult>();
   let till: QmDate | undefined;
 
-  for (let i = 0; i < TokenGroups.length; i++) {
-    if (!isEveryGroup(i)) continue;
-    const every = results[i];
-    if (every === undefined) throw new Error('no result at every-group position ' + i);
+  for (let gi = 0; gi < TokenGroups.length; gi++) {
+    if (!isEveryGroup(gi)) continue;
+    const every = own[gi];
+    if (every === undefined) throw new Error('no result at every-group position ' + gi);
+    const i = results.indexOf(every);
 
     let TheTime = TheNow.RemoveTime();
     const before = i >= 1 && IsTimeOnly(results[i - 1]);
@@ -68,34 +80,33 @@ export function Resolve_Every_Groups(
     if (afterNext) TheTime = results[i + 2].FinalDate;
 
     const takeTime = before || next || afterNext;
-    if (takeTime) {
+    const k = firstAfterTo(results, afterNext ? i + 2 : next ? i + 1 : i);
+    if (k >= 0) {
+      till = results[k].FinalDate;
+      tillResults.add(results[k]);
+    } else if (takeTime) {
       till = LastDate;
-    } else {
-      const k = firstAfterTo(results, i);
-      if (k >= 0) till = results[k].FinalDate;
     }
     if (till === undefined) till = LastDate;
 
-    const g = TokenGroups[i];
+    const g = TokenGroups[gi];
     ParseEvery(TheNow, till, g.Tokens, g.TokensLayout, every, TheTime, takeTime, false, ErrorExists, sError);
     if (ErrorExists.Value) return;
 
     if (before) removeAt(results, i - 1);
+    const at = results.indexOf(every);
     if (next) {
-      const cur = results[i];
-      if (cur.HasMultipleDates && cur.InterDate_Separator_After.ValidWord === eVW.to_interdate && !before) {
+      if (every.InterDate_Separator_After.ValidWord === eVW.to_interdate && !before) {
         // The end of each day's range, taken from the time after "to".
-        const clock = results[i + 1].FinalDate;
-        const starts = cur.Multidates.length;
-        for (let k = 0; k < starts; k++) cur.Multidates.push(atClock(cur.Multidates[k], clock));
-        cur.timeRangeExplicit = true;
+        const clock = results[at + 1].FinalDate;
+        const starts = every.Multidates.length;
+        for (let m = 0; m < starts; m++) every.Multidates.push(atClock(every.Multidates[m], clock));
+        every.timeRangeExplicit = true;
       }
-      removeAt(results, i + 1);
+      removeAt(results, at + 1);
     }
-    if (afterNext) removeAt(results, i + 1);
+    if (afterNext) removeAt(results, at + 1);
   }
 
-  for (let i = 0; i < TokenGroups.length; i++) {
-    if (isEveryGroup(i)) removeAt(results, firstAfterTo(results, i));
-  }
+  for (const r of tillResults) removeAt(results, results.indexOf(r));
 }

@@ -6,6 +6,7 @@ import { eVW } from '../lexicon/valid-words.js';
 import { GetSingleDateTimeMain } from '../single/resolver.js';
 import { typSingleDateResult } from '../single/result.js';
 import { ParseHourMinute } from '../single/time-of-day.js';
+import { MAX_DATETIMES_PER_CLAUSE, MSG_TOO_MANY_DATES } from '../compose/limits.js';
 
 /** The repetition words. */
 const EVERY_WORDS: ReadonlySet<number> = new Set([eVW.every, eVW.everyday, eVW.everyweek, eVW.everymonth, eVW.everyyear]);
@@ -96,6 +97,19 @@ interface EveryContext {
   sError: ErrorText;
 }
 
+/**
+ * Adds a date to the list; at the clause's limit it fails instead and answers false,
+ * so that no form builds a list longer than a clause may give.
+ */
+function add(c: EveryContext, d: QmDate): boolean {
+  if (c.out.length >= MAX_DATETIMES_PER_CLAUSE) {
+    SetError(c.ErrorExists, c.sError, MSG_TOO_MANY_DATES);
+    return false;
+  }
+  c.out.push(d);
+  return true;
+}
+
 /** A day at the repetition's time of day; a day beyond the month's end carries. */
 function onDay(c: EveryContext, year: number, month: number, day: number): QmDate {
   return QmDate.fromFields(year, month, day, c.hour, c.minute);
@@ -103,6 +117,14 @@ function onDay(c: EveryContext, year: number, month: number, day: number): QmDat
 
 function firstIndexOf(c: EveryContext, vw: number): number | undefined {
   return c.TokensLayout.AllValidWords.get_Item(vw);
+}
+
+/**
+ * The end lies before the start day (every day till 6 june, said on 7 june). The
+ * whole-day counts round such an end to none, which would still list the start day.
+ */
+function endsBeforeStart(c: EveryContext): boolean {
+  return c.LastDate.getTime() < c.S.getTime();
 }
 
 /** A form adds its dates and answers true when it applies. */
@@ -122,7 +144,7 @@ const everyYear: EveryForm = (c) => {
     day = isNumberToken(p2) ? p2.NumericValue : isNumberToken(n1) ? n1.NumericValue : 1;
   }
   const lastYear = c.LastDate.get_Year();
-  for (let d = onDay(c, c.S.get_Year(), month, day); d.get_Year() <= lastYear; d = d.AddYears(1)) c.out.push(d);
+  for (let d = onDay(c, c.S.get_Year(), month, day); d.get_Year() <= lastYear; d = d.AddYears(1)) if (!add(c, d)) return true;
   return true;
 };
 
@@ -141,8 +163,10 @@ const everyNUnits: EveryForm = (c) => {
     SetError(c.ErrorExists, c.sError, MSG_BAD_STEP);
     return true;
   }
-  for (let d = onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day()); d.getTime() < c.LastDate.getTime(); d = step(d, n)) {
-    c.out.push(d);
+  // An end date at the very instant of a repetition keeps it (every 2 days till
+  // 11 june lists 11 june); the horizon, always at another time of day, stays open.
+  for (let d = onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day()); d.getTime() <= c.LastDate.getTime(); d = step(d, n)) {
+    if (!add(c, d)) return true;
   }
   c.Tokens[e].Processed = true;
   n1.Processed = true;
@@ -154,8 +178,9 @@ const everyNUnits: EveryForm = (c) => {
 const everyDay: EveryForm = (c) => {
   const e = firstIndexOf(c, eVW.everyday);
   if (e === undefined) return false;
+  if (endsBeforeStart(c)) return true;
   const count = Math.min(wholeLocalDays(c.S, c.LastDate), MAX_DAILY_COUNT);
-  for (let k = 0; k <= count; k++) c.out.push(onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day() + k));
+  for (let k = 0; k <= count; k++) if (!add(c, onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day() + k))) return true;
   c.Tokens[e].Processed = true;
   return true;
 };
@@ -176,7 +201,7 @@ const everyMonth: EveryForm = (c) => {
   const month = c.S.get_Month();
   const inMonth = (k: number) => onDay(c, year, month + k, Math.min(day, daysInMonth(year, month + k)));
   const count = localMonths(inMonth(0), c.LastDate);
-  for (let k = 0; k <= count; k++) c.out.push(inMonth(k));
+  for (let k = 0; k <= count; k++) if (!add(c, inMonth(k))) return true;
   c.Tokens[e].Processed = true;
   return true;
 };
@@ -185,9 +210,10 @@ const everyMonth: EveryForm = (c) => {
 const everyWeek: EveryForm = (c) => {
   const e = firstIndexOf(c, eVW.everyweek);
   if (e === undefined || c.TokensLayout.ContainsWeekdayName) return false;
+  if (endsBeforeStart(c)) return true;
   const first = onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day());
   const count = Math.trunc(wholeLocalDays(first, c.LastDate) / 7);
-  for (let k = 0; k <= count; k++) c.out.push(first.AddWeek(k));
+  for (let k = 0; k <= count; k++) if (!add(c, first.AddWeek(k))) return true;
   c.Tokens[e].Processed = true;
   return true;
 };
@@ -200,13 +226,15 @@ const everyWeekday: EveryForm = (c) => {
   const b = w > 0 ? c.Tokens[w - 1] : undefined;
   const indexed = b !== undefined && (b.TokenType === eTokenType.PositionInDigits || b.TokenType === eTokenType.PositionInWords);
   if (!indexed) {
-    const n = Math.abs(DateDiffInDays(c.LastDate, c.S));
+    // Days from S up to the end day; an end before S gives none (every monday till
+    // 1 june, said on 7 june).
+    const n = DateDiffInDays(c.S, c.LastDate);
     const y = c.S.get_Year();
     const m = c.S.get_Month();
     const d0 = c.S.get_Day();
     // Step to the first matching day, then a week at a time.
     const ahead = (((weekday - c.S.get_DayOfWeek()) % 7) + 7) % 7;
-    for (let k = ahead; k <= n; k += 7) c.out.push(onDay(c, y, m, d0 + k));
+    for (let k = ahead; k <= n; k += 7) if (!add(c, onDay(c, y, m, d0 + k))) return true;
     return true;
   }
   const index = b.NumericValue;
@@ -225,7 +253,7 @@ const everyWeekday: EveryForm = (c) => {
     const mm = firstOfMonth.get_Month();
     if (index >= 1 && day <= daysInMonth(yy, mm)) {
       const midnight = QmDate.fromFields(yy, mm, day).getTime();
-      if (midnight >= start && midnight <= end) c.out.push(onDay(c, yy, mm, day));
+      if (midnight >= start && midnight <= end && !add(c, onDay(c, yy, mm, day))) return true;
     }
   }
   return true;

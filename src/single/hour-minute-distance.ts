@@ -10,10 +10,22 @@ const isHourWord = (t: typToken): boolean => t.ValidWord === eVW.hours || t.Vali
 const isMinuteWord = (t: typToken): boolean => t.ValidWord === eVW.minutes || t.ValidWord === eVW.minute;
 const isHalf = (t: typToken): boolean => t.ValidWord === eVW.half_hour || t.ValidWord === eVW.half;
 
+/** Minutes in a count of hours, or undefined unless they are whole (2.5 hours is 150, 2.01 hours is none). */
+function minutesOfHours(hours: number): number | undefined {
+  const exact = hours * 60;
+  const whole = Math.round(exact);
+  return Math.abs(exact - whole) < 1e-9 ? whole : undefined;
+}
+
+const notWhole = (unit: typToken, count: typToken, what: string): string =>
+  "Duration before the word '" + unit.asValue + "' = '" + count.asValue + "' is not a whole number" + what;
+
 /**
  * Reads a forward distance in hours and minutes (in 2 hours, 30 minutes later,
  * 2 hours from now, after half an hour) and adds it to the result's distances.
  * Without a clock time of its own the group then takes the time of TheNow.
+ * A fraction of an hour is added as its minutes (2.5 hours is 2 hours 30 minutes);
+ * a distance that does not come to whole minutes (1.5 minutes, 2.01 hours) fails.
  */
 export function ParseHourMinuteDistance(
   Tokens: typToken[],
@@ -72,6 +84,7 @@ export function ParseHourMinuteDistance(
   const firstHourWord = entries.findIndex(isHourWord);
   if (hourAt >= 0) {
     const end = firstHourWord >= 0 ? firstHourWord : entries.length;
+    const unit = firstHourWord >= 0 ? entries[firstHourWord] : entries[entries.length - 1];
     let counted = false;
     for (let k = 0; k < end; k++) {
       const t = entries[k];
@@ -80,7 +93,17 @@ export function ParseHourMinuteDistance(
         minutesSet = true;
         counted = true;
       } else if (t.NumericValue > 0) {
-        hours += t.NumericValue;
+        const whole = Math.trunc(t.NumericValue);
+        const extra = minutesOfHours(t.NumericValue - whole);
+        if (extra === undefined) {
+          SetError(ErrorExists, sError, notWhole(unit, t, ' of minutes'));
+          return;
+        }
+        hours += whole;
+        if (extra > 0) {
+          minutes += extra;
+          minutesSet = true;
+        }
         counted = true;
       }
     }
@@ -91,9 +114,14 @@ export function ParseHourMinuteDistance(
     const start = hourAt < 0 ? 0 : firstHourWord >= 0 ? firstHourWord + 1 : 1;
     const firstMinuteWord = entries.findIndex(isMinuteWord);
     const end = firstMinuteWord >= 0 ? firstMinuteWord : entries.length;
+    const unit = firstMinuteWord >= 0 ? entries[firstMinuteWord] : entries[entries.length - 1];
     for (let k = start; k < end; k++) {
       const t = entries[k];
       if (t.NumericValue > 0) {
+        if (!Number.isInteger(t.NumericValue)) {
+          SetError(ErrorExists, sError, notWhole(unit, t, ''));
+          return;
+        }
         minutes += t.NumericValue;
         minutesSet = true;
       }

@@ -25,11 +25,18 @@ const NOT_IN_TIME_TEXT: ReadonlySet<number> = new Set([eVW.hours, eVW.minutes, e
 const MERIDIAN_OR_OCLOCK: readonly number[] = [eVW.am, eVW.pm, eVW.noon, eVW.oclock];
 
 const isPastOrTo = (t: typToken): boolean => t.ValidWord === eVW.past || t.ValidWord === eVW.to_intradate;
+/**
+ * A token that counts as a number of hours or minutes: a positive value that is not
+ * one of the marker words (the value of "hours" is -1, of "hour" and "past" 1).
+ */
+const isCount = (t: typToken): boolean => t.NumericValue > 0 && !TIME_STRING_WORDS.has(t.ValidWord);
 const isUnitPlural = (t: typToken): boolean => t.ValidWord === eVW.hours || t.ValidWord === eVW.minutes;
 
 /**
  * Splits a spoken time of two or more tokens into hour and minute around "past" and
- * "to": quarter past ten is 10:15, ten to one is 0:50, seven 45 is 7:45.
+ * "to": quarter past ten is 10:15, ten to one is 0:50, seven 45 is 7:45. The marker
+ * words never stand for a number: where an hour or a minute is read from one (2
+ * hours, 7 hour, quarter past ten hours) the word is unexpected.
  */
 export function ParseHourMinuteString(
   Tokens: typToken[],
@@ -48,22 +55,26 @@ export function ParseHourMinuteString(
   const last = ts[ts.length - 1];
   if (NOT_FIRST.has(first.ValidWord)) return error('Timestring has no words before word ' + first.asOriginalValue);
   if (isPastOrTo(last)) return error('Timestring has no words after the word ' + last.asOriginalValue);
+  const notCount = (t: typToken): void => error('Timestring has unexpected word = ' + t.asOriginalValue);
+  if (!isCount(first)) return notCount(first);
 
   const k = ts.findIndex(isPastOrTo);
   if (k >= 0) {
     // minutes before the word, the hour after it
     const h1 = ts[k + 1];
+    if (!isCount(h1)) return notCount(h1);
     let hour = h1.NumericValue;
     let hourText = h1.asOriginalValue;
     const h2 = ts[k + 2];
     if (h2) {
+      if (!isCount(h2)) return notCount(h2);
       hour += h2.NumericValue;
       hourText += ' ' + h2.asOriginalValue;
     }
     if (hour > 23) return error('Timestring has hour string more than 23 = ' + hourText);
     let minute = first.NumericValue;
     let minuteText = first.asOriginalValue;
-    if (ts.length > 3 && ts[1].NumericValue > 0) {
+    if (ts.length > 3 && isCount(ts[1])) {
       minute += ts[1].NumericValue;
       minuteText += ' ' + ts[1].asOriginalValue;
     }
@@ -80,6 +91,8 @@ export function ParseHourMinuteString(
   if (ts.length > 3) return error('Part of timestring is long = ' + ts.map((t) => t.asOriginalValue).join(''));
   const hour = first.NumericValue;
   if (hour > 23) return error('Timestring has hour more than 23 = ' + first.asOriginalValue);
+  const uncounted = ts.find((t) => !isCount(t));
+  if (uncounted) return notCount(uncounted);
   let minute = 0;
   let minuteText = '';
   if (ts.length > 1) {

@@ -42,6 +42,24 @@ function splitClockValue(value: number): { hour: number; minute: number } {
   return { hour, minute: Math.round((value - hour) * 100) };
 }
 
+const UNIT_WORDS: ReadonlySet<number> = new Set([eVW.hours, eVW.hour, eVW.minutes, eVW.minute]);
+const ALL_DIGITS = /^[0-9]+$/;
+
+/**
+ * The group reads as a distance (in 2 hours, after 90 minutes, 2 hours later): it
+ * opens with "after" or "from" (an "in" before a distance has become "after"), or
+ * it holds "later".
+ */
+function isDistanceGroup(c: TimeContext): boolean {
+  const first = c.Tokens[0];
+  return groupHas(c, eVW.later) || (first !== undefined && (first.ValidWord === eVW.after || first.ValidWord === eVW.from));
+}
+
+/** The token stands right before an hour or minute word (2 hours, 2.5 hours, 100 minutes). */
+function isBeforeUnitWord(c: TimeContext, t: typToken): boolean {
+  return UNIT_WORDS.has(neighboursOf(c.Tokens, t.MyIndex, false).n1.ValidWord);
+}
+
 const greaterThan = (limit: number, word: string, number: string): string =>
   'a number greater than ' + limit + ' before ' + word + ' = ' + number + ' found. Invalid string';
 
@@ -80,7 +98,10 @@ function midnightWord(c: TimeContext): PatternOutcome {
 
 /**
  * 1730 hours, 0930 hours pm: a 24-hour clock number before hours/hour. A time found
- * here does not end the parse; later patterns may still set another.
+ * here does not end the parse; later patterns may still set another. Only a number
+ * written in digits alone is a clock number (2.5 hours is a distance), and in a
+ * group that reads as a distance a three-digit number without a leading zero is a
+ * count of hours (in 100 hours, 120 hours later).
  */
 function digitsBeforeHours(c: TimeContext): PatternOutcome {
   const anchorWord = groupHas(c, eVW.hours) ? eVW.hours : groupHas(c, eVW.hour) ? eVW.hour : undefined;
@@ -88,7 +109,8 @@ function digitsBeforeHours(c: TimeContext): PatternOutcome {
   const anchor = firstWith(c, anchorWord);
   const nb = neighboursOf(c.Tokens, anchor.MyIndex, false);
   const p = nb.p1;
-  if (p.TokenType !== eTokenType.NumberInDigits || p.asValue.length < 3) return Pass;
+  if (p.TokenType !== eTokenType.NumberInDigits || p.asValue.length < 3 || !ALL_DIGITS.test(p.asValue)) return Pass;
+  if (p.asValue.length === 3 && p.asValue[0] !== '0' && isDistanceGroup(c)) return Pass;
   const meridian = meridianOf(nb.n1.ValidWord);
 
   let text = p.asValue;
@@ -195,10 +217,15 @@ function numberBeforeMeridian(c: TimeContext): PatternOutcome {
   return Pass;
 }
 
-/** 4:30, 04.30, 19:30 with no meridian next to it; the meridian of the group, if any, applies. */
+/**
+ * 4:30, 04.30, 19:30 with no meridian next to it; the meridian of the group, if any,
+ * applies. A number right before an hour or minute word is a count, not a clock
+ * time (2.5 hours later).
+ */
 function dottedClockTime(c: TimeContext): PatternOutcome {
   for (const s of c.Tokens) {
     if (s.Processed || isSeparator(s) || !hasClockSeparator(s.asValue)) continue;
+    if (isBeforeUnitWord(c, s)) continue;
     s.asValue = clockText(s.asValue);
     if (!Versioned.IsNumeric(s.asValue)) continue;
     const value = Number(s.asValue);
@@ -221,12 +248,15 @@ function isOpenClockText(t: typToken): boolean {
 
 const MERIDIAN_WORDS: readonly number[] = [eVW.am, eVW.pm, eVW.noon, eVW.midnight];
 
-/** 430, 0950, 1130, 2100: a bare three- or four-digit clock number. */
+/**
+ * 430, 0950, 1130, 2100: a bare three- or four-digit clock number. A number right
+ * before an hour or minute word is a count, not a clock time (in 100 minutes).
+ */
 function bareClockNumber(c: TimeContext): PatternOutcome {
   if (c.Tokens.some(isOpenClockText)) return Pass;
   if (MERIDIAN_WORDS.some((w) => groupHas(c, w))) return Pass;
   for (const t of c.Tokens) {
-    if (t.Processed || isSeparator(t)) continue;
+    if (t.Processed || isSeparator(t) || isBeforeUnitWord(c, t)) continue;
     const len = t.asValue.length;
     if ((len !== 3 && len !== 4) || !Versioned.IsNumeric(t.asValue)) continue;
     t.asValue = t.asValue.slice(0, -2) + '.' + t.asValue.slice(-2);

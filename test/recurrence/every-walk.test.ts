@@ -83,8 +83,12 @@ describe('exclusions around every-expressions', () => {
 });
 
 describe('the walk over the results', () => {
-  it('fails when removals leave no result at an every-group position', () => {
-    expect(() => parseClause('5pm, every monday, every friday')).toThrow();
+  it('works on each every-group\'s own result after a neighbour before it was taken out', () => {
+    const fridays: string[] = [];
+    for (let d = at(2017, 6, 9); d.getTime() <= at(2019, 6, 7).getTime(); d = d.AddDays(7)) fridays.push(`${d.yyyymmdd()} 23:59`);
+    expect(parseClause('5pm, every monday, every friday')).toEqual({
+      type: MultiDateTimes, dates: [...mondays('17:00'), ...fridays].sort(), error: undefined,
+    });
   });
 
   it('leaves the reference instant as it was', () => {

@@ -1,0 +1,113 @@
+/**
+ * How the cost of one getValue call grows with its input: long clauses, long lists,
+ * many clauses, long every-lists and long date ranges. Each input runs on a fresh
+ * page, so no clause is found in the cache. Prints one table; run it alone with
+ * `npx tsx bench/growth.ts`, or call `runGrowth()`.
+ */
+import { pathToFileURL } from 'node:url';
+import { createNlpPage } from '../src/host/page.js';
+
+const REFERENCE = new Date(2017, 5, 7, 10, 15).getTime();
+const MONTHS = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
+
+/** The n-th day from 1 january 2017 as "d month yyyy". */
+function dateText(n: number): string {
+  const d = new Date(2017, 0, 1 + n);
+  return `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+}
+
+/** About `kb` kilobytes of `unit` repeated. */
+const repeatTo = (unit: string, kb: number) => unit.repeat(Math.max(1, Math.round((kb * 1024) / unit.length)));
+
+export interface GrowthFamily {
+  name: string;
+  /** Inputs in growing order, each with a short label. */
+  inputs: Array<[label: string, text: string]>;
+}
+
+export const FAMILIES: readonly GrowthFamily[] = [
+  { name: 'one clause of words', inputs: [1, 10, 100].map((kb) => [`${kb} KB`, repeatTo('tomorrow 5pm ', kb)]) },
+  { name: 'one clause of unknown text', inputs: [1, 10, 100].map((kb) => [`${kb} KB`, repeatTo('xq7 ', kb)]) },
+  {
+    name: 'a list of dates',
+    inputs: [10, 100, 1000].map((n) => [`${n} dates`, Array.from({ length: n }, (_, i) => dateText(i)).join(', ')]),
+  },
+  {
+    name: 'many clauses',
+    inputs: [10, 100, 1000].map((n) => [`${n} clauses`, Array.from({ length: n }, (_, i) => dateText(i)).join('; ')]),
+  },
+  {
+    name: 'every-list till a year',
+    inputs: [2020, 2030, 2040].map((y) => [`till ${y}`, `every monday till 1 january ${y}`]),
+  },
+  {
+    name: 'every 2 days till a year',
+    inputs: [2020, 2030, 2100].map((y) => [`till ${y}`, `every 2 days till 1 january ${y}`]),
+  },
+  {
+    name: 'a range of days from a year',
+    inputs: [2016, 2007, 1990, 1900].map((y) => [`from ${y}`, `1 january ${y} to 1 january 2017`]),
+  },
+  { name: 'a range of far years', inputs: [['1000 to 3000', '1 january 1000 to 1 january 3000']] },
+  {
+    name: 'the same long range in many clauses',
+    inputs: [1, 10, 100].map((n) => [`${n} clauses`, '1 january 1990 to 1 january 2017;'.repeat(n)]),
+  },
+];
+
+/** Milliseconds per call, the mean over enough calls to fill about `budgetMs`, and the days answered. */
+function msPerCall(text: string, budgetMs: number): { ms: number; days: number } {
+  const call = () => createNlpPage({ clock: () => REFERENCE, bridge: () => {} }).getValue(text, REFERENCE);
+  const days = call().dates?.length ?? 0;
+  let calls = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  do {
+    call();
+    calls++;
+    elapsed = performance.now() - start;
+  } while (elapsed < budgetMs && calls < 1000);
+  return { ms: elapsed / calls, days };
+}
+
+export interface GrowthRow {
+  family: string;
+  input: string;
+  chars: number;
+  /** Days in the reply. */
+  days: number;
+  ms: number;
+  /** Time of this input over the family's first, and size over the first's. */
+  timeGrowth: number;
+  sizeGrowth: number;
+}
+
+export function measureGrowth(budgetMs = 200): GrowthRow[] {
+  const rows: GrowthRow[] = [];
+  for (const f of FAMILIES) {
+    let first: { ms: number; chars: number } | undefined;
+    for (const [input, text] of f.inputs) {
+      const { ms, days } = msPerCall(text, budgetMs);
+      first ??= { ms, chars: text.length };
+      rows.push({ family: f.name, input, chars: text.length, days, ms, timeGrowth: ms / first.ms, sizeGrowth: text.length / first.chars });
+    }
+  }
+  return rows;
+}
+
+export function growthTable(rows: readonly GrowthRow[]): string {
+  const head = ['input', 'chars', 'days', 'ms/call', '× time', '× size'];
+  const lines = rows.map((r) => [
+    `${r.family}: ${r.input}`, String(r.chars), String(r.days), r.ms.toFixed(r.ms < 10 ? 2 : 1), r.timeGrowth.toFixed(1), r.sizeGrowth.toFixed(1),
+  ]);
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const row = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  return [row(head), widths.map((w) => '-'.repeat(w)).join('  '), ...lines.map(row)].join('\n');
+}
+
+export function runGrowth(budgetMs?: number): void {
+  console.log('Cost of one call by input size (fresh page, no cache)\n');
+  console.log(growthTable(measureGrowth(budgetMs)));
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) runGrowth();

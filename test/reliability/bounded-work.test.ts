@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { QmDate } from '../../src/foundation/datetime.js';
+import { MAX_DATETIMES_PER_CLAUSE, MSG_TOO_MANY_DATES } from '../../src/compose/limits.js';
+import { at, parseClause, REF } from '../helpers.js';
+import { recordingPage } from './reply-check.js';
+
+const MONTHS = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
+const text = (d: QmDate) => `${d.get_Day()} ${MONTHS[d.get_Month() - 1]} ${d.get_Year()}`;
+/** A day far enough back that no range from it meets the horizon. */
+const FAR = at(1980, 1, 1);
+
+describe('the limit of date-times in one clause', () => {
+  it('is 10,000, far beyond the longest lists of the two-year horizon', () => {
+    expect(MAX_DATETIMES_PER_CLAUSE).toBe(10_000);
+    expect(parseClause('every day 9am to 5pm').dates).toHaveLength(102);
+    expect(parseClause('today to 1 january 2030').dates).toHaveLength(731);
+    expect(parseClause('every 2 days 9am to 5pm').dates).toHaveLength(732);
+  });
+
+  it.each<[string, (n: number) => string]>([
+    ['a range of days', (n) => `${text(FAR)} to ${text(FAR.AddDays(n - 1))}`],
+    ['a range of days in a list', (n) => `${text(FAR)} to ${text(FAR.AddDays(n - 2))}, 5 june 2017`],
+    ['an every-list', (n) => `every 1 days till ${text(REF().AddDays(n - 1))}`],
+    ['a weekly list', (n) => `every week till ${n - 1} weeks later`],
+    ['a list of mondays', (n) => `every monday till ${n} weeks later`],
+  ])('%s may hold the limit, but not one more', (_name, clause) => {
+    const full = parseClause(clause(MAX_DATETIMES_PER_CLAUSE));
+    expect(full.error).toBeUndefined();
+    expect(full.dates).toHaveLength(MAX_DATETIMES_PER_CLAUSE);
+    expect(parseClause(clause(MAX_DATETIMES_PER_CLAUSE + 1)).error).toBe(MSG_TOO_MANY_DATES);
+  });
+
+  it('fails the clause alone: the other clauses still answer', () => {
+    const { page } = recordingPage();
+    const r = page.getValue('1 january 1900 to 1 january 2100; tomorrow 5pm', REF().getTime());
+    expect(r.result).toBe(false);
+    expect(Object.values(r.times ?? {})).toEqual(['5 pm']);
+  });
+});
+
+describe('a clause beyond the limit fails before its list is built', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['1 january 1900 to 1 january 2100', 100],
+    ['1 january 1900 to 1 january 2100, 5 june', 100],
+    ['1 june 2017 to 1 june 2017 except 1 january 1900 to 1 january 2100', 100],
+    // an every-list stops at the limit instead of walking on to its end
+    ['every 1 days till 1 january 2100', MAX_DATETIMES_PER_CLAUSE + 100],
+    ['every week till 50000 weeks later', MAX_DATETIMES_PER_CLAUSE + 100],
+    ['every monday till 50000 weeks later', MAX_DATETIMES_PER_CLAUSE + 100],
+    ['every month till 50000 months later', MAX_DATETIMES_PER_CLAUSE + 100],
+    ['every year till 50000 years later', MAX_DATETIMES_PER_CLAUSE + 100],
+  ])('%s builds fewer than %i date-times', (clause, most) => {
+    const steps = [
+      vi.spyOn(QmDate.prototype, 'AddDays'), vi.spyOn(QmDate.prototype, 'AddWeek'),
+      vi.spyOn(QmDate.prototype, 'AddMonths'), vi.spyOn(QmDate.prototype, 'AddYears'), vi.spyOn(QmDate, 'fromFields'),
+    ];
+    expect(parseClause(clause).error).toBe(MSG_TOO_MANY_DATES);
+    expect(steps.reduce((n, s) => n + s.mock.calls.length, 0)).toBeLessThan(most);
+  });
+});
+
+describe('long and many-claused texts', () => {
+  it.each([
+    ['a clause of 100 KB', 'tomorrow 5pm '.repeat(8000), false],
+    ['100,000 empty clauses', ';'.repeat(100_000), true],
+    ['2,000 clauses', Array.from({ length: 2000 }, (_, i) => `${(i % 28) + 1} june`).join('; '), true],
+    ['a list of 1,000 dates', Array.from({ length: 1000 }, (_, i) => text(FAR.AddDays(i))).join(', '), true],
+  ])('%s is answered', (_name, t, result) => {
+    const { page, sent } = recordingPage();
+    const r = page.getValue(t, REF().getTime());
+    expect(r.result).toBe(result);
+    expect(JSON.parse(sent[0])).toEqual(r);
+  });
+});
