@@ -4,7 +4,8 @@
  * nothing to its cost.
  */
 import { build, BuildOptions } from 'esbuild';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -57,6 +58,20 @@ export async function buildForBench(): Promise<Built> {
     url: (file) => pathToFileURL(file).href,
     dispose: () => rmSync(dir, { recursive: true, force: true }),
   };
+}
+
+/**
+ * The library as it was at a git revision, built the same way, for a before/after comparison
+ * in one run. The revision's src/ is read with `git archive` into the bench's own folder.
+ */
+export async function buildBaseline(built: Built, rev: string): Promise<string> {
+  const dir = join(built.dir, 'baseline');
+  mkdirSync(dir);
+  const tar = execFileSync('git', ['archive', rev, 'src'], { cwd: ROOT, maxBuffer: 1 << 28 });
+  execFileSync('tar', ['-x', '-C', dir], { input: tar });
+  const outfile = join(built.dir, 'baseline.mjs');
+  await build({ ...NODE_ESM, absWorkingDir: dir, entryPoints: ['src/index.ts'], outfile });
+  return outfile;
 }
 
 /** The options of dist/dayphrase.browser.js, as scripts/build-browser.mjs sets them. */

@@ -7,6 +7,7 @@
  *   npm run bench -- throughput stages some sections (corpus throughput first-call
  *                                      stages growth memory bundle)
  *   BENCH_ROUNDS=5 npm run bench       fewer interleaved rounds
+ *   npm run bench -- --baseline=REV    throughput also of the library at git revision REV
  *
  * The machine may be shared and noisy: read the ratios, which are measured side by
  * side in the same rounds, rather than the absolute figures.
@@ -16,11 +17,13 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PHRASES } from './phrases.js';
-import { buildForBench, Built, chronoBrowserSize, dayphraseBrowserSize, gzipSize, ROOT } from './build.js';
+import { buildBaseline, buildForBench, Built, chronoBrowserSize, dayphraseBrowserSize, gzipSize, ROOT } from './build.js';
 import { fixed, grouped, heading, median, passesPerSecond, table } from './stats.js';
 import type * as Internals from './internals.js';
 
 type Lib = typeof Internals;
+/** What a baseline build offers: the public API only. */
+type BaselineLib = Pick<Lib, 'createNlpPage'>;
 
 const REF_DATE = new Date(2017, 5, 7, 10, 15);
 const REF = REF_DATE.getTime();
@@ -30,7 +33,7 @@ const SECTIONS = ['corpus', 'throughput', 'first-call', 'stages', 'growth', 'mem
 
 const silent = () => {};
 
-function freshPage(lib: Lib) {
+function freshPage(lib: BaselineLib) {
   return lib.createNlpPage({ clock: () => REF, bridge: silent });
 }
 
@@ -56,23 +59,30 @@ function corpus(lib: Lib): void {
 /** Repetitions expand into up to hundreds of dates, a work chrono-node does not do. */
 const isRepetition = (p: string) => p.includes('every');
 
-function throughput(lib: Lib): void {
+function throughput(lib: Lib, baseline?: [string, BaselineLib]): void {
   const clauses = PHRASES.flatMap(lib.clausesOf);
   if (new Set(clauses).size !== clauses.length) console.log('warning: a clause repeats, so a cold pass meets a cache hit');
   heading('throughput, whole corpus (phrases per second, median of ' + ROUNDS + ' interleaved rounds)');
-  throughputOf(lib, PHRASES);
+  throughputOf(lib, PHRASES, baseline);
   const single = PHRASES.filter((p) => !isRepetition(p));
   heading(`throughput, the ${single.length} phrases without "every"`);
-  throughputOf(lib, single);
+  throughputOf(lib, single, baseline);
 }
 
-function throughputOf(lib: Lib, phrases: readonly string[]): void {
+function dayphraseContenders(name: string, lib: BaselineLib, phrases: readonly string[]): Array<[string, () => void]> {
   const cachedPage = freshPage(lib);
+  return [
+    // A fresh page per pass: no clause of the corpus is met twice, so nothing is a cache hit.
+    [name + ' cold', () => { const page = freshPage(lib); for (const p of phrases) page.getValue(p, REF); }],
+    [name + ' cached', () => { for (const p of phrases) cachedPage.getValue(p, REF); }],
+  ];
+}
+
+function throughputOf(lib: Lib, phrases: readonly string[], baseline?: [string, BaselineLib]): void {
   const contenders: Array<[string, () => void]> = [
     ['chrono-node', () => { for (const p of phrases) chrono.parse(p, REF_DATE); }],
-    // A fresh page per pass: no clause of the corpus is met twice, so nothing is a cache hit.
-    ['dayphrase cold', () => { const page = freshPage(lib); for (const p of phrases) page.getValue(p, REF); }],
-    ['dayphrase cached', () => { for (const p of phrases) cachedPage.getValue(p, REF); }],
+    ...dayphraseContenders('dayphrase', lib, phrases),
+    ...(baseline ? dayphraseContenders(`dayphrase at ${baseline[0]}`, baseline[1], phrases) : []),
   ];
   for (const [, pass] of contenders) passesPerSecond(pass, 400);
 
@@ -287,9 +297,13 @@ async function main(): Promise<void> {
   const built = await buildForBench();
   try {
     const lib = (await import(built.url(built.internals))) as Lib;
+    const rev = process.argv.find((a) => a.startsWith('--baseline='))?.slice('--baseline='.length);
+    const baseline: [string, BaselineLib] | undefined = rev
+      ? [rev, (await import(built.url(await buildBaseline(built, rev)))) as BaselineLib]
+      : undefined;
     console.log(`node ${process.version}, TZ ${Intl.DateTimeFormat().resolvedOptions().timeZone}, reference ${REF_DATE.toString()}`);
     if (wanted('corpus')) corpus(lib);
-    if (wanted('throughput')) throughput(lib);
+    if (wanted('throughput')) throughput(lib, baseline);
     if (wanted('first-call')) firstCall(built);
     if (wanted('stages')) stages(lib);
     if (wanted('growth')) growth(lib);

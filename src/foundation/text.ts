@@ -21,10 +21,21 @@ export const Strings = {
 
 const NUMERIC = /^\s*(?:[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?|0x[0-9a-f]+|0o[0-7]+|0b[01]+)\s*$/i;
 
+/** Up to 15 plain digits: always a finite number, the common case answered without the pattern. */
+function isShortDigitRun(text: string): boolean {
+  if (text.length > 15) return false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) return false;
+  }
+  return true;
+}
+
 export const Versioned = {
   /** Whole text (blanks at either end apart) is a finite decimal number, or 0x/0o/0b integer. */
   IsNumeric(text: string | null | undefined): boolean {
     if (typeof text !== 'string' || text.length === 0) return false;
+    if (isShortDigitRun(text)) return true;
     return NUMERIC.test(text) && Number.isFinite(Number(text));
   },
 };

@@ -15,6 +15,8 @@ interface Ctx {
   AbsoluteNow: QmDate;
   E: ErrorFlag;
   S: ErrorText;
+  /** The group's month-name tokens with their neighbours, found on first use. */
+  months?: Array<[typToken, NeighbourView]>;
 }
 
 /** A rule answers true when it ends the parser (it applied, or it failed). */
@@ -160,12 +162,15 @@ function isPosition(t: typToken): boolean {
   return t.TokenType === eTokenType.PositionInWords || t.TokenType === eTokenType.PositionInDigits;
 }
 
-/** The month-name tokens not yet consumed, in order. */
+/**
+ * The month-name tokens not yet consumed, in order, each with its neighbours. The tokens
+ * and their places stay the same through the parse, so they are looked up once; whether
+ * one is consumed is asked as it comes.
+ */
 function* monthNames(c: Ctx): Generator<[typToken, NeighbourView]> {
-  for (const t of c.Tokens) {
-    if (t.TokenType !== eTokenType.MonthName || t.Processed) continue;
-    yield [t, neighbourView(c.Tokens, t.MyIndex, false)];
-  }
+  c.months ??= c.Tokens.filter((t) => t.TokenType === eTokenType.MonthName)
+    .map((t) => [t, neighbourView(c.Tokens, t.MyIndex, false)]);
+  for (const m of c.months) if (!m[0].Processed) yield m;
 }
 
 function yearFirstText(year: number, T: typToken, day: number): string {

@@ -33,6 +33,8 @@ describe('Versioned.IsNumeric', () => {
     ['', false], ['   ', false], ['Infinity', false], ['-Infinity', false], ['1e999', false], ['12a', false],
     ['5pm', false], ['1st', false], ['1.2.3', false], ['1 2', false], ['.', false], ['-', false], ['e5', false],
     ['0x', false], ['0xg', false], ['-0x1f', false], ['0b2', false], ['NaN', false], ['1,000', false],
+    ['0', true], ['0930', true], ['123456789012345', true], ['1234567890123456789', true], ['9'.repeat(400), false],
+    ['\u0663', false], ['12\u0663', false],
   ])('IsNumeric(%j) is %s', (text, out) => {
     expect(Versioned.IsNumeric(text)).toBe(out);
   });
