@@ -14,7 +14,6 @@ import { Divide_Tokens_into_TokenGroups, Remove_Consecutive_InterDate_Separators
 import { Combine_Single_Combineable_DateTime_Results, Replace_MultiDate_SDR_With_SingleDate_SRD } from './combine.js';
 import { Classify_MultiDateTime_Result } from './classify-result.js';
 import { typMultiDateTime, typTokenGroup } from './types.js';
-import { MAX_DATETIMES_PER_CLAUSE, MSG_TOO_MANY_DATES } from './limits.js';
 
 const BLANK_RUNS = / {2,}/g;
 
@@ -121,10 +120,6 @@ export function GetMultiDateTimeMain(sDate: string, TheNow: QmDate, LastDate: Qm
   if (EveryCount(tokens) > 0) {
     Resolve_Every_Groups(groups, results, TheNow.Clone(), LastDate.Clone(), ErrorExists, sError);
     if (failed()) return;
-    // The every-lists are expanded into one result each; beyond the limit they are not.
-    let total = 0;
-    for (const r of results) total += r.Multidates.length;
-    if (total > MAX_DATETIMES_PER_CLAUSE) return SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
   }
   Combine_Single_Combineable_DateTime_Results(results);
   const finalResults = Replace_MultiDate_SDR_With_SingleDate_SRD(results);

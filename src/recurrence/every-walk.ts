@@ -1,9 +1,10 @@
 import { QmDate } from '../foundation/datetime.js';
-import { ErrorFlag, ErrorText } from '../foundation/errors.js';
+import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { typSingleDateResult } from '../single/result.js';
 import { typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { EveryCount, ParseEvery } from './every.js';
+import { MAX_DATETIMES_PER_CLAUSE, MSG_TOO_MANY_DATES } from '../compose/limits.js';
 
 /** What the walk reads of a token group. */
 export interface EveryGroupView {
@@ -51,6 +52,8 @@ function atClock(d: QmDate, clock: QmDate): QmDate {
  * till 10 june* the 5pm ends each day's range and 10 june ends the list; with no such
  * result a group with a time neighbour runs to LastDate, and one without keeps the
  * till date of the group before. Exactly the results used as till dates are removed.
+ * The lists together may hold MAX_DATETIMES_PER_CLAUSE date-times; the walk fails
+ * as soon as they hold more.
  */
 export function Resolve_Every_Groups(
   TokenGroups: EveryGroupView[],
@@ -64,6 +67,7 @@ export function Resolve_Every_Groups(
   const own = TokenGroups.map((_g, gi) => results[gi]);
   const tillResults = new Set<typSingleDateResult>();
   let till: QmDate | undefined;
+  let dates = 0;
 
   for (let gi = 0; gi < TokenGroups.length; gi++) {
     if (!isEveryGroup(gi)) continue;
@@ -106,6 +110,10 @@ export function Resolve_Every_Groups(
       removeAt(results, at + 1);
     }
     if (afterNext) removeAt(results, at + 1);
+
+    // Each list is already bounded; together they must stay within the clause's limit too.
+    dates += every.Multidates.length;
+    if (dates > MAX_DATETIMES_PER_CLAUSE) return SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
   }
 
   for (const r of tillResults) removeAt(results, results.indexOf(r));

@@ -51,7 +51,9 @@ describe('a clause beyond the limit fails before its list is built', () => {
     ['every monday till 50000 weeks later', MAX_DATETIMES_PER_CLAUSE + 100],
     ['every month till 50000 months later', MAX_DATETIMES_PER_CLAUSE + 100],
     ['every year till 50000 years later', MAX_DATETIMES_PER_CLAUSE + 100],
-  ])('%s builds fewer than %i date-times', (clause, most) => {
+    // many lists stop as soon as they hold more together, not after the last
+    [Array(300).fill('every monday till 1 january 2100').join(', '), 2 * MAX_DATETIMES_PER_CLAUSE],
+  ])('%.60s builds fewer than %i date-times', (clause, most) => {
     const steps = [
       vi.spyOn(QmDate.prototype, 'AddDays'), vi.spyOn(QmDate.prototype, 'AddWeek'),
       vi.spyOn(QmDate.prototype, 'AddMonths'), vi.spyOn(QmDate.prototype, 'AddYears'), vi.spyOn(QmDate, 'fromFields'),

@@ -69,6 +69,7 @@ const dateText = (k: number) => {
 };
 const ymd = (k: number) => fmt(dayAt(k)).slice(0, 10);
 const daysOf = (dates: string[]) => dates.map((s) => s.slice(0, 10));
+const two = (n: number) => String(n).padStart(2, '0');
 /** A day given as its distance from the reference day, from a little before it to beyond the horizon. */
 const offset = fc.integer({ min: -40, max: 800 });
 
@@ -155,8 +156,56 @@ describe('plain forms give the days they name', () => {
   }, timeout(2, 0.5));
 });
 
+describe('plain forms give the days and times they name (more)', () => {
+  const NTH = ['', '1st', '2nd', '3rd', '4th'];
+  it('every k-th weekday: that weekday of each month from today to the horizon', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 4 }), fc.integer({ min: 0, max: 6 }), fc.boolean(), (k, w, everyFirst) => {
+        const want: string[] = [];
+        for (let m = 0; m <= 24; m++) {
+          const first = at(2017, 6 + m, 1);
+          const day = at(first.get_Year(), first.get_Month(), 1 + ((w - first.get_DayOfWeek() + 7) % 7) + 7 * (k - 1));
+          const offsetOfDay = Math.round((day.getTime() - dayAt(0).getTime()) / 86_400_000);
+          if (day.get_Month() === first.get_Month() && offsetOfDay >= 0 && offsetOfDay <= HORIZON) want.push(fmt(day).slice(0, 10));
+        }
+        expectDays(everyFirst ? `every ${NTH[k]} ${WEEKDAYS[w]}` : `${NTH[k]} ${WEEKDAYS[w]} of every month`, want);
+      }),
+      params(0.1),
+    );
+  }, timeout(2, 0.1));
+
+  it('every weekday at a clock time till a date', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 6 }), fc.integer({ min: 1, max: 12 }), fc.constantFrom('am', 'pm'), fc.integer({ min: 1, max: 100 }), (w, h, mer, b) => {
+        const hm = `${two(mer === 'pm' ? (h % 12) + 12 : h % 12)}:00`;
+        const want: string[] = [];
+        for (let k = 0; k <= b; k++) if (dayAt(k).get_DayOfWeek() === w) want.push(`${ymd(k)} ${hm}`);
+        const r = parseClause(`every ${WEEKDAYS[w]} at ${h}${mer} till ${dateText(b)}`);
+        if (want.length === 0) {
+          expect(r.error).toBeDefined();
+          return;
+        }
+        expect(r.error).toBeUndefined();
+        expect(r.dates).toEqual(want);
+      }),
+      params(0.25),
+    );
+  }, timeout(2, 0.25));
+
+  it('a distance in hours and minutes: the reference instant that much later', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 200 }), fc.integer({ min: 0, max: 200 }), fc.constantFrom('in', 'after', 'later'), (h, m, how) => {
+        if (h === 0 && m === 0) return;
+        const distance = [h ? `${h} hours` : '', m ? `${m} minutes` : ''].filter(Boolean).join(' ');
+        const text = how === 'later' ? `${distance} later` : `${how} ${distance}`;
+        expect(parseClause(text), text).toEqual({ type: T.SingleDateTime, dates: [fmt(at(2017, 6, 7, 10, 15 + 60 * h + m))], error: undefined });
+      }),
+      params(0.5),
+    );
+  }, timeout(2, 0.5));
+});
+
 const HOUR_WORDS = ['twelve', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten', 'eleven'];
-const two = (n: number) => String(n).padStart(2, '0');
 /** A clock time as typed, with the time it means ("HH:mm"). */
 const clockTime: fc.Arbitrary<{ text: string; hm: string }> = fc.oneof(
   fc.tuple(fc.integer({ min: 1, max: 12 }), fc.integer({ min: 0, max: 59 }), fc.constantFrom('am', 'pm'), fc.constantFrom('', ' '))

@@ -38,6 +38,7 @@ export function checkReply(page: NlpPage, sent: string[], text: unknown, ms: num
   const json = sent[sent.length - 1];
   expect(JSON.parse(json)).toEqual(reply);
   expect(Object.keys(JSON.parse(json))).toEqual(['dates', 'times', 'result']);
+  expect(json.replace(/"(?:[^"\\]|\\.)*"/g, '""')).not.toMatch(/\s/);
 
   if (typeof text !== 'string' || text.trim() === '') {
     expect(reply).toEqual({ dates: null, times: null, result: true });
