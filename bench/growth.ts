@@ -50,6 +50,15 @@ export const FAMILIES: readonly GrowthFamily[] = [
   },
   { name: 'a range of far years', inputs: [['1000 to 3000', '1 january 1000 to 1 january 3000']] },
   {
+    // the later half is added first, so the days go out in another order than they came
+    name: 'days taken out in another order',
+    inputs: [[2012, 2007], [2005, 1993], [1995, 1968]].map(([a, b]) => [
+      `${2017 - b} years`,
+      `1 january ${a} to 1 january 2017; 1 january ${b} to 31 december ${a - 1}; ` +
+        `removed 1 january ${b} to 1 january ${a}; removed 2 january ${a} to 1 january 2017`,
+    ]),
+  },
+  {
     name: 'the same long range in many clauses',
     inputs: [1, 10, 100].map((n) => [`${n} clauses`, '1 january 1990 to 1 january 2017;'.repeat(n)]),
   },

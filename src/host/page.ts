@@ -106,8 +106,12 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
 
   let gServerDate: QmDate | undefined;
   const DateResultsHistory = new qmDictionary<ClauseResult>();
-  const OutputDates = new qmDictionary<number>();
-  const OutputTimes = new qmDictionary<string>();
+  // The days of the answer, and the time text of each, in the order the days entered
+  // it. Held in Maps, which keep that order as the page's dictionary does (a day added
+  // again keeps its place; one taken out and added again moves to the end) and take
+  // a day out at once: a clause may take out thousands of days in any order.
+  const OutputDates = new Map<number, number>();
+  const OutputTimes = new Map<number, string>();
   let NLPParseError = false;
   let initialised = false;
   let depth = 0;
@@ -160,12 +164,12 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   // OutputDates and OutputTimes always hold the same days: they are added, removed
   // and cleared together.
   function addTime(key: number, form: string): void {
-    const existing = OutputTimes.get_Item(key);
+    const existing = OutputTimes.get(key);
     if (existing === undefined) {
-      OutputDates.Add(key, key);
-      OutputTimes.Add(key, form);
+      OutputDates.set(key, key);
+      OutputTimes.set(key, form);
     } else if (!existing.split(',').includes(form)) {
-      OutputTimes.set_Item(key, existing + ',' + form);
+      OutputTimes.set(key, existing + ',' + form);
     }
   }
 
@@ -175,8 +179,8 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
 
   function addRange(from: QmDate, to: QmDate): void {
     const key = dayKey(from) as number;
-    OutputDates.Add(key, key);
-    OutputTimes.Add(key, qmConvertTimeInto12HourAMPMFormat(from) + ' to ' + qmConvertTimeInto12HourAMPMFormat(to));
+    OutputDates.set(key, key);
+    OutputTimes.set(key, qmConvertTimeInto12HourAMPMFormat(from) + ' to ' + qmConvertTimeInto12HourAMPMFormat(to));
   }
 
   /**
@@ -213,8 +217,8 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
     if (r.result === 'remove') {
       for (const dt of list) {
         const key = dayKey(dt) as number;
-        OutputDates.Remove(key);
-        OutputTimes.Remove(key);
+        OutputDates.delete(key);
+        OutputTimes.delete(key);
       }
       return;
     }
@@ -231,16 +235,14 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   }
 
   function makeAnswer(): Answer {
-    const dates = OutputDates.get_Values().slice().sort((a, b) => a - b);
-    const keys = OutputTimes.get_Keys();
-    const values = OutputTimes.get_Values();
-    const times: Array<[DictKey, string]> = keys.map((k, i) => [k, values[i]]);
+    const dates = [...OutputDates.values()].sort((a, b) => a - b);
+    const times: Array<[DictKey, string]> = [...OutputTimes];
     return { dates, times, result: !NLPParseError };
   }
 
   function resetAnswer(): void {
-    OutputDates.Clear();
-    OutputTimes.Clear();
+    OutputDates.clear();
+    OutputTimes.clear();
     NLPParseError = false;
   }
 
