@@ -17,6 +17,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PHRASES } from './phrases.js';
+import { checkBundle } from './bundle-check.js';
 import { buildBaseline, buildForBench, Built, chronoBrowserSize, dayphraseBrowserSize, gzipSize, ROOT } from './build.js';
 import { fixed, grouped, heading, median, passesPerSecond, table } from './stats.js';
 import type * as Internals from './internals.js';
@@ -276,9 +277,11 @@ async function bundle(): Promise<void> {
     ['dayphrase, build-browser options', ours],
   ];
   const optionsFile = join(ROOT, 'scripts', 'bundle-options.mjs');
-  if (existsSync(optionsFile)) {
-    const { bundleOptions } = await import(optionsFile);
-    entries.push(['dayphrase, scripts/bundle-options.mjs', await dayphraseBrowserSize(bundleOptions)]);
+  const options = existsSync(optionsFile) ? await import(optionsFile) : undefined;
+  if (options) {
+    entries.push(['  + internal names mangled', await dayphraseBrowserSize(options.mangleOptions)]);
+    entries.push(['  + enumeration members inlined', await dayphraseBrowserSize({ plugins: [options.inlineEnums] })]);
+    entries.push(['  + both (scripts/bundle-options.mjs)', await dayphraseBrowserSize(options.bundleOptions)]);
   }
   const dist = join(ROOT, 'dist', 'dayphrase.browser.js');
   if (existsSync(dist)) {
@@ -287,6 +290,11 @@ async function bundle(): Promise<void> {
   }
   for (const [name, s] of entries) rows.push([name, grouped(s.min), grouped(s.gzip), fixed(s.gzip / theirs.gzip, 2)]);
   table(rows);
+  if (options) {
+    const { texts, differences } = await checkBundle(options.bundleOptions);
+    console.log(`bundle-options bundle against the library: ${texts} calls compared, ${differences.length} differ`);
+    for (const d of differences.slice(0, 10)) console.log('  ' + d);
+  }
 }
 
 // ---- main ---------------------------------------------------------------------------
