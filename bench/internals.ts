@@ -1,7 +1,7 @@
 /** What the benchmarks reach inside the library; compiled together with it for a run. */
 export * from '../src/index.js';
 export {
-  cloneState, groupStates, replicaMismatches, RESOLVER_STEPS, runAllStages, newClauseState, STAGES, stepsMatchResolver,
+  cloneState, groupBatches, groupStates, replicaMismatches, RESOLVER_STEPS, runAllStages, newClauseState, STAGES, stepsMatchResolver,
 } from './stages.js';
 export type { ClauseState, GroupState, Stage } from './stages.js';
 

@@ -136,83 +136,98 @@ console.log(JSON.stringify({ load: t1 - t0, call: t2 - t1 }));`;
 
 // ---- stages -------------------------------------------------------------------------
 
-/** Microseconds of one run of a stage on copies of its input, median of batches. */
-function stageCost<S>(lib: Lib, stage: { run(s: S): void }, input: S): number {
-  const batch = 40;
-  const samples: number[] = [];
-  let spent = 0;
-  while (samples.length < 5 || (spent < 20 && samples.length < 50)) {
-    const copies = Array.from({ length: batch }, () => lib.cloneState(input));
-    const t0 = performance.now();
-    for (const s of copies) stage.run(s);
-    const ms = performance.now() - t0;
-    spent += ms;
-    samples.push((ms * 1000) / batch);
+/** Copies of a clause run side by side, so that one stage at a time can be timed over all of them. */
+const COPIES = 30;
+const REPEATS = 5;
+
+/**
+ * Microseconds per clause of each stage: fresh states of the given clauses go through the
+ * stages in order, each stage timed over all of them at once (median of repeats). Nothing
+ * is copied between stages, so each stage meets the records as the pipeline leaves them.
+ */
+function stageCosts(lib: Lib, clauses: readonly string[], TheNow: Internals.QmDate, LastDate: Internals.QmDate): number[] {
+  const samples: number[][] = lib.STAGES.map(() => []);
+  for (let rep = 0; rep < REPEATS; rep++) {
+    const states = clauses.map((c) => lib.newClauseState(c, TheNow.Clone(), LastDate.Clone()));
+    lib.STAGES.forEach((stage, k) => {
+      const t0 = performance.now();
+      for (const st of states) if (!st.E.Value) stage.run(st);
+      samples[k].push(((performance.now() - t0) * 1000) / states.length);
+    });
   }
-  return median(samples);
+  return samples.map(median);
+}
+
+/** Microseconds per group of each resolver step, summed over the groups of the clause. */
+function resolverCosts(lib: Lib, clause: string, TheNow: Internals.QmDate, LastDate: Internals.QmDate): number[] {
+  const samples: number[][] = lib.RESOLVER_STEPS.map(() => []);
+  for (let rep = 0; rep < REPEATS; rep++) {
+    const states = Array.from({ length: COPIES }, () => lib.newClauseState(clause, TheNow.Clone(), LastDate.Clone()));
+    for (const st of states) for (const stage of lib.STAGES.slice(0, 4)) if (!st.E.Value) stage.run(st);
+    if (states[0].E.Value) return lib.RESOLVER_STEPS.map(() => 0);
+    const spent = lib.RESOLVER_STEPS.map(() => 0);
+    for (const batch of lib.groupBatches(states)) {
+      lib.RESOLVER_STEPS.forEach((step, k) => {
+        const t0 = performance.now();
+        for (const g of batch) if (!g.E.Value) step.run(g);
+        spent[k] += ((performance.now() - t0) * 1000) / batch.length;
+      });
+    }
+    spent.forEach((us, k) => samples[k].push(us));
+  }
+  return samples.map(median);
 }
 
 function stages(lib: Lib): void {
-  heading('cost by stage (microseconds per clause, each stage run on copies of its input)');
+  heading('cost by stage (microseconds per clause)');
   const TheNow = lib.QmDate.fromMs(REF);
   const LastDate = TheNow.AddYears(lib.NLPNoOfYearSpan);
   const clauses = [...new Set(PHRASES.flatMap(lib.clausesOf).map(lib.driverText))];
   const mismatches = lib.replicaMismatches(clauses, TheNow, LastDate);
   if (mismatches.length > 0) console.log(`warning: the stage replica differs from the driver on ${mismatches.length} clauses: ${mismatches.slice(0, 5).join(' | ')}`);
-
   const names = lib.STAGES.map((s) => s.name);
-  const perClause: Array<{ clause: string; costs: number[]; total: number }> = [];
-  for (const clause of clauses) {
-    const s = lib.newClauseState(clause, TheNow.Clone(), LastDate.Clone());
-    const costs: number[] = [];
-    for (const stage of lib.STAGES) {
-      if (s.E.Value) {
-        costs.push(0);
-        continue;
-      }
-      costs.push(stageCost(lib, stage, s));
-      stage.run(s);
-    }
-    perClause.push({ clause, costs, total: costs.reduce((a, b) => a + b, 0) });
-  }
+
+  // The slowest clauses, each on copies of itself.
+  const perClause = clauses.map((clause) => {
+    const costs = stageCosts(lib, Array(COPIES).fill(clause), TheNow, LastDate);
+    return { clause, costs, total: costs.reduce((a, b) => a + b, 0) };
+  });
   perClause.sort((a, b) => b.total - a.total);
   const rows: Array<Array<string>> = [['clause', ...names, 'total']];
   for (const r of perClause.slice(0, 12)) rows.push([r.clause, ...r.costs.map((c) => fixed(c)), fixed(r.total)]);
-  const sumOf = (label: string, of: typeof perClause) => {
-    const sums = names.map((_, k) => of.reduce((a, r) => a + r.costs[k], 0));
-    const all = sums.reduce((a, b) => a + b, 0);
-    rows.push([`${label} (${of.length})`, ...sums.map((c) => fixed(c, 0)), fixed(all, 0)]);
-    rows.push(['  share', ...sums.map((c) => fixed((100 * c) / all, 0) + '%'), '100%']);
-  };
-  sumOf('whole corpus', perClause);
-  sumOf('clauses with "every"', perClause.filter((r) => isRepetition(r.clause)));
-  sumOf('clauses without', perClause.filter((r) => !isRepetition(r.clause)));
   table(rows);
+
+  // Mixes of clauses, each clause once, as a pass over the corpus meets them.
+  console.log('\nmixes of clauses, each stage timed over the whole mix (microseconds per clause on average):');
+  const mixes: Array<[string, string[]]> = [
+    ['whole corpus', clauses],
+    ['clauses with "every"', clauses.filter(isRepetition)],
+    ['clauses without', clauses.filter((c) => !isRepetition(c))],
+  ];
+  const mixRows: Array<Array<string>> = [['mix', ...names, 'total']];
+  for (const [label, mix] of mixes) {
+    const costs = stageCosts(lib, mix, TheNow, LastDate);
+    const total = costs.reduce((a, b) => a + b, 0);
+    mixRows.push([`${label} (${mix.length})`, ...costs.map((c) => fixed(c)), fixed(total)]);
+    mixRows.push(['  share', ...costs.map((c) => fixed((100 * c) / total, 0) + '%'), '100%']);
+  }
+  table(mixRows);
 
   heading('cost by field parser, groups of the clauses without "every" (microseconds, summed)');
   const steps = lib.RESOLVER_STEPS;
   const sums = steps.map(() => 0);
-  let groups = 0;
   let differing = 0;
   for (const clause of clauses.filter((c) => !isRepetition(c))) {
     const s = lib.newClauseState(clause, TheNow.Clone(), LastDate.Clone());
     for (const stage of lib.STAGES.slice(0, 4)) if (!s.E.Value) stage.run(s);
-    if (s.E.Value) continue;
-    for (const g of lib.groupStates(s)) {
-      groups++;
-      if (!lib.stepsMatchResolver(g)) differing++;
-      steps.forEach((step, k) => {
-        if (g.E.Value) return;
-        sums[k] += stageCost(lib, step, g);
-        step.run(g);
-      });
-    }
+    if (!s.E.Value) for (const g of lib.groupStates(s)) if (!lib.stepsMatchResolver(g)) differing++;
+    resolverCosts(lib, clause, TheNow, LastDate).forEach((us, k) => (sums[k] += us));
   }
   if (differing > 0) console.log(`warning: the resolver steps differ from GetSingleDateTimeMain on ${differing} groups`);
   const total = sums.reduce((a, b) => a + b, 0);
   const parserRows = [['step', 'us', 'share']];
   steps.forEach((step, k) => parserRows.push([step.name, fixed(sums[k], 0), fixed((100 * sums[k]) / total, 0) + '%']));
-  parserRows.push([`all (${groups} groups)`, fixed(total, 0), '100%']);
+  parserRows.push(['all', fixed(total, 0), '100%']);
   table(parserRows);
 }
 

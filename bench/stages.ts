@@ -274,31 +274,45 @@ export const RESOLVER_STEPS: ReadonlyArray<{ name: string; run(g: GroupState): v
 ];
 
 /**
- * The resolver's input for each group of a state that has passed the group stage, as the
- * driver would hand it over (every-groups left out); the groups are resolved on the way.
+ * Copies of one clause at the group stage, walked group by group in step: for each group
+ * that the resolver would get (every-groups left out) the batch of its inputs, one per
+ * copy, as the driver would hand them over. The caller resolves each batch (runs the
+ * steps on it) before asking for the next; a group that fails ends the walk.
  */
+export function* groupBatches(states: readonly ClauseState[]): Generator<GroupState[]> {
+  const walk = states.map((s) => ({ s, PresumedNow: s.TheNow.Clone(), prev: undefined as typSingleDateResult | undefined }));
+  const groups = states[0]?.groups.length ?? 0;
+  for (let gi = 0; gi < groups; gi++) {
+    const batch: GroupState[] = [];
+    for (const w of walk) {
+      const g = w.s.groups[gi];
+      if (w.prev && !g.IsDateToBeRemoved) w.PresumedNow = w.prev.FinalDate.Clone();
+      const r = new typSingleDateResult();
+      w.prev = r;
+      if (EveryCount(g.Tokens) > 0) {
+        r.FinalDate = w.s.TheNow.Clone();
+        continue;
+      }
+      r.sTokenGroupValue = g.TokensLayout.sValue;
+      const AbsoluteNow = g.IsDateToBeRemoved ? w.PresumedNow : w.s.TheNow;
+      batch.push({
+        Tokens: g.Tokens, Layout: g.TokensLayout, SDR: r, PresumedNow: w.PresumedNow.Clone(), AbsoluteNow: AbsoluteNow.Clone(),
+        E: newErrorFlag(), S: newErrorText(),
+      });
+    }
+    if (batch.length === 0) continue;
+    yield batch;
+    if (batch.some((b) => b.E.Value)) return;
+  }
+}
+
+/** The resolver's input for each group of a state at the group stage (on a copy of it). */
 export function groupStates(s: ClauseState): GroupState[] {
   const out: GroupState[] = [];
-  const copy = cloneState(s);
-  let PresumedNow = copy.TheNow.Clone();
-  let prev: typSingleDateResult | undefined;
-  for (const g of copy.groups) {
-    if (prev && !g.IsDateToBeRemoved) PresumedNow = prev.FinalDate.Clone();
-    const r = new typSingleDateResult();
-    if (EveryCount(g.Tokens) > 0) {
-      r.FinalDate = copy.TheNow.Clone();
-    } else {
-      const AbsoluteNow = g.IsDateToBeRemoved ? PresumedNow : copy.TheNow;
-      const input: GroupState = {
-        Tokens: g.Tokens, Layout: g.TokensLayout, SDR: r, PresumedNow: PresumedNow.Clone(), AbsoluteNow: AbsoluteNow.Clone(),
-        E: newErrorFlag(), S: newErrorText(),
-      };
-      input.SDR.sTokenGroupValue = g.TokensLayout.sValue;
-      out.push(cloneState(input));
-      GetSingleDateTimeMain(input.PresumedNow.Clone(), input.AbsoluteNow.Clone(), g.Tokens, g.TokensLayout, r, input.E, input.S);
-      if (input.E.Value) break;
-    }
-    prev = r;
+  for (const batch of groupBatches([cloneState(s)])) {
+    out.push(cloneState(batch[0]));
+    const g = batch[0];
+    GetSingleDateTimeMain(g.PresumedNow.Clone(), g.AbsoluteNow.Clone(), g.Tokens, g.Layout, g.SDR, g.E, g.S);
   }
   return out;
 }
