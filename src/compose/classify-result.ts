@@ -5,7 +5,7 @@ import { typToken, typTokensLayout } from '../lexicon/token.js';
 import { typSingleDateResult } from '../single/result.js';
 import { RemoveDuplicateDates, RemoveExceptDates } from './exclusions.js';
 import { eMultiDateTimeOutputType, typMultiDateTime } from './types.js';
-import { MAX_DATETIMES_PER_CLAUSE, MSG_TOO_MANY_DATES } from './limits.js';
+import { MAX_DATETIMES_PER_CLAUSE, MSG_DATE_OUT_OF_RANGE, MSG_TOO_MANY_DATES } from './limits.js';
 
 const FIRST_LATER_THAN_SECOND = 'the first date = #date1# is larger than second date = #date2# !!';
 const UNKNOWN_SEPARATOR = 'Found unknown interdate separator ';
@@ -33,9 +33,15 @@ function ascending(a: QmDate, b: QmDate): QmDate[] {
  * range on one day, a list of date-times (ranges of days expanded), or a list of time
  * ranges. Excluded dates and duplicates are taken out of longer lists. A clause that
  * would give more than MAX_DATETIMES_PER_CLAUSE date-times fails, ranges before
- * their days are built.
+ * their days are built, and so does one with a date outside the range of dates.
  */
 export function Classify_MultiDateTime_Result(results: typSingleDateResult[], LastDate: QmDate, AllTokensLayout: typTokensLayout, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  classify(results, LastDate, AllTokensLayout, outMDT, ErrorExists, sError);
+  // A date beyond the range of date-times has no day: the clause fails rather than answer it.
+  if (!ErrorExists.Value && outMDT.DateTimes.some((d) => !d.isValid())) SetError(ErrorExists, sError, MSG_DATE_OUT_OF_RANGE);
+}
+
+function classify(results: typSingleDateResult[], LastDate: QmDate, AllTokensLayout: typTokensLayout, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
   if (results.length === 0) throw new Error('no result to classify');
   if (results.length > MAX_DATETIMES_PER_CLAUSE) return SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
   if (results.length === 1) {

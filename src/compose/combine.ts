@@ -55,25 +55,29 @@ export function Excludes_Date_Of(r1: typSingleDateResult, r2: typSingleDateResul
   return r2.IsDateToBeRemoved && !r1.IsDateToBeRemoved && DATE_FLAGS.some((f) => r1[f] && r2[f]);
 }
 
+/** Two neighbouring results that merge: neither is an every-expression, nothing contradicts, no exclusion is lost. */
+function mergeable(r1: typSingleDateResult, r2: typSingleDateResult): boolean {
+  return !r1.HasMultipleDates && !r2.HasMultipleDates && Are_Two_DateTime_Results_Combineable(r1, r2) && !Excludes_Date_Of(r1, r2);
+}
+
 /**
  * Merges neighbouring results that do not contradict each other, until none can
- * merge; an exclusion of the date before it stays apart.
+ * merge; an exclusion of the date before it stays apart. Works in place.
  */
 export function Combine_Single_Combineable_DateTime_Results(results: typSingleDateResult[]): void {
-  // After a merge at i only the pair before it is new, so the walk resumes there
-  // rather than at the first pair; the outcome is the same.
-  let i = 0;
-  while (i + 1 < results.length) {
-    const r1 = results[i];
-    const r2 = results[i + 1];
-    if (r1.HasMultipleDates || r2.HasMultipleDates || !Are_Two_DateTime_Results_Combineable(r1, r2) || Excludes_Date_Of(r1, r2)) {
-      i++;
-      continue;
+  // One pass over a stack of merged results: after a merge only the pair below it
+  // is new, so the outcome is that of walking the pairs from the first again after
+  // every merge, without the walk's cost of one list shift per merge.
+  const merged: typSingleDateResult[] = [];
+  for (const r of results) {
+    let current = r;
+    while (merged.length > 0 && mergeable(merged[merged.length - 1], current)) {
+      current = Combine_Two_DateTime_Results(merged.pop() as typSingleDateResult, current);
     }
-    results[i] = Combine_Two_DateTime_Results(r1, r2);
-    results.splice(i + 1, 1);
-    i = Math.max(0, i - 1);
+    merged.push(current);
   }
+  results.length = merged.length;
+  for (let i = 0; i < merged.length; i++) results[i] = merged[i];
 }
 
 /** One result per date of an every-expression, otherwise a copy of it. */

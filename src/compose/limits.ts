@@ -6,3 +6,6 @@
 export const MAX_DATETIMES_PER_CLAUSE = 10_000;
 
 export const MSG_TOO_MANY_DATES = `too many dates in one clause (more than ${MAX_DATETIMES_PER_CLAUSE})`;
+
+/** A clause whose dates fall outside the range of date-times (year 2102000, say) fails with this. */
+export const MSG_DATE_OUT_OF_RANGE = 'a date of the clause is out of the range of dates';

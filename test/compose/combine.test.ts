@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import {
-  Are_Two_DateTime_Results_Combineable, Combine_Single_Combineable_DateTime_Results, Combine_Two_DateTime_Results,
+  Are_Two_DateTime_Results_Combineable, Combine_Single_Combineable_DateTime_Results, Combine_Two_DateTime_Results, Excludes_Date_Of,
   Replace_MultiDate_SDR_With_SingleDate_SRD,
 } from '../../src/compose/combine.js';
 import { at, fmt } from '../helpers.js';
@@ -138,7 +138,7 @@ describe('merging a list against the walk that restarts after each merge', () =>
       merged = false;
       for (let i = 0; i + 1 < list.length; i++) {
         const [r1, r2] = [list[i], list[i + 1]];
-        if (r1.HasMultipleDates || r2.HasMultipleDates || !Are_Two_DateTime_Results_Combineable(r1, r2)) continue;
+        if (r1.HasMultipleDates || r2.HasMultipleDates || !Are_Two_DateTime_Results_Combineable(r1, r2) || Excludes_Date_Of(r1, r2)) continue;
         list.splice(i, 2, Combine_Two_DateTime_Results(r1, r2));
         merged = true;
         break;
@@ -150,13 +150,14 @@ describe('merging a list against the walk that restarts after each merge', () =>
     d: fc.integer({ min: 8, max: 14 }), h: fc.constantFrom(9, 17, 23),
     flags: fc.record({ y: fc.boolean(), m: fc.boolean(), d: fc.boolean(), w: fc.boolean(), t: fc.boolean() }),
     every: fc.boolean(),
+    removal: fc.boolean(),
   });
   const summary = (list: typSingleDateResult[]) =>
     list.map((r) => [fmt(r.FinalDate), r.IsYearExplicit, r.IsMonthExplicit, r.IsDayExplicit, r.IsDayOfWeekExplicit, r.IsTimeExplicit, r.HasMultipleDates]);
 
   it('gives the same results', () => {
     fc.assert(fc.property(fc.array(spec, { maxLength: 7 }), (specs) => {
-      const build = () => specs.map((s) => res(at(2017, 6, s.d, s.h, 0), { ...s.flags, every: s.every ? [] : undefined }));
+      const build = () => specs.map((s) => res(at(2017, 6, s.d, s.h, 0), { ...s.flags, every: s.every ? [] : undefined, removal: s.removal }));
       const mine = build();
       const theirs = build();
       Combine_Single_Combineable_DateTime_Results(mine);

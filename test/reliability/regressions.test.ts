@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { QmDate } from '../../src/foundation/datetime.js';
 import { at, parseClause } from '../helpers.js';
-import { MSG_TOO_MANY_DATES } from '../../src/compose/limits.js';
+import { MSG_DATE_OUT_OF_RANGE, MSG_TOO_MANY_DATES } from '../../src/compose/limits.js';
 import { recordingPage } from './reply-check.js';
 
 // Faults found by the property tests and by review, each with the input that showed it.
@@ -177,5 +177,13 @@ describe('a clause beyond the limit of date-times fails', () => {
     '1 january 1900 to 1 january 2017, 5 june',
   ])('%s', (text) => {
     expect(parseClause(text).error).toBe(MSG_TOO_MANY_DATES);
+  });
+});
+
+describe('a date beyond the range of dates fails the clause', () => {
+  // the clause gave an invalid date-time and no error
+  it.each(['year 2100000', 'in 300000 years', '2100000 years later'])('%s', (text) => {
+    expect(parseClause(text).error).toBe(MSG_DATE_OUT_OF_RANGE);
+    expect(reply(text)).toEqual({ result: false, days: [] });
   });
 });
