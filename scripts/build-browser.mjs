@@ -8,6 +8,7 @@ import { createHash } from 'node:crypto';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { bundleOptions } from './bundle-options.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -26,7 +27,7 @@ const COMMON = {
 
 /** Bundles one entry and answers its code. */
 export async function bundle(entry) {
-  const result = await build({ ...COMMON, entryPoints: [entry], outfile: 'out.js' });
+  const result = await build({ ...COMMON, ...bundleOptions, entryPoints: [entry], outfile: 'out.js' });
   return result.outputFiles[0].text;
 }
 
