@@ -1,6 +1,5 @@
 import { QmDate } from '../foundation/datetime.js';
-import { copyObject } from '../foundation/text.js';
-import { typSingleDateResult } from '../single/result.js';
+import { CopyResult, typSingleDateResult } from '../single/result.js';
 
 type ExplicitFlag = 'IsYearExplicit' | 'IsMonthExplicit' | 'IsDayExplicit' | 'IsDayOfWeekExplicit' | 'IsTimeExplicit';
 
@@ -83,7 +82,7 @@ export function Combine_Single_Combineable_DateTime_Results(results: typSingleDa
 /** One result per date of an every-expression, otherwise a copy of it. */
 function expandEvery(every: typSingleDateResult): typSingleDateResult[] {
   return every.Multidates.map((d) => {
-    const r = copyObject(every, new typSingleDateResult());
+    const r = CopyResult(every);
     r.HasMultipleDates = false;
     r.FinalDate = d.Clone();
     r.IsYearExplicit = true;

@@ -101,3 +101,97 @@ describe('qmDictionary keys', () => {
     expect(d.get_Item('7')).toBe(1);
   });
 });
+
+describe('qmDictionary after keys are taken out', () => {
+  it.each<[string, (d: qmDictionary<number>) => unknown, unknown, string[]]>([
+    ['indexOf counts only the keys still present', (d) => d.indexOf('d'), 1, ['b', 'd', 'f']],
+    ['Keys(n) skips the removed keys', (d) => d.Keys(2), 'f', ['b', 'd', 'f']],
+    ['get_Item_From_Index reads the value at the compacted position', (d) => d.get_Item_From_Index(1), 4, ['b', 'd', 'f']],
+    ['an index insert counts positions without the removed keys', (d) => d.Add('x', 9, false, 1), undefined, ['b', 'x', 'd', 'f']],
+    ['isUp puts a new key before the remaining ones', (d) => d.Add('x', 9, true), undefined, ['x', 'b', 'd', 'f']],
+    ['moveKeyToTop moves a key behind removed ones', (d) => d.moveKeyToTop('f'), true, ['f', 'b', 'd']],
+    ['a removed key added again goes last', (d) => d.Add('a', 10), undefined, ['b', 'd', 'f', 'a']],
+    ['a removed key is gone for every reader', (d) => [d.ContainsKey('c'), d.get_Item('c'), d.indexOf('c'), d.Remove('c')], [false, undefined, -1, false], ['b', 'd', 'f']],
+  ])('%s', (_name, act, answer, keys) => {
+    const d = new qmDictionary<number>();
+    ['a', 'b', 'c', 'd', 'e', 'f'].forEach((k, i) => d.Add(k, i + 1));
+    for (const k of ['e', 'a', 'c']) d.Remove(k);
+    expect(act(d)).toEqual(answer);
+    expect(d.get_Keys()).toEqual(keys);
+    expect(d.get_count()).toBe(keys.length);
+    keys.forEach((k, i) => expect(d.indexOf(k)).toBe(i));
+  });
+
+  it('takes out thousands of day keys in another order and keeps the order of the rest', () => {
+    const d = new qmDictionary<number>();
+    const day = 86_400_000;
+    for (let k = 0; k < 20_000; k++) d.Add(k * day, k);
+    for (let k = 19_999; k >= 0; k -= 2) expect(d.Remove(String(k * day))).toBe(true);
+    expect(d.get_count()).toBe(10_000);
+    expect(d.get_Keys().slice(0, 3)).toEqual([0, 2 * day, 4 * day]);
+    expect(d.indexOf(19_998 * day)).toBe(9_999);
+    expect(d.get_Values().slice(-2)).toEqual([19_996, 19_998]);
+  });
+
+  it('keeps the same order as a plain list model through a long mixed run', () => {
+    // Deterministic pseudo-random operations against a list-and-map model of the rules.
+    let seed = 12345;
+    const next = (n: number) => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) % n);
+    const d = new qmDictionary<number>();
+    const keys: string[] = [];
+    const values = new Map<string, number>();
+    for (let step = 0; step < 3000; step++) {
+      const key = 'k' + next(40);
+      const present = values.has(key);
+      const op = next(5);
+      if (op === 0) {
+        d.Remove(key);
+        if (present) { keys.splice(keys.indexOf(key), 1); values.delete(key); }
+      } else if (op === 1) {
+        d.Add(key, step, true);
+        if (present) keys.splice(keys.indexOf(key), 1);
+        keys.unshift(key);
+        if (present) values.delete(key);
+        values.set(key, step);
+      } else if (op === 2) {
+        const at = next(45);
+        d.set_Item(key, step, false, at);
+        if (present) { keys.splice(keys.indexOf(key), 1); values.delete(key); }
+        keys.splice(Math.min(at, keys.length), 0, key);
+        values.set(key, step);
+      } else if (op === 3) {
+        d.moveKeyToTop(key);
+        if (present) { keys.splice(keys.indexOf(key), 1); keys.unshift(key); }
+      } else {
+        d.Add(key, step);
+        if (!present) keys.push(key);
+        values.set(key, step);
+      }
+      if (step % 97 === 0) expect(d.indexOf(key)).toBe(keys.indexOf(key));
+    }
+    expect(d.get_Keys()).toEqual(keys);
+    expect(d.get_Values()).toEqual([...values.values()]);
+  });
+});
+
+describe('qmDictionary texts that read as numbers', () => {
+  it.each<[DictKeyPair, boolean]>([
+    [[0, '-0'], false],
+    [[-0, '0'], true],
+    [[1e21, '1e+21'], true],
+    [[16, '0x10'], false],
+    [[7, ' 7'], false],
+    [[NaN, 'NaN'], true],
+    [[Infinity, 'Infinity'], true],
+    [[0, ''], false],
+  ])('%j name one entry: %s', ([n, text], same) => {
+    const d = new qmDictionary<string>();
+    d.Add(n, 'number');
+    d.Add(text, 'text');
+    expect(d.get_count()).toBe(same ? 1 : 2);
+    expect(d.get_Item(text)).toBe('text');
+    expect(d.get_Item(n)).toBe(same ? 'text' : 'number');
+  });
+});
+
+type DictKeyPair = [number, string];
