@@ -36,9 +36,9 @@ function isPosition(t: typToken): boolean {
   return t.TokenType === eTokenType.PositionInDigits || t.TokenType === eTokenType.PositionInWords;
 }
 
-/** A bare number of one or two digits. */
+/** A bare whole number of one or two characters (.5 is none). */
 function isShortNumber(t: typToken): boolean {
-  return t.NumericValue > 0 && t.asValue.length <= 2;
+  return t.NumericValue > 0 && Number.isInteger(t.NumericValue) && t.asValue.length <= 2;
 }
 
 function isMeridianOrOclock(t: typToken): boolean {
@@ -54,9 +54,10 @@ const wordOrPositionBefore: MonthNameRule = ({ p1 }, c) =>
   (p1.TokenType === eTokenType.PositionInWords || p1.TokenType === eTokenType.NumberInWords ||
     p1.TokenType === eTokenType.PositionInDigits) && setDay(c, p1.NumericValue, p1);
 
-/** 5 march */
+/** 5 march; a number with a fraction (1.5 march) is no day and stays unread */
 const numberBefore: MonthNameRule = ({ p1 }, c) =>
-  p1.TokenType === eTokenType.NumberInDigits && p1.NumericValue <= 31 && setDay(c, p1.NumericValue, p1);
+  p1.TokenType === eTokenType.NumberInDigits && p1.NumericValue <= 31 && Number.isInteger(p1.NumericValue) &&
+  setDay(c, p1.NumericValue, p1);
 
 /** march 5th, march twenty first (read as two words) */
 const positionAfter: MonthNameRule = ({ n1, n2 }, c) => {

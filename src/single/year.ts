@@ -13,7 +13,7 @@ interface YearCtx {
   PresumedNow: QmDate;
 }
 
-/** A rule answers true when it fixed the year. */
+/** A rule answers true when it decides: it fixed the year, or it found one it cannot read. */
 type YearRule = (c: YearCtx) => boolean;
 
 /** Marks list tokens, given by themselves or as neighbours; blank tokens are skipped. */
@@ -42,6 +42,18 @@ function withYearWordBefore(c: YearCtx, t: typToken): typToken[] {
 /** A word after a number that makes it a clock time or a duration rather than a year. */
 const NOT_A_YEAR_AFTER = new Set<number>([eVW.hours, eVW.hour, eVW.oclock]);
 
+/**
+ * Meridian words that no number from 1900 to 2100 is a clock time before: such a
+ * number followed by noon or midnight is still a year (12 june 2018 noon).
+ */
+const YEAR_BEFORE_MERIDIAN = new Set<number>([eVW.noon, eVW.midnight]);
+
+/** Whether a number followed by n1 reads as a clock time or a duration. */
+function clockAfter(n1: Readonly<typToken>): boolean {
+  if (n1.TokenType === eTokenType.Meridian) return !YEAR_BEFORE_MERIDIAN.has(n1.ValidWord);
+  return NOT_A_YEAR_AFTER.has(n1.ValidWord);
+}
+
 /** two thousand twelve */
 const thousandInWords: YearRule = (c) => {
   if (!c.Layout.sOriginalValue.includes("thousand")) return false;
@@ -49,13 +61,13 @@ const thousandInWords: YearRule = (c) => {
   return t ? setYear(c, t.NumericValue, ...withYearWordBefore(c, t)) : false;
 };
 
-/** 2017, unless a meridian, hours, hour or oclock follows it */
+/** 2017, unless am, pm, hours, hour or oclock follows it */
 const fourDigitYear: YearRule = (c) => {
   for (const t of c.Tokens) {
     if (t.Processed || t.TokenType !== eTokenType.NumberInDigits) continue;
     if (t.NumericValue < 1900 || t.NumericValue > 2100) continue;
     const n1 = neighbourView(c.Tokens, t.MyIndex, false).n1;
-    if (n1.TokenType === eTokenType.Meridian || NOT_A_YEAR_AFTER.has(n1.ValidWord)) continue;
+    if (clockAfter(n1)) continue;
     return setYear(c, t.NumericValue, ...withYearWordBefore(c, t));
   }
   return false;
@@ -78,13 +90,23 @@ function shiftedYear(words: readonly number[], shift: number): YearRule {
   };
 }
 
-/** year 13 */
+const TWO_DIGITS = /^\d{1,2}$/;
+const FOUR_DIGITS = /^[1-9]\d{3}$/;
+
+/**
+ * year 13, year 3000: one or two digits are a year of the 2000s, four digits the
+ * year itself, unless a clock word follows it as in the four-digit rule. Any other
+ * number after `year` ends the rules with no year, leaving both words unread so
+ * that the group fails on them (year 100 is neither 2100 nor a clock time).
+ */
 const yearWordThenNumber: YearRule = (c) => {
   const year = firstWith(c.Tokens, c.Layout, eVW.year);
   if (!year) return false;
-  const n1 = neighbourView(c.Tokens, year.MyIndex, false).n1;
+  const { n1, n2 } = neighbourView(c.Tokens, year.MyIndex, false);
   if (n1.TokenType !== eTokenType.NumberInDigits) return false;
-  return setYear(c, 2000 + n1.NumericValue, year, n1);
+  if (TWO_DIGITS.test(n1.asValue)) return setYear(c, 2000 + n1.NumericValue, year, n1);
+  if (FOUR_DIGITS.test(n1.asValue) && !clockAfter(n2)) return setYear(c, n1.NumericValue, year, n1);
+  return true;
 };
 
 function monthNameTokens(c: YearCtx): typToken[] {

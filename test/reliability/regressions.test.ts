@@ -182,7 +182,7 @@ describe('a clause beyond the limit of date-times fails', () => {
 
 describe('a date beyond the range of dates fails the clause', () => {
   // the clause gave an invalid date-time and no error
-  it.each(['year 2100000', 'in 300000 years', '2100000 years later'])('%s', (text) => {
+  it.each(['in 4000000 months', 'in 300000 years', '2100000 years later'])('%s', (text) => {
     expect(parseClause(text).error).toBe(MSG_DATE_OUT_OF_RANGE);
     expect(reply(text)).toEqual({ result: false, days: [] });
   });

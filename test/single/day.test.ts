@@ -19,6 +19,11 @@ describe('the day of the month, from Wednesday 7 June 2017', () => {
     ['5th day of march', '2017-03-05 23:59'],
     // no bound by the month's length: the day carries into March
     ['31 february', '2017-03-03 23:59'],
+    // day 0 is the last day of the month before, by the same carry
+    ['0 june', '2017-05-31 23:59'],
+    // a number with a whole value is a day, whatever its written form
+    ['1.00 june', '2017-06-01 23:59'],
+    ['1. june', '2017-06-01 23:59'],
     ['30th day of february 2017', '2017-03-02 23:59'],
     ['3rd', '2017-06-03 23:59'],
     ['21st', '2017-06-21 23:59'],
@@ -48,6 +53,21 @@ describe('the day of the month, from Wednesday 7 June 2017', () => {
     ['first', '2017-06-07 01:00'],
   ])('%s is %s', (text, date) => {
     expect(parseClause(text, REF()).dates).toEqual([date]);
+  });
+
+  it.each([
+    // a number with a fraction is no day (1.5 june was 1 june, .5 june 2018 was 31 may):
+    // it is left to the clock reading, as after the month name
+    ['1.5 june', '2017-06-07 01:50'],
+    ['june 1.5', '2017-06-07 01:50'],
+    ['.5 june 2018', '2018-06-07 00:50'],
+    ['june .5', '2017-06-07 00:50'],
+  ])('%s takes no day from the fraction: %s', (text, date) => {
+    expect(parseClause(text, REF())).toEqual({ type: SingleDateTime, dates: [date], error: undefined });
+  });
+
+  it('fails on a fraction before the month name when a time is given too', () => {
+    expect(parseClause('1.5 june 5pm', REF())).toMatchObject({ dates: [], error: "could not parse substring = '1.5" });
   });
 
   it('takes a lone position in the presumed month', () => {

@@ -14,6 +14,11 @@ describe('the year named in the text, from Thursday 31 January 2019', () => {
     ['2100', '2100-01-31 23:59'],
     ["'09", '2009-01-31 23:59'],
     ['year 13', '2013-01-31 23:59'],
+    ['year 05', '2005-01-31 23:59'],
+    // four digits after year are the year itself, also outside 1900-2100
+    ['year 2016', '2016-01-31 23:59'],
+    ['year 3000', '3000-01-31 23:59'],
+    ['year 1066', '1066-01-31 23:59'],
     ['two thousand twelve', '2012-01-31 23:59'],
     ['march 2017', '2017-03-31 23:59'],
     ['this year', '2019-01-31 23:59'],
@@ -31,6 +36,29 @@ describe('the year named in the text, from Thursday 31 January 2019', () => {
   ])('%s is no year but the time %s', (text, date) => {
     expect(parseClause(text, THU())).toEqual({ type: SingleDateTime, dates: [date], error: undefined });
   });
+
+  it.each([
+    // noon and midnight never follow a clock time of 1900-2100: the number is the year
+    ['12 june 2018 noon', '2018-06-12 12:00'],
+    ['12 june 2018 at noon', '2018-06-12 12:00'],
+    ['12 june 2018 midnight', '2018-06-12 00:00'],
+    ['2018 noon', '2018-01-31 12:00'],
+    ['year 3000 noon', '3000-01-31 12:00'],
+    // am, pm and hours still make the number a clock time
+    ['2018 pm', '2019-01-31 20:18'],
+    ['1930 hours', '2019-01-31 19:30'],
+    ['12 june 2018 5pm', '2018-06-12 17:00'],
+  ])('%s is %s', (text, date) => {
+    expect(parseClause(text, THU())).toEqual({ type: SingleDateTime, dates: [date], error: undefined });
+  });
+
+  // these added 2000 to any number (year 3000 was 5000, year 100 was 2100)
+  it.each(['year 100', 'year 999', 'year 20000', 'year 2100000', 'year 0930', 'year 13.5', 'year 2018 pm', 'year 1930 hours'])(
+    '%s is refused rather than read as some year',
+    (text) => {
+      expect(parseClause(text, THU())).toMatchObject({ dates: [], error: 'word year found, and no known rule applied' });
+    },
+  );
 
   it('counts next year in a later group from the date before it', () => {
     expect(parseClause('12 may 2015, next year')).toEqual({
