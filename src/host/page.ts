@@ -44,8 +44,13 @@ function dayKey(dt: QmDate): number | undefined {
 /** The exact JSON text of an answer: keys "dates", "times", "result", no blanks. */
 export function answerJson(answer: Answer | null): string {
   if (!answer) return '{"dates":null,"times":null,"result":true}';
-  const times = answer.times.map(([k, v]) => JSON.stringify(String(k)) + ':' + JSON.stringify(v));
-  return `{"dates":[${answer.dates.join(',')}],"times":{${times.join(',')}},"result":${answer.result}}`;
+  let times = '';
+  for (const [k, v] of answer.times) {
+    // A numeric key's decimal text (digits, a sign, an exponent) needs no escaping.
+    const key = typeof k === 'number' ? '"' + k + '"' : JSON.stringify(k);
+    times += (times === '' ? '' : ',') + key + ':' + JSON.stringify(v);
+  }
+  return `{"dates":[${answer.dates.join(',')}],"times":{${times}},"result":${answer.result}}`;
 }
 
 function timesRecord(answer: Answer): Record<string, string> {
@@ -57,6 +62,91 @@ function timesRecord(answer: Answer): Record<string, string> {
 function mobileReply(answer: Answer | null): NlpReply {
   if (!answer) return { dates: null, times: null, result: true };
   return { dates: answer.dates.slice(), times: timesRecord(answer), result: answer.result };
+}
+
+/** A mobile reply with its JSON text, as the memo keeps it: reply, lists and record frozen. */
+interface SharedReply {
+  reply: NlpReply;
+  json: string;
+  /** What the reply holds, in days, counted against the memo's budget. */
+  weight: number;
+}
+
+function sharedReply(answer: Answer): SharedReply {
+  // The answer's own lists are fresh per call, so the reply may take them over.
+  const times = Object.freeze(timesRecord(answer));
+  const reply: NlpReply = Object.freeze({ dates: Object.freeze(answer.dates) as number[], times, result: answer.result });
+  return { reply, json: answerJson(answer), weight: answer.dates.length + 1 };
+}
+
+/** The memo of replies keeps at most this many calls ... */
+export const REPLY_MEMO_CALLS = 256;
+/** ... holding at most this many days together; a larger reply is not kept. */
+export const REPLY_MEMO_DAYS = 50_000;
+
+/**
+ * How a clause result goes into an answer, worked out once per cached result: the
+ * day key and time text of each step, in the order the fold takes them.
+ */
+type FoldPlan =
+  | { kind: 'error' }
+  | { kind: 'remove'; keys: number[] }
+  | { kind: 'add'; keys: number[]; forms: string[]; ranges: boolean[] };
+
+const ERROR_PLAN: FoldPlan = { kind: 'error' };
+
+/**
+ * The steps of a range list taken in pairs, (0,1), (2,3), ..., at most `pairs` of them.
+ * Only two date-times of one day make a range: a date-time whose neighbour lies on
+ * another day (an unpaired one, or one left alone by a duplicate taken out) is folded
+ * as a single time, and the pairs after it stay in step.
+ */
+function rangeSteps(list: QmDate[], days: number[], pairs: number, plan: { keys: number[]; forms: string[]; ranges: boolean[] }): void {
+  let made = 0;
+  let i = 0;
+  while (i < list.length) {
+    if (made < pairs && i + 1 < list.length && days[i] === days[i + 1]) {
+      plan.keys.push(days[i]);
+      plan.forms.push(qmConvertTimeInto12HourAMPMFormat(list[i]) + ' to ' + qmConvertTimeInto12HourAMPMFormat(list[i + 1]));
+      plan.ranges.push(true);
+      made++;
+      i += 2;
+    } else {
+      plan.keys.push(days[i]);
+      plan.forms.push(qmConvertTimeInto12HourAMPMFormat(list[i]));
+      plan.ranges.push(false);
+      i++;
+    }
+  }
+}
+
+/**
+ * The fold plan of a clause result. A failed clause, or one holding an invalid
+ * date-time, marks the answer failed; a removal takes out its days; otherwise a range
+ * result is folded pair by pair and any other result time by time.
+ */
+function foldPlan(r: ClauseResult): FoldPlan {
+  if (r.result === 'error') return ERROR_PLAN;
+  const list = r.value.DateTimes;
+  const days: number[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const key = dayKey(list[i]);
+    if (key === undefined) return ERROR_PLAN;
+    days[i] = key;
+  }
+  if (r.result === 'remove') return { kind: 'remove', keys: days };
+  const plan = { kind: 'add' as const, keys: [] as number[], forms: [] as string[], ranges: [] as boolean[] };
+  switch (r.value.MultiDateTimeType) {
+    case eMultiDateTimeOutputType.SingleDateSingleTimeRange:
+      rangeSteps(list, days, 1, plan);
+      break;
+    case eMultiDateTimeOutputType.MultiDateTimeRange:
+      rangeSteps(list, days, Infinity, plan);
+      break;
+    default:
+      rangeSteps(list, days, 0, plan);
+  }
+  return plan;
 }
 
 function calendarReply(answer: Answer | null): CalendarReply {
@@ -98,6 +188,11 @@ function sendToHost(json: string): void {
  * - A clause result holding an invalid date-time counts as a failed clause.
  * - A range result is folded pair by pair; a date-time that has no partner on
  *   its own day (the last of an odd list, say) is folded as a single time.
+ * - The replies of `getValue` and `ParseNLPMobileInput` are read-only: a call met
+ *   again (same text, same reference instant) hands back the reply record made
+ *   the first time, frozen together with its lists, and the bridge still receives
+ *   its JSON text on every call. The page keeps the replies of its latest 256
+ *   distinct calls, and of no more than 50,000 days together.
  */
 export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   const clock = options.clock ?? Date.now;
@@ -161,6 +256,10 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
 
   // ---- folding clause results into the answer ----
 
+  // The fold plan of each cached clause result: a clause met again folds its stored
+  // day keys and time texts instead of working them out from its date-times again.
+  const plans = new WeakMap<ClauseResult, FoldPlan>();
+
   // OutputDates and OutputTimes always hold the same days: they are added, removed
   // and cleared together.
   function addTime(key: number, form: string): void {
@@ -168,69 +267,37 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
     if (existing === undefined) {
       OutputDates.set(key, key);
       OutputTimes.set(key, form);
-    } else if (!existing.split(',').includes(form)) {
+    } else if (existing !== form && !existing.split(',').includes(form)) {
       OutputTimes.set(key, existing + ',' + form);
     }
   }
 
-  function addSingle(dt: QmDate): void {
-    addTime(dayKey(dt) as number, qmConvertTimeInto12HourAMPMFormat(dt));
-  }
-
-  function addRange(from: QmDate, to: QmDate): void {
-    const key = dayKey(from) as number;
-    OutputDates.set(key, key);
-    OutputTimes.set(key, qmConvertTimeInto12HourAMPMFormat(from) + ' to ' + qmConvertTimeInto12HourAMPMFormat(to));
-  }
-
-  /**
-   * Folds the list as ranges taken in pairs, (0,1), (2,3), ..., at most `pairs` of
-   * them. Only two date-times of one day make a range: a date-time whose neighbour
-   * lies on another day (an unpaired one, or one left alone by a duplicate taken
-   * out) is folded as a single time, and the pairs after it stay in step.
-   */
-  function addRanges(list: QmDate[], pairs: number): void {
-    let made = 0;
-    let i = 0;
-    while (i < list.length) {
-      if (made < pairs && i + 1 < list.length && dayKey(list[i]) === dayKey(list[i + 1])) {
-        addRange(list[i], list[i + 1]);
-        made++;
-        i += 2;
-      } else {
-        addSingle(list[i]);
-        i++;
-      }
-    }
-  }
-
   function fold(r: ClauseResult): void {
-    if (r.result === 'error') {
+    let plan = plans.get(r);
+    if (plan === undefined) {
+      plan = foldPlan(r);
+      plans.set(r, plan);
+    }
+    if (plan.kind === 'error') {
       NLPParseError = true;
       return;
     }
-    const list = r.value.DateTimes;
-    if (list.some((dt) => dayKey(dt) === undefined)) {
-      NLPParseError = true;
-      return;
-    }
-    if (r.result === 'remove') {
-      for (const dt of list) {
-        const key = dayKey(dt) as number;
-        OutputDates.delete(key);
-        OutputTimes.delete(key);
+    const keys = plan.keys;
+    if (plan.kind === 'remove') {
+      for (let i = 0; i < keys.length; i++) {
+        OutputDates.delete(keys[i]);
+        OutputTimes.delete(keys[i]);
       }
       return;
     }
-    switch (r.value.MultiDateTimeType) {
-      case eMultiDateTimeOutputType.SingleDateSingleTimeRange:
-        addRanges(list, 1);
-        break;
-      case eMultiDateTimeOutputType.MultiDateTimeRange:
-        addRanges(list, Infinity);
-        break;
-      default:
-        for (const dt of list) addSingle(dt);
+    const { forms, ranges } = plan;
+    for (let i = 0; i < keys.length; i++) {
+      if (ranges[i]) {
+        OutputDates.set(keys[i], keys[i]);
+        OutputTimes.set(keys[i], forms[i]);
+      } else {
+        addTime(keys[i], forms[i]);
+      }
     }
   }
 
@@ -269,9 +336,7 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
     return makeAnswer();
   }
 
-  function mobileAnswer(text: unknown, ms: unknown): Answer | null {
-    const reference = referenceOf(ms);
-    if (reference) gServerDate = reference;
+  function mobileAnswer(text: unknown, reference: QmDate | undefined): Answer | null {
     if (isBlank(text)) return null;
     if (!reference) {
       resetAnswer();
@@ -281,14 +346,56 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
     return calendarAnswer(text);
   }
 
+  // ---- the memo of whole replies ----
+
+  // The reply to (text, reference instant) is settled once made: every clause of it is
+  // then in the cache under that text and instant, the cache is never cleared or
+  // overwritten, and the fold reads nothing else (neither the clock nor what earlier
+  // calls left). So a call met again hands back the reply made the first time, shared
+  // and frozen. Least recently used calls leave first; the memo holds at most
+  // REPLY_MEMO_CALLS calls and REPLY_MEMO_DAYS days.
+  const memo = new Map<string, SharedReply>();
+  let memoDays = 0;
+
+  function remember(key: string, shared: SharedReply): void {
+    if (shared.weight > REPLY_MEMO_DAYS) return;
+    memo.set(key, shared);
+    memoDays += shared.weight;
+    for (const [oldest, r] of memo) {
+      if (memo.size <= REPLY_MEMO_CALLS && memoDays <= REPLY_MEMO_DAYS) break;
+      memo.delete(oldest);
+      memoDays -= r.weight;
+    }
+  }
+
+  /** The reply of a mobile call and its JSON text. */
+  function mobileCall(text: unknown, ms: unknown): { reply: NlpReply; json: string } {
+    const reference = referenceOf(ms);
+    if (reference) gServerDate = reference;
+    if (!reference || isBlank(text)) {
+      const answer = mobileAnswer(text, reference);
+      return { reply: mobileReply(answer), json: answerJson(answer) };
+    }
+    const key = reference.getTime() + '|' + (text as string);
+    const known = memo.get(key);
+    if (known) {
+      memo.delete(key);
+      memo.set(key, known);
+      return known;
+    }
+    const shared = sharedReply(calendarAnswer(text) as Answer);
+    remember(key, shared);
+    return shared;
+  }
+
   return {
     getValue: (text, ms) =>
       entry(() => {
-        const answer = mobileAnswer(text, ms);
-        bridge(answerJson(answer));
-        return mobileReply(answer);
+        const { reply, json } = mobileCall(text, ms);
+        bridge(json);
+        return reply;
       }),
-    ParseNLPMobileInput: (text, ms) => entry(() => mobileReply(mobileAnswer(text, ms))),
+    ParseNLPMobileInput: (text, ms) => entry(() => mobileCall(text, ms).reply),
     ParseNLPCalendarInput: (text) => entry(() => calendarReply(calendarAnswer(text))),
     ParseNLPString: (clause) => entry(() => ParseNLPString(clause)),
     qmFindCurrentDate: () => entry(qmFindCurrentDate),

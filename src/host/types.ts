@@ -113,8 +113,9 @@ export interface NlpPage {
    * @param ms the reference instant in milliseconds since the epoch; one that
    *   is not a finite number in the date range answers no days with "result"
    *   false and leaves the reference instant unchanged.
-   * @returns the reply; for an empty or blank text, null dates and times with
-   *   "result" true.
+   * @returns the reply, read-only: frozen, and shared by the calls with the same
+   *   text and reference instant; for an empty or blank text, null dates and
+   *   times with "result" true.
    */
   getValue(text: unknown, ms: unknown): NlpReply;
   /** {@link NlpPage.getValue} without passing the reply to the bridge. */

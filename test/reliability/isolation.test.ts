@@ -75,12 +75,14 @@ describe('pages made by createNlpPage are apart', () => {
     expect(JSON.parse(sent[0][1])).toEqual(ra);
   });
 
-  it('a result changed by its reader does not change the page\'s cached answer', async () => {
+  it('a reader cannot change a reply the page hands out again', async () => {
     const { createNlpPage } = await import('../../src/index.js');
     const page = createNlpPage({ bridge: () => {} });
     const first = page.getValue('5 june to 8 june', REF_MS);
-    first.dates?.splice(0, 2);
-    if (first.times) delete first.times[Object.keys(first.times)[0]];
+    expect(() => first.dates?.splice(0, 2)).toThrow(TypeError);
+    expect(() => { if (first.times) delete first.times[Object.keys(first.times)[0]]; }).toThrow(TypeError);
+    expect(() => { (first as { result: boolean }).result = false; }).toThrow(TypeError);
     expect(page.getValue('5 june to 8 june', REF_MS).dates).toHaveLength(4);
+    expect(page.ParseNLPCalendarInput('5 june to 8 june').dates).toHaveLength(4);
   });
 });

@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import { createNlpPage, REPLY_MEMO_CALLS, REPLY_MEMO_DAYS } from '../../src/host/page.js';
+import { QmDate } from '../../src/foundation/datetime.js';
+import { eMultiDateTimeOutputType as T } from '../../src/compose/types.js';
+import type { ClauseDriver, NlpPageOptions } from '../../src/host/types.js';
+import { REF, at } from '../helpers.js';
+
+const REF_MS = REF().getTime();
+
+function page(options: NlpPageOptions = {}) {
+  const sent: string[] = [];
+  const p = createNlpPage({ clock: () => REF_MS, bridge: (json) => sent.push(json), ...options });
+  return { page: p, sent };
+}
+
+/** A driver answering "n days" with n consecutive days from the reference, counting its calls. */
+function daysDriver() {
+  const calls: string[] = [];
+  const driver: ClauseDriver = (text, now, _horizon, out) => {
+    calls.push(text);
+    const n = Number(text.trim().split(' ')[0]);
+    out.MultiDateTimeType = T.MultiDateTimes;
+    out.DateTimes = Array.from({ length: n }, (_, k) => QmDate.fromFields(now.get_Year(), now.get_Month(), now.get_Day() + k, 9));
+  };
+  return { driver, calls };
+}
+
+function isDeepFrozen(reply: { dates: unknown; times: unknown }): boolean {
+  return Object.isFrozen(reply) && Object.isFrozen(reply.dates) && Object.isFrozen(reply.times);
+}
+
+describe('a call met again', () => {
+  it.each([
+    'tomorrow 5pm',
+    '5 june to 15 june; removed 12 june',
+    'every monday 9am to 5pm',
+    '9am to 5pm; 6pm; 9am to 5pm',
+    'mondy; !!',
+    '1 june to 20 june except 10 june to 14 june',
+  ])('%j: the same frozen reply, equal to a fresh page\'s, and its JSON text sent each time', (text) => {
+    const { page: p, sent } = page();
+    const first = p.getValue(text, REF_MS);
+    const again = p.getValue(text, REF_MS);
+    expect(again).toBe(first);
+    expect(isDeepFrozen(first)).toBe(true);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toBe(sent[0]);
+    expect(JSON.parse(sent[0])).toEqual(first);
+
+    const fresh = page();
+    expect(fresh.page.getValue(text, REF_MS)).toEqual(first);
+    expect(fresh.sent[0]).toBe(sent[0]);
+    expect(p.ParseNLPMobileInput(text, REF_MS)).toBe(first);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('answers as the first time whatever the clock and the calls in between', () => {
+    let clockMs = at(2030, 1, 1, 12, 0).getTime();
+    const { page: p, sent } = page({ clock: () => (clockMs += 400 * 86_400_000) });
+    const later = at(2017, 12, 30, 22, 0).getTime();
+    const first = p.getValue('tomorrow; next friday 5pm', REF_MS);
+    p.getValue('tomorrow; next friday 5pm', later);
+    p.getValue('tomorrow', REF_MS);
+    p.ParseNLPCalendarInput('next friday 5pm');
+    p.getValue('', REF_MS + 1);
+    p.getValue('tomorrow', NaN);
+    expect(p.getValue('tomorrow; next friday 5pm', REF_MS)).toBe(first);
+    expect(sent[sent.length - 1]).toBe(sent[0]);
+    expect(first).toEqual(page().page.getValue('tomorrow; next friday 5pm', REF_MS));
+  });
+
+  it('makes its instant the page\'s reference instant, as a computed call does', () => {
+    const { page: p } = page();
+    const other = at(2019, 3, 1, 8, 0).getTime();
+    p.getValue('tomorrow', REF_MS);
+    p.getValue('tomorrow', other);
+    p.getValue('tomorrow', REF_MS);
+    expect(p.qmFindCurrentDate().getTime()).toBe(REF_MS);
+    expect(p.ParseNLPCalendarInput('tomorrow').dates?.map((d) => d.yyyymmdd())).toEqual(['2017-06-08']);
+  });
+
+  it.each<[string, unknown, unknown, string]>([
+    ['an empty text', '', REF_MS, '{"dates":null,"times":null,"result":true}'],
+    ['a blank text', '  ;  ', REF_MS, '{"dates":[],"times":{},"result":true}'],
+    ['a text that is not a string', 42, REF_MS, '{"dates":null,"times":null,"result":true}'],
+    ['a reference that is not a number', 'tomorrow', '1496830500000', '{"dates":[],"times":{},"result":false}'],
+    ['a reference past the date range', 'tomorrow', 8.64e15, '{"dates":[],"times":{},"result":false}'],
+  ])('%s keeps its answer when met again', (_name, text, ms, json) => {
+    const { page: p, sent } = page();
+    const first = p.getValue(text, ms);
+    expect(p.getValue(text, ms)).toEqual(first);
+    expect(sent).toEqual([json, json]);
+  });
+
+  it('answers a fractional reference as the whole millisecond it falls in', () => {
+    const { page: p, sent } = page();
+    const whole = p.getValue('tomorrow 5pm', REF_MS);
+    expect(p.getValue('tomorrow 5pm', REF_MS + 0.5)).toBe(whole);
+    expect(sent[1]).toBe(sent[0]);
+  });
+});
+
+describe('the memo of replies is bounded', () => {
+  it('lets the least recently used call go first', () => {
+    const { driver, calls } = daysDriver();
+    const { page: p } = page({ driver });
+    const kept = p.getValue('1 day', REF_MS);
+    const dropped = p.getValue('2 days', REF_MS);
+    for (let k = 0; k < REPLY_MEMO_CALLS - 2; k++) p.getValue('1 day' + ' '.repeat(k + 1), REF_MS);
+    expect(p.getValue('1 day', REF_MS)).toBe(kept);
+    p.getValue('3 days', REF_MS);
+    expect(p.getValue('1 day', REF_MS)).toBe(kept);
+    const again = p.getValue('2 days', REF_MS);
+    expect(again).not.toBe(dropped);
+    expect(again).toEqual(dropped);
+    expect(calls.filter((c) => c === '2 days')).toHaveLength(1);
+  });
+
+  it('keeps no reply holding more days than it may hold in all, and answers it alike', () => {
+    const { driver } = daysDriver();
+    const { page: p, sent } = page({ driver });
+    const text = `${REPLY_MEMO_DAYS} days`;
+    const first = p.getValue(text, REF_MS);
+    const again = p.getValue(text, REF_MS);
+    expect(first.dates).toHaveLength(REPLY_MEMO_DAYS);
+    expect(again).not.toBe(first);
+    expect(again).toEqual(first);
+    expect(sent[1]).toBe(sent[0]);
+  });
+
+  it('lets calls go until the days it holds fit', () => {
+    const { driver } = daysDriver();
+    const { page: p } = page({ driver });
+    const half = Math.floor(REPLY_MEMO_DAYS / 2);
+    const a = p.getValue(`${half} days`, REF_MS);
+    const b = p.getValue(`${half} days `, REF_MS);
+    expect(p.getValue(`${half} days`, REF_MS)).not.toBe(a);
+    expect(p.getValue(`${half} days `, REF_MS)).not.toBe(b);
+  });
+});
