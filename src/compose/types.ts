@@ -14,7 +14,9 @@ export const eMultiDateTimeOutputType = {
 
 /** The result of one clause: its output type (-1 while unset) and its date-times. */
 export class typMultiDateTime {
+  /** An `eMultiDateTimeOutputType` member; -1 until the clause is classified, and left so for two dates joined by "except". */
   MultiDateTimeType = -1;
+  /** The clause's date-times, ascending and without duplicates; not to be read when the clause failed. */
   DateTimes: QmDate[] = [];
 }
 

@@ -7,11 +7,13 @@ export const DateValidation: readonly string[] = [
   'DD/MM/YY', 'MM/DD/YY', 'YY/DD/MM', 'YY/MM/DD', 'DD/YY/MM', 'MM/YY/DD',
 ];
 
+/** Layouts with a three-letter month name (jun), in the same orders, four-digit then two-digit year. */
 export const DateValidationMonthName: readonly string[] = [
   'DD-MMM-YYYY', 'MMM-DD-YYYY', 'YYYY-DD-MMM', 'YYYY-MMM-DD', 'DD-YYYY-MMM', 'MMM-YYYY-DD',
   'DD-MMM-YY', 'MMM-DD-YY', 'YY-DD-MMM', 'YY-MMM-DD', 'DD-YY-MMM', 'MMM-YY-DD',
 ];
 
+/** Layouts with the full month name (june), in the same orders, four-digit then two-digit year. */
 export const DateValidationFullMonthName: readonly string[] = [
   'DD-MMMM-YYYY', 'MMMM-DD-YYYY', 'YYYY-DD-MMMM', 'YYYY-MMMM-DD', 'DD-YYYY-MMMM', 'MMMM-YYYY-DD',
   'DD-MMMM-YY', 'MMMM-DD-YY', 'YY-DD-MMMM', 'YY-MMMM-DD', 'DD-YY-MMMM', 'MMMM-YY-DD',

@@ -106,37 +106,56 @@ export class QmDate {
     return new QmDate(new Date(NaN));
   }
 
+  /** Milliseconds since the epoch; NaN for an invalid value. */
   getTime(): number {
     return this.d.getTime();
   }
 
+  /** The same as `getTime`, so values compare and subtract as numbers. */
   valueOf(): number {
     return this.d.getTime();
   }
 
+  /** False for a value built from something that is not a number, or out of the range of dates. */
   isValid(): boolean {
     return !Number.isNaN(this.d.getTime());
   }
 
-  // ---- accessors ----
+  // ---- accessors (local fields; NaN on an invalid value) ----
+  /** The year in full, literally (year 5 is 5). */
   get_Year(): number { return this.d.getFullYear(); }
+  /** Month 1-12. */
   get_Month(): number { return this.d.getMonth() + 1; }
+  /** Day of the month 1-31. */
   get_Day(): number { return this.d.getDate(); }
+  /** Hour 0-23. */
   get_Hour(): number { return this.d.getHours(); }
+  /** Minute 0-59. */
   get_Minute(): number { return this.d.getMinutes(); }
+  /** Second 0-59. */
   get_Second(): number { return this.d.getSeconds(); }
+  /** Millisecond 0-999. */
   get_Millisecond(): number { return this.d.getMilliseconds(); }
+  /** Minute as two digits ("05"). */
   get_MinuteMM(): string { return two(this.get_Minute()); }
+  /** Hour as two digits ("07"). */
   get_HourHH(): string { return two(this.get_Hour()); }
+  /** Weekday, 0 = Sunday to 6 = Saturday. */
   get_DayOfWeek(): number { return this.d.getDay(); }
+  /** Three-letter month name ("Jun"); "NaN" on an invalid value. */
   get_MonthName(): string { return Months[this.get_Month()]?.slice(0, 3) ?? 'NaN'; }
 
   // The setters change the value itself and carry like building from fields;
   // an invalid value stays invalid (a plain Date setter would revive it).
+  /** Sets the year, taken literally (5 is the year 5); 29 February carries to 1 March in a common year. */
   set_Year(y: number): void { this.set((d) => d.setFullYear(y)); }
+  /** Sets the month 1-12; 13 is January of the next year, and a day past the month's end carries. */
   set_Month(m: number): void { this.set((d) => d.setMonth(m - 1)); }
+  /** Sets the day of the month; 0 is the last day of the month before, 32 carries into the next. */
   set_Day(day: number): void { this.set((d) => d.setDate(day)); }
+  /** Sets the hour; 24 is 00:00 of the next day. */
   set_Hour(h: number): void { this.set((d) => d.setHours(h)); }
+  /** Sets the minute; 60 is the next hour. */
   set_Minute(mi: number): void { this.set((d) => d.setMinutes(mi)); }
 
   private set(change: (d: Date) => void): void {
@@ -147,6 +166,7 @@ export class QmDate {
   }
 
   // ---- copy, compare, normalise ----
+  /** An equal, separate value: setting a field of one leaves the other alone. */
   Clone(): QmDate {
     return new QmDate(new Date(this.d.getTime()));
   }
@@ -157,15 +177,18 @@ export class QmDate {
     return new QmDate(localDate(d.getFullYear(), d.getMonth(), d.getDate()));
   }
 
+  /** This instant minus the other, in milliseconds: below 0 when this one is earlier. */
   CompareTo(other: QmDate): number {
     return this.getTime() - other.getTime();
   }
 
+  /** Whether the other is present and the same instant. */
   Equals(other: QmDate | null | undefined): boolean {
     if (!other) return false;
     return this.getTime() === other.getTime();
   }
 
+  /** The millisecond count, equal for equal instants. */
   GetHashCode(): number {
     return this.getTime();
   }
@@ -179,12 +202,21 @@ export class QmDate {
     ));
   }
 
+  // Each returns a new value; n may be negative, and every field not named stays,
+  // the local time of day included. Years are kept literally (year 5 stays 5).
+  /** n days later, carrying across months and years. */
   AddDays(n: number): QmDate { return this.shifted(0, 0, n, 0, 0, 0); }
+  /** n weeks later: `AddDays(7 * n)`. */
   AddWeek(n: number): QmDate { return this.shifted(0, 0, 7 * n, 0, 0, 0); }
+  /** n months later; the day stays and carries past the new month's end (31 January + 1 is 3 March in a common year). */
   AddMonths(n: number): QmDate { return this.shifted(0, n, 0, 0, 0, 0); }
+  /** n years later; 29 February + 1 is 1 March. */
   AddYears(n: number): QmDate { return this.shifted(n, 0, 0, 0, 0, 0); }
+  /** n hours later on the local clock, carrying into the day (23:30 + 1 is 00:30 of the next day). */
   AddHours(n: number): QmDate { return this.shifted(0, 0, 0, n, 0, 0); }
+  /** n minutes later on the local clock, carrying into the hour and day. */
   AddMinutes(n: number): QmDate { return this.shifted(0, 0, 0, 0, n, 0); }
+  /** n seconds later on the local clock, carrying into the minute. */
   AddSeconds(n: number): QmDate { return this.shifted(0, 0, 0, 0, 0, n); }
 
   // ---- text forms ----
@@ -236,11 +268,12 @@ export class QmDate {
     return micro === undefined ? ms : ms + micro / 1000;
   }
 
-  /** Days in this value's month. */
+  /** Days in this value's month, of its own year (February of the year 0 has 29). */
   daysInMonth(): number {
-    return daysInMonth(this.get_Year(), this.get_Month());
+    return localDate(this.get_Year(), this.get_Month(), 0).getDate();
   }
 
+  /** Whether this value's year is a Gregorian leap year. */
   isLeapYear(): boolean {
     return isLeapYear(this.get_Year());
   }

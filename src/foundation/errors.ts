@@ -1,5 +1,6 @@
 /** A one-value out-record: stages report through these instead of throwing. */
 export interface Ref<T> {
+  /** The value; a stage writes it and its caller reads it right after the call. */
   Value: T;
 }
 

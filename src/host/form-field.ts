@@ -24,6 +24,10 @@ export const RESULT_SLOT = 'resultdate';
 export interface FormField {
   /** The field's text; read as the input, then written as plain text (never markup). */
   value: string;
+  /**
+   * The field's class names (a DOM element's `classList`); only the limit markers
+   * `limittoday` and `nolimit` are looked up.
+   */
   classList: { contains(name: string): boolean };
   /** The per-field data slot (a DOM element's `dataset`, or any record of texts). */
   dataset?: { [name: string]: string | undefined };

@@ -187,6 +187,8 @@ describe('calendar facts', () => {
   it('daysInMonth and isLeapYear of a date-time read its own month and year', () => {
     expect(at(2024, 2, 10).daysInMonth()).toBe(29);
     expect(at(2023, 2, 10).daysInMonth()).toBe(28);
+    // its own year, not 1900: the year 0 is a leap year
+    expect(QmDate.fromExactFields(0, 2, 10).daysInMonth()).toBe(29);
     expect(isLeapYear(at(2024, 7, 1))).toBe(true);
     expect(at(2100, 7, 1).isLeapYear()).toBe(false);
   });
