@@ -1,7 +1,7 @@
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { eTokenType, typToken } from '../lexicon/token.js';
-import { Neighbours, neighboursOf } from '../lexicon/key-info.js';
+import { NeighbourView, neighbourView } from '../lexicon/key-info.js';
 
 /** Valid words that name a unit of time: an "and" between two of them stays inside one date. */
 const DURATION_WORDS: ReadonlySet<number> = new Set<number>([
@@ -9,18 +9,18 @@ const DURATION_WORDS: ReadonlySet<number> = new Set<number>([
   eVW.month, eVW.months, eVW.year, eVW.years, eVW.half_hour,
 ]);
 
-function isDuration(t: typToken): boolean {
+function isDuration(t: Readonly<typToken>): boolean {
   return DURATION_WORDS.has(t.ValidWord);
 }
 
 /** What an "and" sees around it. */
 interface AndContext {
-  nb: Neighbours;
+  nb: NeighbourView;
   prevIsDuration: boolean;
   nextIsDuration: boolean;
 }
 
-function andContext(nb: Neighbours): AndContext {
+function andContext(nb: NeighbourView): AndContext {
   const { n1, n2, n3, p1 } = nb;
   const nextIsDuration =
     isDuration(n1) ||
@@ -52,7 +52,7 @@ export function Determine_Role_Of_Ands(tokens: typToken[], ErrorExists: ErrorFla
   for (let i = 0; i < tokens.length; i++) {
     const t = tokens[i];
     if (t.ValidWord !== eVW.and_unknown) continue;
-    const c = andContext(neighboursOf(tokens, i, true));
+    const c = andContext(neighbourView(tokens, i, true));
     if (INTRADATE_AND_RULES.some((rule) => rule(c))) t.ValidWord = eVW.and_intradate;
   }
   let interdate = 0;
@@ -69,7 +69,7 @@ export function Determine_Role_Of_Ands(tokens: typToken[], ErrorExists: ErrorFla
 }
 
 /** quarter to five, ten to five, twenty five to twelve */
-function isIntradateTo(nb: Neighbours): boolean {
+function isIntradateTo(nb: NeighbourView): boolean {
   const { p1, n1 } = nb;
   if (p1.ValidWord === eVW.quarter) return true;
   return (
@@ -88,6 +88,6 @@ export function Determine_Role_Of_To(tokens: typToken[], ErrorExists: ErrorFlag,
   for (let i = 0; i < tokens.length; i++) {
     const t = tokens[i];
     if (t.ValidWord !== eVW.to_unknown) continue;
-    t.ValidWord = isIntradateTo(neighboursOf(tokens, i, false)) ? eVW.to_intradate : eVW.to_interdate;
+    t.ValidWord = isIntradateTo(neighbourView(tokens, i, false)) ? eVW.to_intradate : eVW.to_interdate;
   }
 }

@@ -1,7 +1,7 @@
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { eSeparator_SubType, eTokenType, RemoveTokenNo, typToken } from '../lexicon/token.js';
-import { Get_Tokens_Key_Info, neighboursOf } from '../lexicon/key-info.js';
+import { Get_Tokens_Key_Info, neighbourView } from '../lexicon/key-info.js';
 import { typTokenGroup } from './types.js';
 
 const GROUP_SEPARATOR_WORDS: ReadonlySet<number> = new Set<number>([
@@ -63,13 +63,13 @@ export function Remove_Consecutive_InterDate_Separators(tokens: typToken[], Erro
   }
 }
 
-function isYearLike(t: typToken): boolean {
+function isYearLike(t: Readonly<typToken>): boolean {
   return t.NumericValue > 2000 && t.NumericValue < 2100;
 }
 
 /** A comma that stays inside its date because a year follows it: 5 june, 2024 and june 5th, 2024. */
 function isCommaBeforeYear(tokens: typToken[], i: number): boolean {
-  const { n1, n2, p1, p2, p3 } = neighboursOf(tokens, i, true);
+  const { n1, n2, p1, p2, p3 } = neighbourView(tokens, i, true);
   const nextMayBeYear =
     isYearLike(n1) &&
     n1.SeparatorAfter !== eSeparator_SubType.sDash && n1.SeparatorAfter !== eSeparator_SubType.sSlash &&

@@ -104,6 +104,12 @@ export function neighboursOf(tokens: typToken[], i: number, SkipIgnorableTokens 
   return Get_Next4_Prev4_Tokens(tokens, i, new Neighbours(), false, SkipIgnorableTokens);
 }
 
+/** A NeighbourView under construction: filled side by side, one field at a time. */
+type ViewSlots = { -readonly [K in keyof NeighbourView]: Readonly<typToken> };
+
+const NEXT_SLOTS = ['n1', 'n2', 'n3', 'n4'] as const;
+const PREV_SLOTS = ['p1', 'p2', 'p3', 'p4'] as const;
+
 /**
  * The neighbours of position i as the list's own tokens, without copying: the same
  * tokens `neighboursOf` copies, and a shared frozen blank token (MyIndex -1) where a
@@ -112,11 +118,19 @@ export function neighboursOf(tokens: typToken[], i: number, SkipIgnorableTokens 
  * `tokens[nb.p1.MyIndex]` instead) and read no field that changes meanwhile.
  */
 export function neighbourView(tokens: typToken[], i: number, SkipIgnorableTokens = false): NeighbourView {
-  const tokenAt = (k: number): Readonly<typToken> => (k >= 0 ? tokens[k] : BLANK);
-  const n = nearest(tokens, i, 1, SkipIgnorableTokens);
-  const p = nearest(tokens, i, -1, SkipIgnorableTokens);
-  return {
-    n1: tokenAt(n[0]), n2: tokenAt(n[1]), n3: tokenAt(n[2]), n4: tokenAt(n[3]),
-    p1: tokenAt(p[0]), p2: tokenAt(p[1]), p3: tokenAt(p[2]), p4: tokenAt(p[3]),
-  };
+  // Called for many tokens of every group: one record and no position lists.
+  const v: ViewSlots = { n1: BLANK, n2: BLANK, n3: BLANK, n4: BLANK, p1: BLANK, p2: BLANK, p3: BLANK, p4: BLANK };
+  let found = 0;
+  for (let k = i + 1; k < tokens.length && found < 4; k++) {
+    const t = tokens[k];
+    if (t.TokenType === eTokenType.Separator || (SkipIgnorableTokens && t.IgnorableToken)) continue;
+    v[NEXT_SLOTS[found++]] = t;
+  }
+  found = 0;
+  for (let k = i - 1; k >= 0 && found < 4; k--) {
+    const t = tokens[k];
+    if (t.TokenType === eTokenType.Separator || (SkipIgnorableTokens && t.IgnorableToken)) continue;
+    v[PREV_SLOTS[found++]] = t;
+  }
+  return v;
 }

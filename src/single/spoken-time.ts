@@ -1,5 +1,5 @@
 import { ErrorFlag, ErrorText, Ref, SetError } from '../foundation/errors.js';
-import { neighboursOf } from '../lexicon/key-info.js';
+import { neighbourView } from '../lexicon/key-info.js';
 import { eTokenType, isSeparator, typToken } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import {
@@ -172,7 +172,7 @@ export function wordsBeforeMeridian(c: TimeContext): PatternOutcome {
   for (let i = 0; i < tokens.length; i++) {
     const s = tokens[i];
     if (s.TokenType !== eTokenType.Meridian && s.ValidWord !== eVW.oclock) continue;
-    const nb = neighboursOf(tokens, i, false);
+    const nb = neighbourView(tokens, i, false);
     if (!(nb.p1.NumericValue > 0)) {
       if (!isUnitPlural(nb.p1)) return End; // tomorrow evening: no clock time here
       if (!(nb.p2.NumericValue > 0)) return Pass;

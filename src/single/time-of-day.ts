@@ -1,7 +1,7 @@
 import { QmDate } from '../foundation/datetime.js';
 import { ErrorFlag, ErrorText } from '../foundation/errors.js';
 import { Versioned } from '../foundation/text.js';
-import { neighboursOf } from '../lexicon/key-info.js';
+import { neighbourView } from '../lexicon/key-info.js';
 import { eSeparator_SubType, eTokenType, isSeparator, typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { typSingleDateResult } from './result.js';
@@ -57,7 +57,7 @@ function isDistanceGroup(c: TimeContext): boolean {
 
 /** The token stands right before an hour or minute word (2 hours, 2.5 hours, 100 minutes). */
 function isBeforeUnitWord(c: TimeContext, t: typToken): boolean {
-  return UNIT_WORDS.has(neighboursOf(c.Tokens, t.MyIndex, false).n1.ValidWord);
+  return UNIT_WORDS.has(neighbourView(c.Tokens, t.MyIndex, false).n1.ValidWord);
 }
 
 const greaterThan = (limit: number, word: string, number: string): string =>
@@ -75,7 +75,7 @@ function nowWord(c: TimeContext): PatternOutcome {
 function noonWord(c: TimeContext): PatternOutcome {
   if (!groupHas(c, eVW.noon)) return Pass;
   const noon = firstWith(c, eVW.noon);
-  const nb = neighboursOf(c.Tokens, noon.MyIndex, false);
+  const nb = neighbourView(c.Tokens, noon.MyIndex, false);
   const p = nb.p1;
   if (!(p.MyIndex === -1 || NOON_LEADS.has(p.ValidWord) || p.Processed)) return Pass;
   storeTime(c, 12, 0, 'pm');
@@ -91,7 +91,7 @@ function midnightWord(c: TimeContext): PatternOutcome {
   const midnight = firstWith(c, eVW.midnight);
   storeTime(c, 0, 0, 'am');
   midnight.Processed = true;
-  const p = neighboursOf(c.Tokens, midnight.MyIndex, false).p1;
+  const p = neighbourView(c.Tokens, midnight.MyIndex, false).p1;
   if (p.ValidWord === eVW.This) consume(c.Tokens, p);
   return End;
 }
@@ -107,7 +107,7 @@ function digitsBeforeHours(c: TimeContext): PatternOutcome {
   const anchorWord = groupHas(c, eVW.hours) ? eVW.hours : groupHas(c, eVW.hour) ? eVW.hour : undefined;
   if (anchorWord === undefined) return Pass;
   const anchor = firstWith(c, anchorWord);
-  const nb = neighboursOf(c.Tokens, anchor.MyIndex, false);
+  const nb = neighbourView(c.Tokens, anchor.MyIndex, false);
   const p = nb.p1;
   if (p.TokenType !== eTokenType.NumberInDigits || p.asValue.length < 3 || !ALL_DIGITS.test(p.asValue)) return Pass;
   if (p.asValue.length === 3 && p.asValue[0] !== '0' && isDistanceGroup(c)) return Pass;
@@ -141,7 +141,7 @@ function dashedBeforeMeridian(c: TimeContext): PatternOutcome {
   for (let i = 0; i < tokens.length; i++) {
     const w = tokens[i];
     if (!isClockMark(w.ValidWord)) continue;
-    const nb = neighboursOf(tokens, i, false);
+    const nb = neighbourView(tokens, i, false);
     const m = nb.p1;
     const h = nb.p2;
     if (!(m.NumericValue > 0 && h.NumericValue > 0)) continue;
@@ -174,7 +174,7 @@ function numberBeforeMeridian(c: TimeContext): PatternOutcome {
     const t = tokens[i];
     if (t.ValidWord === eVW.noon) t.ValidWord = eVW.pm;
     if (!isClockMark(t.ValidWord)) continue;
-    const nb = neighboursOf(tokens, i, false);
+    const nb = neighbourView(tokens, i, false);
     const p = nb.p1;
     if (p.TokenType === eTokenType.NumberInWords) return Pass; // spoken numbers come later
 
