@@ -41,21 +41,28 @@ function dayKey(dt: QmDate): number | undefined {
   return Number.isFinite(ms) ? ms : undefined;
 }
 
+/** A text that JSON writes as itself between quotes. */
+const PLAIN_TEXT = /^[0-9A-Za-z :,]*$/;
+
 /** The exact JSON text of an answer: keys "dates", "times", "result", no blanks. */
 export function answerJson(answer: Answer | null): string {
   if (!answer) return '{"dates":null,"times":null,"result":true}';
   let times = '';
   for (const [k, v] of answer.times) {
-    // A numeric key's decimal text (digits, a sign, an exponent) needs no escaping.
+    // A numeric key's decimal text (digits, a sign, an exponent) and a time text made
+    // of letters, digits, blanks, ":" and "," need no escaping: quoting them is
+    // enough, and costs far less than JSON.stringify on every day of a long list.
     const key = typeof k === 'number' ? '"' + k + '"' : JSON.stringify(k);
-    times += (times === '' ? '' : ',') + key + ':' + JSON.stringify(v);
+    const text = PLAIN_TEXT.test(v) ? '"' + v + '"' : JSON.stringify(v);
+    times += (times === '' ? '' : ',') + key + ':' + text;
   }
   return `{"dates":[${answer.dates.join(',')}],"times":{${times}},"result":${answer.result}}`;
 }
 
 function timesRecord(answer: Answer): Record<string, string> {
   const times: Record<string, string> = {};
-  for (const [k, v] of answer.times) times[String(k)] = v;
+  // A number as property key names the property of its decimal text.
+  for (const [k, v] of answer.times) times[k] = v;
   return times;
 }
 

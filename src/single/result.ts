@@ -4,11 +4,21 @@ import { typToken } from '../lexicon/token.js';
 
 const MONTH_ABBR = ['', 'jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
 
+/**
+ * True while CopyResult builds a record whose every field it overwrites at once: the
+ * record then skips making a fresh date-time (a clock read) and two separator tokens
+ * it would drop. Every-expressions copy a result once per date.
+ */
+let copying = false;
+const DISCARDED_DATE = QmDate.invalid();
+const DISCARDED_TOKEN = new typToken();
+const NO_DATES: QmDate[] = [];
+
 /** Everything learned about one token group; field order and initial values are fixed. */
 export class typSingleDateResult {
   sTokenGroupValue = '';
   HasMultipleDates = false;
-  Multidates: QmDate[] = [];
+  Multidates: QmDate[] = copying ? NO_DATES : [];
   IsReferenceYearObtained = false;
   ReferenceYear = 0;
   IsReferenceMonthObtained = false;
@@ -41,14 +51,14 @@ export class typSingleDateResult {
   HourDistance = 0;
   IsMinuteDistanceObtained = false;
   MinuteDistance = 0;
-  FinalDate: QmDate = QmDate.now();
+  FinalDate: QmDate = copying ? DISCARDED_DATE : QmDate.now();
   IsYearExplicit = false;
   IsDayExplicit = false;
   IsMonthExplicit = false;
   IsTimeExplicit = false;
   IsDayOfWeekExplicit = false;
-  InterDate_Separator_After: typToken = new typToken();
-  InterDate_Separator_Before: typToken = new typToken();
+  InterDate_Separator_After: typToken = copying ? DISCARDED_TOKEN : new typToken();
+  InterDate_Separator_Before: typToken = copying ? DISCARDED_TOKEN : new typToken();
   IsDateToBeRemoved = false;
   IsDateRemoved = false;
   ModfiedDateToBeRemoved: QmDate | undefined = undefined;
@@ -62,7 +72,9 @@ export class typSingleDateResult {
  * copy a result once per date.
  */
 export function CopyResult(r: typSingleDateResult): typSingleDateResult {
+  copying = true;
   const c = new typSingleDateResult();
+  copying = false;
   c.sTokenGroupValue = r.sTokenGroupValue;
   c.HasMultipleDates = r.HasMultipleDates;
   c.Multidates = r.Multidates;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createNlpPage } from '../../src/host/page.js';
+import { answerJson, createNlpPage } from '../../src/host/page.js';
 import { QmDate } from '../../src/foundation/datetime.js';
 import type { NlpPageOptions, NlpReply } from '../../src/host/types.js';
 import { REF, at } from '../helpers.js';
@@ -284,5 +284,16 @@ describe('the host bridge', () => {
     p.ParseNLPCalendarInput('t5');
     p.ParseNLPString('t5');
     expect(receiveValueFromJs).not.toHaveBeenCalled();
+  });
+});
+
+describe('answerJson', () => {
+  it.each<[string, Array<[number | string, string]>]>([
+    ['plain time texts', [[1496880000000, '9 am to 5 pm,6 pm'], [-86400000, '11:59 pm']]],
+    ['texts that need escaping', [[1, 'a "quoted" \\ text'], [2, 'line\nbreak'], [3, 'über 5 pm'], [4, '']]],
+    ['text keys', [['x"y', '5 pm'], ['7', '6 pm']]],
+  ])('writes %s as JSON reads them back', (_name, times) => {
+    const json = answerJson({ dates: [1, 2], times, result: false });
+    expect(JSON.parse(json)).toEqual({ dates: [1, 2], times: Object.fromEntries(times.map(([k, v]) => [String(k), v])), result: false });
   });
 });
