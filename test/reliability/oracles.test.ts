@@ -5,7 +5,7 @@ const N = Number(process.env.N ?? 1000);
 const WD = ['sunday','monday','tuesday','wednesday','thursday','friday','saturday'];
 const NTH = ['', '1st', '2nd', '3rd', '4th'];
 const two = (n: number) => String(n).padStart(2, '0');
-describe('oracles 2', () => {
+describe('answers against plain day arithmetic', () => {
   it('every kth weekday', () => {
     fc.assert(fc.property(fc.integer({min:1,max:4}), fc.integer({min:0,max:6}), fc.boolean(), (k, w, form) => {
       const text = form ? `every ${NTH[k]} ${WD[w]}` : `${NTH[k]} ${WD[w]} of every month`;
