@@ -86,6 +86,13 @@ function sharedReply(answer: Answer): SharedReply {
   return { reply, json: answerJson(answer), weight: answer.dates.length + 1 };
 }
 
+/** A reply in the memo, with the text it answers and the stamp of its latest use. */
+interface MemoEntry {
+  text: string;
+  shared: SharedReply;
+  used: number;
+}
+
 /** The memo of replies keeps at most this many calls ... */
 export const REPLY_MEMO_CALLS = 256;
 /** ... holding at most this many days together; a larger reply is not kept. */
@@ -361,38 +368,79 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   // calls left). So a call met again hands back the reply made the first time, shared
   // and frozen. Least recently used calls leave first; the memo holds at most
   // REPLY_MEMO_CALLS calls and REPLY_MEMO_DAYS days.
-  const memo = new Map<string, SharedReply>();
+  //
+  // Replies are filed by instant, then by text: a hit costs two Map lookups and no
+  // key text is built. Each hit stamps its entry; a full memo drops the entry with
+  // the oldest stamp (a scan of a few hundred entries, made only on a miss).
+  const memo = new Map<number, Map<string, MemoEntry>>();
+  let memoCalls = 0;
   let memoDays = 0;
+  let stamp = 0;
 
-  function remember(key: string, shared: SharedReply): void {
-    if (shared.weight > REPLY_MEMO_DAYS) return;
-    memo.set(key, shared);
-    memoDays += shared.weight;
-    for (const [oldest, r] of memo) {
-      if (memo.size <= REPLY_MEMO_CALLS && memoDays <= REPLY_MEMO_DAYS) break;
-      memo.delete(oldest);
-      memoDays -= r.weight;
+  function evictOldest(): void {
+    let oldest: MemoEntry | undefined;
+    let oldestTexts: Map<string, MemoEntry> | undefined;
+    let oldestInstant = 0;
+    for (const [instant, texts] of memo) {
+      for (const e of texts.values()) {
+        if (oldest === undefined || e.used < oldest.used) {
+          oldest = e;
+          oldestTexts = texts;
+          oldestInstant = instant;
+        }
+      }
     }
+    if (!oldest || !oldestTexts) return;
+    oldestTexts.delete(oldest.text);
+    if (oldestTexts.size === 0) memo.delete(oldestInstant);
+    memoCalls--;
+    memoDays -= oldest.shared.weight;
+  }
+
+  function remember(instant: number, text: string, shared: SharedReply): void {
+    if (shared.weight > REPLY_MEMO_DAYS) return;
+    let texts = memo.get(instant);
+    if (!texts) memo.set(instant, (texts = new Map()));
+    texts.set(text, { text, shared, used: ++stamp });
+    memoCalls++;
+    memoDays += shared.weight;
+    while (memoCalls > REPLY_MEMO_CALLS || memoDays > REPLY_MEMO_DAYS) evictOldest();
+  }
+
+  // The latest reference instant read from a host's milliseconds: a host calls with
+  // the same instant again and again. The date-time is never changed (the page hands
+  // out copies of it), so it can be shared.
+  let lastMs: unknown = undefined;
+  let lastReference: QmDate | undefined;
+
+  function hostReference(ms: unknown): QmDate | undefined {
+    if (ms !== lastMs || lastReference === undefined) {
+      lastReference = referenceOf(ms);
+      lastMs = ms;
+    }
+    return lastReference;
   }
 
   /** The reply of a mobile call and its JSON text. */
   function mobileCall(text: unknown, ms: unknown): { reply: NlpReply; json: string } {
-    const reference = referenceOf(ms);
+    const reference = hostReference(ms);
     if (reference) gServerDate = reference;
-    if (!reference || isBlank(text)) {
-      const answer = mobileAnswer(text, reference);
-      return { reply: mobileReply(answer), json: answerJson(answer) };
+    if (reference && typeof text === 'string') {
+      // Blank texts are never kept, so a text found needs no blank test.
+      const instant = reference.getTime();
+      const known = memo.get(instant)?.get(text);
+      if (known) {
+        known.used = ++stamp;
+        return known.shared;
+      }
+      if (!isBlank(text)) {
+        const shared = sharedReply(calendarAnswer(text) as Answer);
+        remember(instant, text, shared);
+        return shared;
+      }
     }
-    const key = reference.getTime() + '|' + (text as string);
-    const known = memo.get(key);
-    if (known) {
-      memo.delete(key);
-      memo.set(key, known);
-      return known;
-    }
-    const shared = sharedReply(calendarAnswer(text) as Answer);
-    remember(key, shared);
-    return shared;
+    const answer = mobileAnswer(text, reference);
+    return { reply: mobileReply(answer), json: answerJson(answer) };
   }
 
   return {

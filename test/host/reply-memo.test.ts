@@ -116,6 +116,20 @@ describe('the memo of replies is bounded', () => {
     expect(calls.filter((c) => c === '2 days')).toHaveLength(1);
   });
 
+  it('counts the calls at every reference instant together', () => {
+    const { driver } = daysDriver();
+    const { page: p } = page({ driver });
+    const minute = 60_000;
+    const first = p.getValue('1 day', REF_MS);
+    const second = p.getValue('1 day', REF_MS + minute);
+    for (let k = 2; k < REPLY_MEMO_CALLS; k++) p.getValue('1 day', REF_MS + k * minute);
+    expect(p.getValue('1 day', REF_MS)).toBe(first);
+    p.getValue('2 days', REF_MS);
+    expect(p.getValue('1 day', REF_MS + minute)).not.toBe(second);
+    expect(p.getValue('1 day', REF_MS)).toBe(first);
+    expect(p.getValue('1 day', REF_MS + 2 * minute).dates).toHaveLength(1);
+  });
+
   it('keeps no reply holding more days than it may hold in all, and answers it alike', () => {
     const { driver } = daysDriver();
     const { page: p, sent } = page({ driver });
