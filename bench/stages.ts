@@ -72,7 +72,6 @@ function Resolve_Ands(s: ClauseState): void {
   if (!s.layout.AllValidWords.ContainsKey(eVW.and_unknown)) return;
   Determine_Role_Of_Ands(s.tokens, s.E, s.S);
   if (s.E.Value) return;
-  Get_Tokens_Key_Info(s.tokens, s.layout);
   RemoveValidWord(s.tokens, eVW.and_intradate);
   Get_Tokens_Key_Info(s.tokens, s.layout);
 }
@@ -163,7 +162,6 @@ export const STAGES: readonly Stage[] = [
       Determine_Role_Of_To(tokens, E, S);
       if (E.Value) return;
       Remove_All_IgnorableTokens(tokens);
-      Get_Tokens_Key_Info(tokens, layout);
       Remove_Consecutive_InterDate_Separators(tokens, E, S);
       if (E.Value) return;
       Get_Tokens_Key_Info(tokens, layout);

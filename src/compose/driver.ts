@@ -52,7 +52,8 @@ function Resolve_Ands(tokens: typToken[], layout: typTokensLayout, ErrorExists: 
   if (!layout.AllValidWords.ContainsKey(eVW.and_unknown)) return;
   Determine_Role_Of_Ands(tokens, ErrorExists, sError);
   if (ErrorExists.Value) return;
-  Get_Tokens_Key_Info(tokens, layout);
+  // The summary is made once the list is final: the removal does not read it, and a
+  // summary made in between would be wholly replaced.
   RemoveValidWord(tokens, eVW.and_intradate);
   Get_Tokens_Key_Info(tokens, layout);
 }
@@ -106,7 +107,8 @@ export function GetMultiDateTimeMain(sDate: string, TheNow: QmDate, LastDate: Qm
   Determine_Role_Of_To(tokens, ErrorExists, sError);
   if (failed()) return;
   Remove_All_IgnorableTokens(tokens);
-  Get_Tokens_Key_Info(tokens, layout);
+  // One summary after both removals, which read only the tokens (a failure drops the
+  // summary with the clause).
   Remove_Consecutive_InterDate_Separators(tokens, ErrorExists, sError);
   if (failed()) return;
   Get_Tokens_Key_Info(tokens, layout);
