@@ -249,7 +249,8 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
 
   function ParseNLPString(clause: string): ClauseResult {
     try {
-      let text = clause.toLowerCase().split('added').join('');
+      let text = clause.toLowerCase();
+      if (text.includes('added')) text = text.split('added').join('');
       let remove = false;
       if (text.includes('removed')) {
         text = text.split('removed').join('');
@@ -337,9 +338,10 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
       return failed();
     }
     const pieces = (text as string).replace(CLAUSE_SEMICOLON, CLAUSE_BULLET).split(CLAUSE_BULLET);
+    const prefix = reference + '|';
     for (const piece of pieces) {
       if (piece.trim() === '') continue;
-      const key = reference + '|' + piece;
+      const key = prefix + piece;
       let r = DateResultsHistory.get_Item(key);
       if (r === undefined) {
         r = ParseNLPString(piece);
