@@ -118,7 +118,7 @@ type PairRule = (r1: typSingleDateResult, r2: typSingleDateResult, st: ListState
 const PAIR_RULES: ReadonlyArray<PairRule> = [
   // a time range on one day: 9am to 5pm
   function sameDayRange(r1, r2, st) {
-    if (!isSameDay(r1.FinalDate, r2.FinalDate) || !isTo(r1.InterDate_Separator_After)) return false;
+    if (!isTo(r1.InterDate_Separator_After) || !isSameDay(r1.FinalDate, r2.FinalDate)) return false;
     st.list[st.list.length - 1] = r1.FinalDate;
     st.list.push(r2.FinalDate);
     return true;
@@ -169,6 +169,26 @@ function classifyList(results: typSingleDateResult[], AllTokensLayout: typTokens
     if (ErrorExists.Value) return;
   }
   outMDT.DateTimes.sort(datesort);
-  RemoveDuplicateDates(outMDT);
+  const distinct = withoutRepeatsSorted(outMDT.DateTimes);
+  if (distinct) outMDT.DateTimes = distinct;
+  else RemoveDuplicateDates(outMDT);
   if (outMDT.DateTimes.length > MAX_DATETIMES_PER_CLAUSE) SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
+}
+
+/**
+ * RemoveDuplicateDates for a list sorted by instant: equal instants stand together,
+ * so each entry is compared with the one before instead of looked up in a set.
+ * Undefined when the list holds an invalid date-time, which sorts anywhere.
+ */
+function withoutRepeatsSorted(list: QmDate[]): QmDate[] | undefined {
+  const out: QmDate[] = [];
+  let last = NaN;
+  for (const d of list) {
+    const t = d.getTime();
+    if (t !== t) return undefined;
+    if (t === last) continue;
+    out.push(d);
+    last = t;
+  }
+  return out;
 }
