@@ -105,7 +105,7 @@ export const REPLY_MEMO_DAYS = 50_000;
 type FoldPlan =
   | { kind: 'error' }
   | { kind: 'remove'; keys: number[] }
-  | { kind: 'add'; keys: number[]; forms: string[]; ranges: boolean[] };
+  | { kind: 'add'; keys: number[]; forms: string[]; ranges: boolean[] | null };
 
 const ERROR_PLAN: FoldPlan = { kind: 'error' };
 
@@ -149,18 +149,26 @@ function foldPlan(r: ClauseResult): FoldPlan {
     days[i] = key;
   }
   if (r.result === 'remove') return { kind: 'remove', keys: days };
-  const plan = { kind: 'add' as const, keys: [] as number[], forms: [] as string[], ranges: [] as boolean[] };
+  const steps = { keys: [] as number[], forms: [] as string[], ranges: [] as boolean[] };
   switch (r.value.MultiDateTimeType) {
     case eMultiDateTimeOutputType.SingleDateSingleTimeRange:
-      rangeSteps(list, days, 1, plan);
+      rangeSteps(list, days, 1, steps);
       break;
     case eMultiDateTimeOutputType.MultiDateTimeRange:
-      rangeSteps(list, days, Infinity, plan);
+      rangeSteps(list, days, Infinity, steps);
       break;
     default:
-      rangeSteps(list, days, 0, plan);
+      rangeSteps(list, days, 0, steps);
   }
-  return plan;
+  // The plan lives as long as the cache: its lists are copied to their exact length
+  // (a list grown by push keeps room for more), and a plan without ranges keeps no
+  // range marks.
+  return {
+    kind: 'add',
+    keys: steps.keys.slice(),
+    forms: steps.forms.slice(),
+    ranges: steps.ranges.includes(true) ? steps.ranges.slice() : null,
+  };
 }
 
 function calendarReply(answer: Answer | null): CalendarReply {
@@ -307,7 +315,7 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
     }
     const { forms, ranges } = plan;
     for (let i = 0; i < keys.length; i++) {
-      if (ranges[i]) {
+      if (ranges !== null && ranges[i]) {
         OutputDates.set(keys[i], keys[i]);
         OutputTimes.set(keys[i], forms[i]);
       } else {
