@@ -105,7 +105,9 @@ export const REPLY_MEMO_DAYS = 50_000;
 type FoldPlan =
   | { kind: 'error' }
   | { kind: 'remove'; keys: number[] }
-  | { kind: 'add'; keys: number[]; forms: string[]; ranges: boolean[] | null };
+  | { kind: 'add'; keys: number[]; forms: string[]; ranges: boolean[] | null }
+  /** One single time, the most common plan, held without lists. */
+  | { kind: 'one'; key: number; form: string };
 
 const ERROR_PLAN: FoldPlan = { kind: 'error' };
 
@@ -160,6 +162,7 @@ function foldPlan(r: ClauseResult): FoldPlan {
     default:
       rangeSteps(list, days, 0, steps);
   }
+  if (steps.keys.length === 1 && !steps.ranges[0]) return { kind: 'one', key: steps.keys[0], form: steps.forms[0] };
   // The plan lives as long as the cache: its lists are copied to their exact length
   // (a list grown by push keeps room for more), and a plan without ranges keeps no
   // range marks.
@@ -303,6 +306,10 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
     }
     if (plan.kind === 'error') {
       NLPParseError = true;
+      return;
+    }
+    if (plan.kind === 'one') {
+      addTime(plan.key, plan.form);
       return;
     }
     const keys = plan.keys;
