@@ -100,6 +100,22 @@ describe('a call met again', () => {
   });
 });
 
+describe('cached clauses in new combinations', () => {
+  it.each<[string, string[]]>([
+    ['ranges, times and removals', ['9am to 5pm', '6pm;9am to 5pm', '9am to 5pm;6pm', 'tomorrow 9am to 5pm;tomorrow 6pm', '6pm;removed 9am to 5pm']],
+    ['lists and exclusions', ['5 june to 8 june', '5 june to 8 june;removed 6 june', 'monday to friday;5 june to 8 june', 'removed 6 june;5 june to 8 june']],
+    ['every-lists and failures', ['every monday 9am to 5pm', 'every monday 9am to 5pm;mondy 6pm', '!!;every monday 9am to 5pm', 'every monday 9am to 5pm;removed next monday']],
+  ])('%s: each call answers as on a fresh page', (_name, texts) => {
+    const { page: p, sent } = page();
+    for (const text of texts) {
+      const reply = p.getValue(text, REF_MS);
+      const fresh = page();
+      expect(reply).toEqual(fresh.page.getValue(text, REF_MS));
+      expect(sent[sent.length - 1]).toBe(fresh.sent[0]);
+    }
+  });
+});
+
 describe('the memo of replies is bounded', () => {
   it('lets the least recently used call go first', () => {
     const { driver, calls } = daysDriver();
