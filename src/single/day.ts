@@ -1,9 +1,10 @@
 import { daysInMonth, isLeapYear, Months, QmDate } from "../foundation/datetime.js";
 import { ErrorFlag, ErrorText, SetError } from "../foundation/errors.js";
 import { NeighbourView, neighbourView } from "../lexicon/key-info.js";
-import { eTokenType, isSeparator, typToken, typTokensLayout } from "../lexicon/token.js";
+import { eTokenType, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { typSingleDateResult } from "./result.js";
+import { DIRECTION, firstDirection, firstUnprocessed, markProcessed as mark } from './consume.js';
 
 /** What one day rule sees. */
 interface DayCtx {
@@ -20,10 +21,6 @@ type DayRule = (c: DayCtx) => boolean;
 /** A rule around the first month name, given that name's neighbours. */
 type MonthNameRule = (nb: NeighbourView, c: DayCtx) => boolean;
 
-/** Marks list tokens, given by themselves or as neighbours; blank tokens are skipped. */
-function mark(Tokens: typToken[], ...toks: Readonly<typToken>[]): void {
-  for (const t of toks) if (t.MyIndex >= 0) Tokens[t.MyIndex].Processed = true;
-}
 
 function setDay(c: DayCtx, day: number, ...toks: typToken[]): true {
   c.SDR.IsReferenceDayObtained = true;
@@ -162,18 +159,8 @@ export function ParseDayOfMonth(Tokens: typToken[], TokensLayout: typTokensLayou
   for (const rule of DAY_RULES) if (rule(c)) return;
 }
 
-/** Direction words and the sign they give a distance. */
-const DIRECTION = new Map<number, number>([
-  [eVW.before, -1], [eVW.ago, -1], [eVW.later, 1], [eVW.from, 1], [eVW.after, 1],
-]);
 
-function firstUnprocessed(Tokens: typToken[], vw: number): typToken | undefined {
-  return Tokens.find((t) => t.ValidWord === vw && !t.Processed && !isSeparator(t));
-}
 
-function firstDirection(Tokens: typToken[]): typToken | undefined {
-  return Tokens.find((t) => DIRECTION.has(t.ValidWord));
-}
 
 /** the day after tomorrow, a day ago: one day, its sign from a direction word. */
 function singularDay(Tokens: typToken[], day: typToken, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {

@@ -5,6 +5,7 @@ import { neighbourView } from "../lexicon/key-info.js";
 import { eSpecialToken_SubType, eTokenType, isSeparator, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { SetReferenceDateFields, typSingleDateResult } from "./result.js";
+import { DIRECTION, firstDirection, firstUnprocessed, markProcessed as mark } from './consume.js';
 
 /** What one month rule sees. */
 interface MonthCtx {
@@ -25,10 +26,6 @@ const DAY_MONTH_LAYOUT: readonly string[] = ["DD-MMMM"];
 
 const MONTH_ABBR = ["", "jan", "feb", "mar", "apr", "may", "jun", "jul", "aug", "sep", "oct", "nov", "dec"];
 
-/** Marks list tokens, given by themselves or as neighbours; blank tokens are skipped. */
-function mark(Tokens: typToken[], ...toks: Readonly<typToken>[]): void {
-  for (const t of toks) if (t.MyIndex >= 0) Tokens[t.MyIndex].Processed = true;
-}
 
 function firstWith(c: MonthCtx, vw: number): typToken | undefined {
   const i = c.Layout.AllValidWords.get_Item(vw);
@@ -178,18 +175,8 @@ export function ParseMonth(Tokens: typToken[], TokensLayout: typTokensLayout, SD
   for (const rule of MONTH_RULES) if (rule(c)) return;
 }
 
-/** Direction words and the sign they give a distance. */
-const DIRECTION = new Map<number, number>([
-  [eVW.before, -1], [eVW.ago, -1], [eVW.later, 1], [eVW.from, 1], [eVW.after, 1],
-]);
 
-function firstUnprocessed(Tokens: typToken[], vw: number): typToken | undefined {
-  return Tokens.find((t) => t.ValidWord === vw && !t.Processed && !isSeparator(t));
-}
 
-function firstDirection(Tokens: typToken[]): typToken | undefined {
-  return Tokens.find((t) => DIRECTION.has(t.ValidWord));
-}
 
 /** a month ago, 1 month later, after a month: one month, its sign from a direction word. */
 function singularMonth(Tokens: typToken[], month: typToken, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {

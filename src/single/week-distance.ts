@@ -3,20 +3,8 @@ import { neighbourView } from '../lexicon/key-info.js';
 import { eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { typSingleDateResult } from './result.js';
+import { DIRECTION, firstDirection as firstDirectionToken } from './consume.js';
 
-/** Direction words and the sign of the distance they give. */
-const DIRECTION = new Map<number, number>([
-  [eVW.later, 1],
-  [eVW.from, 1],
-  [eVW.after, 1],
-  [eVW.ago, -1],
-  [eVW.before, -1],
-]);
-
-/** The first direction word of the group, consumed or not. */
-function firstDirectionToken(Tokens: typToken[]): typToken | undefined {
-  return Tokens.find((t) => DIRECTION.has(t.ValidWord));
-}
 
 function firstUnconsumed(Tokens: typToken[], word: number): typToken | undefined {
   return Tokens.find((t) => t.ValidWord === word && !t.Processed);

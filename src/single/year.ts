@@ -1,9 +1,10 @@
 import { QmDate } from "../foundation/datetime.js";
 import { ErrorFlag, ErrorText, SetError } from "../foundation/errors.js";
 import { neighbourView } from "../lexicon/key-info.js";
-import { eSpecialToken_SubType, eTokenType, isSeparator, typToken, typTokensLayout } from "../lexicon/token.js";
+import { eSpecialToken_SubType, eTokenType, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { typSingleDateResult } from "./result.js";
+import { DIRECTION, firstUnprocessed, markProcessed as mark } from './consume.js';
 
 /** What one year rule sees. */
 interface YearCtx {
@@ -16,10 +17,6 @@ interface YearCtx {
 /** A rule answers true when it decides: it fixed the year, or it found one it cannot read. */
 type YearRule = (c: YearCtx) => boolean;
 
-/** Marks list tokens, given by themselves or as neighbours; blank tokens are skipped. */
-function mark(Tokens: typToken[], ...toks: Readonly<typToken>[]): void {
-  for (const t of toks) if (t.MyIndex >= 0) Tokens[t.MyIndex].Processed = true;
-}
 
 function firstWith(Tokens: typToken[], Layout: typTokensLayout, vw: number): typToken | undefined {
   const i = Layout.AllValidWords.get_Item(vw);
@@ -173,19 +170,12 @@ export function ParseYear(Tokens: typToken[], TokensLayout: typTokensLayout, SDR
   for (const rule of YEAR_RULES) if (rule(c)) return;
 }
 
-/** Direction words and the sign they give a distance. */
-const DIRECTION = new Map<number, number>([
-  [eVW.before, -1], [eVW.ago, -1], [eVW.later, 1], [eVW.from, 1], [eVW.after, 1],
-]);
 
 /** Words before a singular `year` that give its sign. */
 const YEAR_WORD_BEFORE = new Map<number, number>([
   [eVW._next, 1], [eVW.later, 1], [eVW.after, 1], [eVW.previous, -1], [eVW.past, -1],
 ]);
 
-function firstUnprocessed(Tokens: typToken[], vw: number): typToken | undefined {
-  return Tokens.find((t) => t.ValidWord === vw && !t.Processed && !isSeparator(t));
-}
 
 /** a year later, one year ago, after a year: one year, its sign from the word before or after. */
 function singularYear(Tokens: typToken[], year: typToken, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
