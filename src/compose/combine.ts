@@ -29,7 +29,7 @@ export function Combine_Two_DateTime_Results(r1: typSingleDateResult, r2: typSin
   const merged = new typSingleDateResult();
   for (const f of COMPARED_FIELDS) merged[f.flag] = r1[f.flag] || r2[f.flag];
   const time = pick('IsTimeExplicit');
-  merged.FinalDate = QmDate.fromFields(
+  merged.FinalDate = QmDate.fromExactFields(
     pick('IsYearExplicit').get_Year(),
     pick('IsMonthExplicit').get_Month(),
     pick('IsDayExplicit').get_Day(),

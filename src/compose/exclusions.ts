@@ -75,7 +75,7 @@ function removeInPasses<T>(index: EntryIndex, candidates: T[], dateOf: (c: T) =>
 
 /** The same day and time of day in the following month (31 January gives 3 March in a common year). */
 function sameDayNextMonth(d: QmDate): QmDate {
-  return QmDate.fromFields(d.get_Year(), d.get_Month() + 1, d.get_Day(), d.get_Hour(), d.get_Minute(), 0);
+  return QmDate.fromExactFields(d.get_Year(), d.get_Month() + 1, d.get_Day(), d.get_Hour(), d.get_Minute(), 0);
 }
 
 /**

@@ -112,7 +112,7 @@ function add(c: EveryContext, d: QmDate): boolean {
 
 /** A day at the repetition's time of day; a day beyond the month's end carries. */
 function onDay(c: EveryContext, year: number, month: number, day: number): QmDate {
-  return QmDate.fromFields(year, month, day, c.hour, c.minute);
+  return QmDate.fromExactFields(year, month, day, c.hour, c.minute);
 }
 
 function firstIndexOf(c: EveryContext, vw: number): number | undefined {
@@ -245,14 +245,14 @@ const everyWeekday: EveryForm = (c) => {
   const start = c.S.getTime();
   const end = c.LastDate.getTime();
   // Month by month: the index-th such weekday of each month within [S, LastDate].
-  for (let y = c.S.get_Year(), m = c.S.get_Month(); QmDate.fromFields(y, m, 1).getTime() <= end; m++) {
-    const firstOfMonth = QmDate.fromFields(y, m, 1);
+  for (let y = c.S.get_Year(), m = c.S.get_Month(); QmDate.fromExactFields(y, m, 1).getTime() <= end; m++) {
+    const firstOfMonth = QmDate.fromExactFields(y, m, 1);
     const firstMatch = 1 + ((((weekday - firstOfMonth.get_DayOfWeek()) % 7) + 7) % 7);
     const day = firstMatch + (index - 1) * 7;
     const yy = firstOfMonth.get_Year();
     const mm = firstOfMonth.get_Month();
     if (index >= 1 && day <= daysInMonth(yy, mm)) {
-      const midnight = QmDate.fromFields(yy, mm, day).getTime();
+      const midnight = QmDate.fromExactFields(yy, mm, day).getTime();
       if (midnight >= start && midnight <= end && !add(c, onDay(c, yy, mm, day))) return true;
     }
   }
@@ -290,7 +290,7 @@ function TakeFromPart(TheNow: QmDate, Tokens: typToken[], ErrorExists: ErrorFlag
   if (ErrorExists.Value) return undefined;
   const day = r.FinalDate.RemoveTime();
   for (let k = f; k < end; k++) RemoveTokenNo(Tokens, f);
-  return isAfter ? QmDate.fromFields(day.get_Year(), day.get_Month(), day.get_Day() + 1) : day;
+  return isAfter ? QmDate.fromExactFields(day.get_Year(), day.get_Month(), day.get_Day() + 1) : day;
 }
 
 /**

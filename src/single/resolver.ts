@@ -133,7 +133,7 @@ export function AssembleSingleDateResult(
   if (hour === undefined) return;
 
   // A local time that the clock skips resolves to whatever instant the platform gives it.
-  SDR.FinalDate = QmDate.fromFields(SDR.ReferenceYear, SDR.ReferenceMonth, SDR.ReferenceDay, hour, SDR.ReferenceMinute, 0, 0);
+  SDR.FinalDate = QmDate.fromExactFields(SDR.ReferenceYear, SDR.ReferenceMonth, SDR.ReferenceDay, hour, SDR.ReferenceMinute, 0, 0);
   ApplyDistances(SDR);
 
   CheckAllTokensConsumed(Tokens, ErrorExists, sError);

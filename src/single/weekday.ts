@@ -157,7 +157,7 @@ const nthWeekdayOfMonth: WeekdayRule = (c) => {
   SDR.IsDayOfWeekIndexInMonthObtained = true;
   SDR.DayOfWeekInMonth = index;
   takePresumedYearIfNone(c);
-  const first = QmDate.fromFields(SDR.ReferenceYear, SDR.ReferenceMonth, 1);
+  const first = QmDate.fromExactFields(SDR.ReferenceYear, SDR.ReferenceMonth, 1);
   const date = stepForwardTo(first, c.D).AddDays((index - 1) * 7);
   if (date.get_Year() !== SDR.ReferenceYear || date.get_Month() !== SDR.ReferenceMonth) {
     SetError(c.ErrorExists, c.sError,
@@ -177,7 +177,7 @@ const lastWeekdayOfMonth: WeekdayRule = (c) => {
   SDR.DayOfWeekInMonth = P1.NumericValue;
   takePresumedYearIfNone(c);
   const lastDay = daysInMonth(SDR.ReferenceYear, SDR.ReferenceMonth);
-  checkConsumeAndSet(c, stepBackTo(QmDate.fromFields(SDR.ReferenceYear, SDR.ReferenceMonth, lastDay), c.D));
+  checkConsumeAndSet(c, stepBackTo(QmDate.fromExactFields(SDR.ReferenceYear, SDR.ReferenceMonth, lastDay), c.D));
   return true;
 };
 
@@ -204,7 +204,7 @@ const nthWeekdayOfYear: WeekdayRule = (c) => {
   SDR.IsDayOfWeekIndexInYearObtained = true;
   SDR.DayofWeekIndexWrtDate = index;
   const year = SDR.ReferenceYear;
-  const date = stepForwardTo(QmDate.fromFields(year, 1, 1), c.D).AddDays((index - 1) * 7);
+  const date = stepForwardTo(QmDate.fromExactFields(year, 1, 1), c.D).AddDays((index - 1) * 7);
   if (date.get_Year() !== year) {
     SetError(c.ErrorExists, c.sError, 'year = ' + year + ' doesnt have ' + index + ' ' + nameOf(c.D) + 's');
     return true;
@@ -223,7 +223,7 @@ const lastWeekdayOfYear: WeekdayRule = (c) => {
   const { SDR } = c;
   if (c.P1.ValidWord !== eVW.last_ending || !SDR.IsReferenceYearObtained || anchoredToDate(c)) return false;
   SDR.IsDayOfWeekIndexInYearObtained = true;
-  const date = stepBackTo(QmDate.fromFields(SDR.ReferenceYear, 12, 31), c.D);
+  const date = stepBackTo(QmDate.fromExactFields(SDR.ReferenceYear, 12, 31), c.D);
   SDR.ReferenceDay = date.get_Day();
   checkConsumeAndSet(c, date);
   return true;
@@ -244,7 +244,7 @@ const weekdayBeforeOrAfterDate: WeekdayRule = (c) => {
   }
   SDR.IsDayofWeekIndexWrtDateObtained = true;
   SDR.DayofWeekIndexWrtDate = index;
-  const known = QmDate.fromFields(SDR.ReferenceYear, SDR.ReferenceMonth, SDR.ReferenceDay);
+  const known = QmDate.fromExactFields(SDR.ReferenceYear, SDR.ReferenceMonth, SDR.ReferenceDay);
   const date = c.F.ValidWord === eVW.before
     ? stepBackTo(known.AddDays(-1), c.D).AddDays(-(index - 1) * 7)
     : stepForwardTo(known.AddDays(1), c.D).AddDays((index - 1) * 7);

@@ -187,3 +187,15 @@ describe('a date beyond the range of dates fails the clause', () => {
     expect(reply(text)).toEqual({ result: false, days: [] });
   });
 });
+
+describe('a reference instant in the years 0-99', () => {
+  // Dates rebuilt from a result's fields keep their year instead of moving to the 1900s.
+  const now = QmDate.fromExactFields(50, 6, 7, 10, 15);
+  it.each([
+    ['tomorrow', ['50-06-08 23:59']],
+    ['3 days later', ['50-06-10 23:59']],
+    ['5 june to 7 june', ['50-06-05 23:59', '50-06-06 23:59', '50-06-07 23:59']],
+  ])('%s', (text, dates) => {
+    expect(parseClause(text, now)).toMatchObject({ dates, error: undefined });
+  });
+});
