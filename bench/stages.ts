@@ -19,8 +19,8 @@ import {
 } from '../src/lexicon/number-words.js';
 import { Get_Tokens_Key_Info } from '../src/lexicon/key-info.js';
 import { typToken, typTokensLayout } from '../src/lexicon/token.js';
-import { GetMultiDateTimeMain, Normalise_Clause_Text, Rewrite_In } from '../src/compose/driver.js';
-import { Determine_Role_Of_Ands, Determine_Role_Of_To } from '../src/compose/connector-roles.js';
+import { GetMultiDateTimeMain, Normalise_Clause_Text, Resolve_Ands as Resolve_And_Roles, Resolve_Token_Groups as Resolve_Groups, Rewrite_In } from '../src/compose/driver.js';
+import { Determine_Role_Of_To } from '../src/compose/connector-roles.js';
 import { Divide_Tokens_into_TokenGroups, Remove_Consecutive_InterDate_Separators } from '../src/compose/token-groups.js';
 import { Combine_Single_Combineable_DateTime_Results, Replace_MultiDate_SDR_With_SingleDate_SRD } from '../src/compose/combine.js';
 import { Classify_MultiDateTime_Result } from '../src/compose/classify-result.js';
@@ -69,34 +69,11 @@ export function newClauseState(clause: string, TheNow: QmDate, LastDate: QmDate)
 }
 
 function Resolve_Ands(s: ClauseState): void {
-  if (!s.layout.AllValidWords.ContainsKey(eVW.and_unknown)) return;
-  Determine_Role_Of_Ands(s.tokens, s.E, s.S);
-  if (s.E.Value) return;
-  RemoveValidWord(s.tokens, eVW.and_intradate);
-  Get_Tokens_Key_Info(s.tokens, s.layout);
+  Resolve_And_Roles(s.tokens, s.layout, s.E, s.S);
 }
 
 function Resolve_Token_Groups(s: ClauseState): void {
-  const { groups, TheNow, results, E, S } = s;
-  let PresumedNow = TheNow.Clone();
-  for (let gi = 0; gi < groups.length; gi++) {
-    const g = groups[gi];
-    const r = new typSingleDateResult();
-    results.push(r);
-    const prev = gi > 0 ? results[gi - 1] : undefined;
-    if (prev && !g.IsDateToBeRemoved) PresumedNow = prev.FinalDate.Clone();
-    if (EveryCount(g.Tokens) > 0) {
-      r.HasMultipleDates = true;
-      r.FinalDate = TheNow.Clone();
-    } else {
-      const AbsoluteNow = g.IsDateToBeRemoved ? PresumedNow : TheNow;
-      GetSingleDateTimeMain(PresumedNow.Clone(), AbsoluteNow.Clone(), g.Tokens, g.TokensLayout, r, E, S);
-      if (E.Value) return;
-    }
-    r.InterDate_Separator_After = g.SeparatorAfter;
-    if (prev) r.InterDate_Separator_Before = prev.InterDate_Separator_After;
-    r.IsDateToBeRemoved = g.IsDateToBeRemoved;
-  }
+  Resolve_Groups(s.groups, s.TheNow, s.results, s.E, s.S);
 }
 
 export interface Stage {

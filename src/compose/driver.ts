@@ -48,7 +48,7 @@ export function Rewrite_In(tokens: typToken[], layout: typTokensLayout): void {
 }
 
 /** Decides each "and"; the ones inside a date-time are dropped. */
-function Resolve_Ands(tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText): void {
+export function Resolve_Ands(tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText): void {
   if (!layout.AllValidWords.ContainsKey(eVW.and_unknown)) return;
   Determine_Role_Of_Ands(tokens, ErrorExists, sError);
   if (ErrorExists.Value) return;
@@ -63,7 +63,7 @@ function Resolve_Ands(tokens: typToken[], layout: typTokensLayout, ErrorExists: 
  * before, except after "except", where the group keeps the presumed now of the one
  * before it and counts today-words from it too. Every-groups are only marked here.
  */
-function Resolve_Token_Groups(groups: typTokenGroup[], TheNow: QmDate, results: typSingleDateResult[], ErrorExists: ErrorFlag, sError: ErrorText): void {
+export function Resolve_Token_Groups(groups: typTokenGroup[], TheNow: QmDate, results: typSingleDateResult[], ErrorExists: ErrorFlag, sError: ErrorText): void {
   let PresumedNow = TheNow.Clone();
   for (let gi = 0; gi < groups.length; gi++) {
     const g = groups[gi];
