@@ -1,24 +1,15 @@
 /**
  * The clause pipeline cut into six stages, for measuring what each one costs. It calls
  * the same stage functions in the same order as GetMultiDateTimeMain (and
- * Run_Lexical_Stages); `replicaMatchesDriver` checks that the two still agree.
+ * Run_Lexical_Stages, whose three parts it times apart); `replicaMatchesDriver` checks that the two still agree.
  */
 import { QmDate } from '../src/foundation/datetime.js';
 import { ClearError, ErrorFlag, ErrorText, newErrorFlag, newErrorText, SetError } from '../src/foundation/errors.js';
-import { Check_All_Characters_In_DateString_Are_Valid, eVW, Populate_Valid_Words } from '../src/lexicon/valid-words.js';
-import { CheckTokenizing, Populate_Token_Array } from '../src/lexicon/tokenizer.js';
-import { Substitute_Tokens } from '../src/lexicon/substitutions.js';
-import { Check_and_SpellCorrect_Tokens } from '../src/lexicon/spelling.js';
-import { Mark_Cetain_Tokens_Ignorable, RemoveValidWord, Remove_All_IgnorableTokens } from '../src/lexicon/filler.js';
-import { Assign_Type_SubType_ValidWord_To_Tokens } from '../src/lexicon/classify.js';
-import {
-  Assign_Value_To_Combined_Numeric_Tokens,
-  Combine_Numbers_Positions_In_Words,
-  Combine_oclock_merdian,
-  Is_One_Token_is_Number_Or_Position_In_Words,
-} from '../src/lexicon/number-words.js';
+import { Populate_Valid_Words } from '../src/lexicon/valid-words.js';
+import { Remove_All_IgnorableTokens } from '../src/lexicon/filler.js';
 import { Get_Tokens_Key_Info } from '../src/lexicon/key-info.js';
 import { typToken, typTokensLayout } from '../src/lexicon/token.js';
+import { Classify_Tokens, Correct_Tokens, Tokenize_Clause } from '../src/lexicon/lexical-stages.js';
 import { GetMultiDateTimeMain, Normalise_Clause_Text, Resolve_Ands as Resolve_And_Roles, Resolve_Token_Groups as Resolve_Groups, Rewrite_In } from '../src/compose/driver.js';
 import { Determine_Role_Of_To } from '../src/compose/connector-roles.js';
 import { Divide_Tokens_into_TokenGroups, Remove_Consecutive_InterDate_Separators } from '../src/compose/token-groups.js';
@@ -91,42 +82,19 @@ export const STAGES: readonly Stage[] = [
       const text = Normalise_Clause_Text(s.text);
       if (text === '') return SetError(s.E, s.S, 'Null string');
       s.text = text + ' ;';
-      Check_All_Characters_In_DateString_Are_Valid(s.text, s.E, s.S);
-      if (s.E.Value) return;
-      Populate_Token_Array(s.tokens, s.text, s.E, s.S);
-      if (s.E.Value) return;
-      CheckTokenizing(s.tokens, s.text, s.E, s.S);
+      Tokenize_Clause(s.text, s.tokens, s.E, s.S);
     },
   },
   {
     name: 'correct',
     run(s) {
-      Substitute_Tokens(s.tokens);
-      Check_and_SpellCorrect_Tokens(s.tokens, s.E, s.S);
+      Correct_Tokens(s.tokens, s.E, s.S);
     },
   },
   {
     name: 'classify',
     run(s) {
-      const { tokens, layout, E, S } = s;
-      Mark_Cetain_Tokens_Ignorable(tokens);
-      Assign_Type_SubType_ValidWord_To_Tokens(tokens, E, S);
-      if (E.Value) return;
-      RemoveValidWord(tokens, eVW.a);
-      RemoveValidWord(tokens, eVW.an);
-      RemoveValidWord(tokens, eVW.at);
-      RemoveValidWord(tokens, eVW._on);
-      RemoveValidWord(tokens, eVW.The);
-      layout.Contains_Number_or_Position_in_Words = Is_One_Token_is_Number_Or_Position_In_Words(tokens);
-      if (layout.Contains_Number_or_Position_in_Words) {
-        Combine_Numbers_Positions_In_Words(tokens, E, S);
-        if (E.Value) return;
-        Assign_Value_To_Combined_Numeric_Tokens(tokens, E, S);
-        if (E.Value) return;
-      }
-      Combine_oclock_merdian(tokens, E, S);
-      if (E.Value) return;
-      Get_Tokens_Key_Info(tokens, layout);
+      Classify_Tokens(s.tokens, s.layout, s.E, s.S);
     },
   },
   {

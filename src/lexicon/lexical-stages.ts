@@ -14,22 +14,23 @@ import { typToken, typTokensLayout } from './token.js';
 import { CheckTokenizing, Populate_Token_Array } from './tokenizer.js';
 import { Check_All_Characters_In_DateString_Are_Valid, eVW } from './valid-words.js';
 
-/**
- * The lexical stages of a clause parse, on the normalised clause text (lower case, trimmed,
- * single blanks, ending in " ;"): character check, tokens and their check, substitutions,
- * spelling, fillers, classification, removal of a/an/at/on/the, number words, o'clock, and
- * the summary. Stops at the first stage that reports an error.
- */
-export function Run_Lexical_Stages(text: string, tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText): void {
+/** Character check, tokens and their check. */
+export function Tokenize_Clause(text: string, tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
   Check_All_Characters_In_DateString_Are_Valid(text, ErrorExists, sError);
   if (ErrorExists.Value) return;
   Populate_Token_Array(tokens, text, ErrorExists, sError);
   if (ErrorExists.Value) return;
   CheckTokenizing(tokens, text, ErrorExists, sError);
-  if (ErrorExists.Value) return;
+}
+
+/** Substitutions, then spelling correction. */
+export function Correct_Tokens(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
   Substitute_Tokens(tokens);
   Check_and_SpellCorrect_Tokens(tokens, ErrorExists, sError);
-  if (ErrorExists.Value) return;
+}
+
+/** Fillers, classification, removal of a/an/at/on/the, number words, o'clock, and the summary. */
+export function Classify_Tokens(tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText): void {
   Mark_Cetain_Tokens_Ignorable(tokens);
   Assign_Type_SubType_ValidWord_To_Tokens(tokens, ErrorExists, sError);
   if (ErrorExists.Value) return;
@@ -48,4 +49,16 @@ export function Run_Lexical_Stages(text: string, tokens: typToken[], layout: typ
   Combine_oclock_merdian(tokens, ErrorExists, sError);
   if (ErrorExists.Value) return;
   Get_Tokens_Key_Info(tokens, layout);
+}
+
+/**
+ * The lexical stages of a clause parse, on the normalised clause text (lower case, trimmed,
+ * single blanks, ending in " ;"). Stops at the first stage that reports an error.
+ */
+export function Run_Lexical_Stages(text: string, tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  Tokenize_Clause(text, tokens, ErrorExists, sError);
+  if (ErrorExists.Value) return;
+  Correct_Tokens(tokens, ErrorExists, sError);
+  if (ErrorExists.Value) return;
+  Classify_Tokens(tokens, layout, ErrorExists, sError);
 }
