@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { COMMON } from '../scripts/build-browser.mjs';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -74,17 +75,8 @@ export async function buildBaseline(built: Built, rev: string): Promise<string> 
   return outfile;
 }
 
-/** The options of dist/dayphrase.browser.js, as scripts/build-browser.mjs sets them. */
-export const BROWSER_OPTIONS: BuildOptions = {
-  absWorkingDir: ROOT,
-  bundle: true,
-  format: 'iife',
-  minify: true,
-  target: 'es2020',
-  platform: 'browser',
-  legalComments: 'none',
-  logLevel: 'warning',
-};
+/** The options of dist/dayphrase.browser.js before name mangling, from scripts/build-browser.mjs. */
+export const BROWSER_OPTIONS: BuildOptions = COMMON as BuildOptions;
 
 export interface Size {
   min: number;

@@ -6,6 +6,8 @@ export interface InlinePage {
   csp: string;
 }
 
+/** esbuild options shared by every browser bundle (before the name-mangling options). */
+export const COMMON: Record<string, unknown>;
 export function bundle(entry: string): Promise<string>;
 export function inlinePage(template: string, blocks: { script: string; style?: string }): InlinePage;
 export function buildHostPage(script?: string): Promise<InlinePage>;

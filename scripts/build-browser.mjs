@@ -13,7 +13,7 @@ import { bundleOptions } from './bundle-options.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** esbuild options shared by every browser bundle. */
-const COMMON = {
+export const COMMON = {
   absWorkingDir: root,
   bundle: true,
   format: 'iife',
