@@ -27,6 +27,7 @@ import { ParseMeridian } from '../src/single/meridian.js';
 import { ParseHourMinute } from '../src/single/time-of-day.js';
 import { ParseHourMinuteDistance } from '../src/single/hour-minute-distance.js';
 import { typSingleDateResult } from '../src/single/result.js';
+import type { FieldCtx } from '../src/single/consume.js';
 import { EveryCount } from '../src/recurrence/every.js';
 import { Resolve_Every_Groups } from '../src/recurrence/every-walk.js';
 
@@ -189,15 +190,7 @@ export function replicaMismatches(clauses: readonly string[], TheNow: QmDate, La
 // ---- the field parsers of one group -------------------------------------------------
 
 /** What the resolver works on for one group. */
-export interface GroupState {
-  Tokens: typToken[];
-  Layout: typTokensLayout;
-  SDR: typSingleDateResult;
-  PresumedNow: QmDate;
-  AbsoluteNow: QmDate;
-  E: ErrorFlag;
-  S: ErrorText;
-}
+export type GroupState = FieldCtx;
 
 /** The resolver's steps in its order: the field parsers, then the assembly of the result. */
 export const RESOLVER_STEPS: ReadonlyArray<{ name: string; run(g: GroupState): void }> = [

@@ -1,5 +1,19 @@
-import { isSeparator, typToken } from '../lexicon/token.js';
+import { QmDate } from '../foundation/datetime.js';
+import { ErrorFlag, ErrorText } from '../foundation/errors.js';
+import { isSeparator, typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
+import { typSingleDateResult } from './result.js';
+
+/** What a field parser's rule sees of the group it works on. */
+export interface FieldCtx {
+  Tokens: typToken[];
+  Layout: typTokensLayout;
+  SDR: typSingleDateResult;
+  PresumedNow: QmDate;
+  AbsoluteNow: QmDate;
+  E: ErrorFlag;
+  S: ErrorText;
+}
 
 /** Marks list tokens, given by themselves or as neighbours, as processed; blank tokens are skipped. */
 export function markProcessed(Tokens: typToken[], ...toks: Readonly<typToken>[]): void {

@@ -5,16 +5,10 @@ import { neighbourView, NeighbourView } from '../lexicon/key-info.js';
 import { eSeparator_SubType, eSpecialToken_SubType, eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { SetReferenceDateFields, typSingleDateResult } from './result.js';
+import { FieldCtx } from './consume.js';
 
 /** What one rule sees. */
-interface Ctx {
-  Tokens: typToken[];
-  Layout: typTokensLayout;
-  SDR: typSingleDateResult;
-  PresumedNow: QmDate;
-  AbsoluteNow: QmDate;
-  E: ErrorFlag;
-  S: ErrorText;
+interface Ctx extends FieldCtx {
   /** The group's month-name tokens with their neighbours, found on first use. */
   months?: Array<[typToken, NeighbourView]>;
 }

@@ -5,18 +5,10 @@ import { neighbourView } from "../lexicon/key-info.js";
 import { eSpecialToken_SubType, eTokenType, isSeparator, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { SetReferenceDateFields, typSingleDateResult } from "./result.js";
-import { DIRECTION, firstDirection, firstUnprocessed, markProcessed as mark } from './consume.js';
+import { DIRECTION, FieldCtx, firstDirection, firstUnprocessed, markProcessed as mark } from './consume.js';
 
 /** What one month rule sees. */
-interface MonthCtx {
-  Tokens: typToken[];
-  Layout: typTokensLayout;
-  SDR: typSingleDateResult;
-  PresumedNow: QmDate;
-  AbsoluteNow: QmDate;
-  E: ErrorFlag;
-  S: ErrorText;
-}
+type MonthCtx = FieldCtx;
 
 /** A rule answers true when it ends the parser (it applied, or it failed). */
 type MonthRule = (c: MonthCtx) => boolean;

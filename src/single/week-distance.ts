@@ -3,12 +3,8 @@ import { neighbourView } from '../lexicon/key-info.js';
 import { eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { typSingleDateResult } from './result.js';
-import { DIRECTION, firstDirection as firstDirectionToken } from './consume.js';
+import { DIRECTION, firstDirection as firstDirectionToken, firstUnprocessed } from './consume.js';
 
-
-function firstUnconsumed(Tokens: typToken[], word: number): typToken | undefined {
-  return Tokens.find((t) => t.ValidWord === word && !t.Processed);
-}
 
 /** a week later, 1 week ago, after a week: always one week, its sign from a direction word. */
 function singularWeek(Tokens: typToken[], week: typToken, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
@@ -79,11 +75,11 @@ export function ParseWeekDistance(
   sError: ErrorText,
 ): void {
   const words = TokensLayout.AllValidWords;
-  const week = words.ContainsKey(eVW.week) ? firstUnconsumed(Tokens, eVW.week) : undefined;
+  const week = words.ContainsKey(eVW.week) ? firstUnprocessed(Tokens, eVW.week) : undefined;
   if (week) {
     singularWeek(Tokens, week, SDR, ErrorExists, sError);
     return;
   }
-  const weeks = words.ContainsKey(eVW.weeks) ? firstUnconsumed(Tokens, eVW.weeks) : undefined;
+  const weeks = words.ContainsKey(eVW.weeks) ? firstUnprocessed(Tokens, eVW.weeks) : undefined;
   if (weeks) pluralWeeks(Tokens, weeks, SDR, ErrorExists, sError);
 }
