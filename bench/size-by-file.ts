@@ -1,0 +1,20 @@
+/**
+ * What each source file adds to dist/dayphrase.browser.js (minified bytes in the bundle),
+ * and the bundle's whole size minified and gzipped.
+ *
+ *   npx tsx bench/size-by-file.ts [folder ...]     only files under those folders
+ */
+import { build } from 'esbuild';
+import { COMMON } from '../scripts/build-browser.mjs';
+import { bundleOptions } from '../scripts/bundle-options.mjs';
+import { gzipSize } from './build.js';
+
+const only = process.argv.slice(2);
+const r = await build({ ...COMMON, ...bundleOptions, entryPoints: ['src/host/browser.ts'], outfile: 'out.js', metafile: true } as Parameters<typeof build>[0]);
+const out = Object.values(r.metafile!.outputs)[0];
+const rows = Object.entries(out.inputs)
+  .filter(([file]) => only.length === 0 || only.some((o) => file.startsWith(o)))
+  .sort((a, b) => b[1].bytesInOutput - a[1].bytesInOutput);
+for (const [file, info] of rows) console.log(String(info.bytesInOutput).padStart(7), file);
+const code = r.outputFiles![0].contents;
+console.log(`bundle: ${code.length} bytes minified, ${gzipSize(code)} gzip -9`);
