@@ -14,7 +14,7 @@
  */
 import * as chrono from 'chrono-node';
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PHRASES } from './phrases.js';
 import { checkBundle } from './bundle-check.js';
@@ -298,11 +298,10 @@ async function bundle(): Promise<void> {
     entries.push(['  + enumeration members inlined', await dayphraseBrowserSize({ plugins: [options.inlineEnums] })]);
     entries.push(['  + both (scripts/bundle-options.mjs)', await dayphraseBrowserSize(options.bundleOptions)]);
   }
-  const dist = join(ROOT, 'dist', 'dayphrase.browser.js');
-  if (existsSync(dist)) {
-    const text = readFileSync(dist);
-    entries.push(['dist/dayphrase.browser.js as built', { min: text.length, gzip: gzipSize(text) }]);
-  }
+  // Built afresh by the build script itself: a dist/ left from an earlier build may be stale.
+  const { buildBrowserFiles } = await import(join(ROOT, 'scripts', 'build-browser.mjs'));
+  const text = Buffer.from((await buildBrowserFiles())['dayphrase.browser.js'], 'utf8');
+  entries.push(['dist/dayphrase.browser.js (build script, now)', { min: text.length, gzip: gzipSize(text) }]);
   for (const [name, s] of entries) rows.push([name, grouped(s.min), grouped(s.gzip), fixed(s.gzip / theirs.gzip, 2)]);
   table(rows);
   if (options) {

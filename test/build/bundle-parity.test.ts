@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { checkBundle } from '../../bench/bundle-check.js';
-// @ts-expect-error plain JavaScript module without declarations
 import { bundleOptions } from '../../scripts/bundle-options.mjs';
 
 // The browser bundle renames internal fields; it must answer exactly as the library does.
