@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { COMMON } from '../scripts/build-browser.mjs';
+import { COMMON, squeeze } from '../scripts/build-browser.mjs';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -88,22 +88,26 @@ export function gzipSize(text: string | Uint8Array): number {
   return gzipSync(text, { level: 9 }).length;
 }
 
-/** Builds a browser bundle in memory and measures it minified and gzipped (level 9). */
-export async function browserBundleSize(options: BuildOptions): Promise<Size> {
+/**
+ * Builds a browser bundle in memory as the build script does (esbuild, then the second
+ * minifier pass unless `esbuildOnly`) and measures it minified and gzipped (level 9).
+ */
+export async function browserBundleSize(options: BuildOptions, esbuildOnly = false): Promise<Size> {
   const r = await build({ ...BROWSER_OPTIONS, ...options, write: false });
-  const file = r.outputFiles![0];
-  return { min: file.contents.length, gzip: gzipSize(file.contents), text: file.text };
+  const text = esbuildOnly ? r.outputFiles![0].text : await squeeze(r.outputFiles![0].text);
+  const bytes = Buffer.from(text, 'utf8');
+  return { min: bytes.length, gzip: gzipSize(bytes), text };
 }
 
 /** dist/dayphrase.browser.js built as the build script builds it (src/host/browser.ts). */
-export function dayphraseBrowserSize(extra: BuildOptions = {}): Promise<Size> {
-  return browserBundleSize({ entryPoints: ['src/host/browser.ts'], ...extra });
+export function dayphraseBrowserSize(extra: BuildOptions = {}, esbuildOnly = false): Promise<Size> {
+  return browserBundleSize({ entryPoints: ['src/host/browser.ts'], ...extra }, esbuildOnly);
 }
 
 /** chrono-node's English parser built the same way; the global name keeps its exports. */
-export function chronoBrowserSize(): Promise<Size> {
+export function chronoBrowserSize(esbuildOnly = false): Promise<Size> {
   return browserBundleSize({
     stdin: { contents: "export { parse, parseDate } from 'chrono-node/en';", resolveDir: ROOT, loader: 'js' },
     globalName: 'chrono',
-  });
+  }, esbuildOnly);
 }

@@ -285,10 +285,13 @@ function memory(built: Built): void {
 async function bundle(): Promise<void> {
   heading('browser bundle (minified, gzip -9)');
   const rows = [['', 'min bytes', 'gzip bytes', 'x chrono-node (gzip)']];
+  // Both bundles go through the same two minifier passes; the esbuild-only rows show
+  // what the second pass takes off each.
   const theirs = await chronoBrowserSize();
   const ours = await dayphraseBrowserSize();
   const entries: Array<[string, { min: number; gzip: number }]> = [
     ['chrono-node English (parse, parseDate)', theirs],
+    ['  esbuild only', await chronoBrowserSize(true)],
     ['dayphrase, build-browser options', ours],
   ];
   const optionsFile = join(ROOT, 'scripts', 'bundle-options.mjs');
@@ -297,6 +300,7 @@ async function bundle(): Promise<void> {
     entries.push(['  + internal names mangled', await dayphraseBrowserSize(options.mangleOptions)]);
     entries.push(['  + enumeration members inlined', await dayphraseBrowserSize({ plugins: [options.inlineEnums] })]);
     entries.push(['  + both (scripts/bundle-options.mjs)', await dayphraseBrowserSize(options.bundleOptions)]);
+    entries.push(['    esbuild only', await dayphraseBrowserSize(options.bundleOptions, true)]);
   }
   // Built afresh by the build script itself: a dist/ left from an earlier build may be stale.
   const { buildBrowserFiles } = await import(join(ROOT, 'scripts', 'build-browser.mjs'));

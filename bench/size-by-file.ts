@@ -1,11 +1,12 @@
 /**
- * What each source file adds to dist/dayphrase.browser.js (minified bytes in the bundle),
- * and the bundle's whole size minified and gzipped.
+ * What each source file adds to dist/dayphrase.browser.js (bytes in esbuild's minified
+ * bundle), and the bundle's whole size minified and gzipped, before and after the build's
+ * second minifier pass.
  *
  *   npx tsx bench/size-by-file.ts [folder ...]     only files under those folders
  */
 import { build } from 'esbuild';
-import { COMMON } from '../scripts/build-browser.mjs';
+import { COMMON, squeeze } from '../scripts/build-browser.mjs';
 import { bundleOptions } from '../scripts/bundle-options.mjs';
 import { gzipSize } from './build.js';
 
@@ -17,4 +18,5 @@ const rows = Object.entries(out.inputs)
   .sort((a, b) => b[1].bytesInOutput - a[1].bytesInOutput);
 for (const [file, info] of rows) console.log(String(info.bytesInOutput).padStart(7), file);
 const code = r.outputFiles![0].contents;
-console.log(`bundle: ${code.length} bytes minified, ${gzipSize(code)} gzip -9`);
+const final = Buffer.from(await squeeze(r.outputFiles![0].text), 'utf8');
+console.log(`bundle: ${code.length} bytes minified by esbuild, ${gzipSize(code)} gzip -9; after the second pass ${final.length}, ${gzipSize(final)} gzip -9`);

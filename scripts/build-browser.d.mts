@@ -8,6 +8,8 @@ export interface InlinePage {
 
 /** esbuild options shared by every browser bundle (before the name-mangling options). */
 export const COMMON: Record<string, unknown>;
+/** The second minifier pass of every browser bundle. */
+export function squeeze(code: string): Promise<string>;
 export function bundle(entry: string): Promise<string>;
 export function inlinePage(template: string, blocks: { script: string; style?: string }): InlinePage;
 export function buildHostPage(script?: string): Promise<InlinePage>;

@@ -4,6 +4,7 @@
 //
 //   node scripts/build-browser.mjs [outdir]      (default: dist)
 import { build } from 'esbuild';
+import { minify } from 'terser';
 import { createHash } from 'node:crypto';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
@@ -25,10 +26,18 @@ export const COMMON = {
   write: false,
 };
 
+/**
+ * A second minifier pass over esbuild's output: terser's compressor folds what esbuild
+ * leaves, and its mangler names by frequency, which gzip compresses better.
+ */
+export async function squeeze(code) {
+  return (await minify(code, { compress: { passes: 2 }, mangle: true })).code;
+}
+
 /** Bundles one entry and answers its code. */
 export async function bundle(entry) {
   const result = await build({ ...COMMON, ...bundleOptions, entryPoints: [entry], outfile: 'out.js' });
-  return result.outputFiles[0].text;
+  return squeeze(result.outputFiles[0].text);
 }
 
 /** The CSP source of an inline block: its SHA-256 hash. */
