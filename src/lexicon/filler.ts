@@ -31,6 +31,11 @@ export function RemoveValidWord(tokens: typToken[], validWord: number): void {
   removeWhere(tokens, (t) => t.ValidWord === validWord);
 }
 
+/** Removes every token whose ValidWord is one of the given members. */
+export function RemoveValidWords(tokens: typToken[], validWords: readonly number[]): void {
+  removeWhere(tokens, (t) => validWords.includes(t.ValidWord));
+}
+
 /** Removes every ignorable token that is not a separator. */
 export function Remove_All_IgnorableTokens(tokens: typToken[]): void {
   removeWhere(tokens, (t) => t.IgnorableToken && t.TokenType !== eTokenType.Separator);

@@ -1,7 +1,7 @@
 import { ErrorFlag, ErrorText, Ref, SetError } from '../foundation/errors.js';
 import { Versioned } from '../foundation/text.js';
 import { typToken } from './token.js';
-import { All_ValidWords_Array, gValidWords } from './valid-words.js';
+import { All_ValidWords_Array, validWordOf } from './valid-words.js';
 
 /** Frequent misspellings, corrected before any distance is computed. */
 const COMMON_MISSPELLINGS: ReadonlyMap<string, string> = new Map([
@@ -79,10 +79,9 @@ function correctWord(word: string, ErrorExists: ErrorFlag, sError: ErrorText): s
  * rejects a token that holds both ":" and ".", or two of them.
  */
 export function Check_and_SpellCorrect_Tokens(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
-  const lexicon = gValidWords();
   for (const t of tokens) {
     const word = t.asValue;
-    if (t.IgnorableToken || lexicon.ContainsKey(word) || Versioned.IsNumeric(word) || SEPARATOR_TEXTS.has(word)) {
+    if (t.IgnorableToken || validWordOf(word) !== undefined || Versioned.IsNumeric(word) || SEPARATOR_TEXTS.has(word)) {
       continue;
     }
     const corrected = correctWord(word, ErrorExists, sError);
@@ -90,26 +89,26 @@ export function Check_and_SpellCorrect_Tokens(tokens: typToken[], ErrorExists: E
     t.asValue = corrected;
   }
 
+  // A token with both ":" and "." is reported before any token with two of one of them.
+  let twice: string | undefined;
   for (const t of tokens) {
     const o = t.asOriginalValue;
-    if (o.includes(':') && o.includes('.')) {
+    let dots = 0;
+    let colons = 0;
+    for (let i = 0; i < o.length; i++) {
+      const c = o.charCodeAt(i);
+      if (c === 46) dots++;
+      else if (c === 58) colons++;
+    }
+    if (dots > 0 && colons > 0) {
       SetError(ErrorExists, sError, 'Improper token = ' + o + " . cannot have both ':' and '.'");
       return;
     }
+    if (twice === undefined && dots + colons > 1) twice = o;
   }
-  for (const t of tokens) {
-    const o = t.asOriginalValue;
-    if (countDotsAndColons(o) > 1) {
-      SetError(ErrorExists, sError, 'Improper token = ' + o.split(':').join('.') + " . cannot have two ':' or two '.'");
-      return;
-    }
+  if (twice !== undefined) {
+    SetError(ErrorExists, sError, 'Improper token = ' + twice.split(':').join('.') + " . cannot have two ':' or two '.'");
   }
-}
-
-function countDotsAndColons(s: string): number {
-  let n = 0;
-  for (let i = 0; i < s.length; i++) if (s[i] === '.' || s[i] === ':') n++;
-  return n;
 }
 
 /**
@@ -144,17 +143,84 @@ export function EditDistance_FromManyWords(
  * `bound`; undefined when every candidate is farther.
  */
 export function closestWithin(word: string, candidates: readonly string[], bound: number): { distance: number; word: string } | undefined {
+  const fast = setPattern(word);
+  const byLength = lengthBuckets(candidates);
+  const n = word.length;
   let best = bound + 1;
   let bestWord: string | undefined;
-  for (const cand of candidates) {
-    const shorter = bestWord !== undefined && cand.length < bestWord.length;
-    const d = boundedDistance(word, cand, bestWord === undefined ? bound : shorter ? best : best - 1);
-    if (d < best || (d === best && shorter)) {
-      best = d;
-      bestWord = cand;
+  // Shortest first, each length in list order: a later candidate wins only by a smaller distance.
+  for (let len = Math.max(0, n - bound); len <= n + bound && len < byLength.length; len++) {
+    const bucket = byLength[len];
+    if (bucket === undefined || Math.abs(n - len) >= best) continue;
+    for (const cand of bucket) {
+      const d = fast ? patternDistance(cand) : boundedDistance(word, cand, best - 1);
+      if (d < best) {
+        best = d;
+        bestWord = cand;
+      }
     }
   }
+  if (fast) clearPattern(word);
   return bestWord === undefined ? undefined : { distance: best, word: bestWord };
+}
+
+let bucketsOf: readonly string[] | undefined;
+let buckets: string[][] = [];
+
+/** The candidates by length, each length in list order; kept for a frozen list (the lexicon's). */
+function lengthBuckets(candidates: readonly string[]): string[][] {
+  if (candidates === bucketsOf) return buckets;
+  const by: string[][] = [];
+  for (const c of candidates) (by[c.length] ??= []).push(c);
+  if (Object.isFrozen(candidates)) {
+    bucketsOf = candidates;
+    buckets = by;
+  }
+  return by;
+}
+
+/** Per character code, the positions of the pattern that hold it, as bits. */
+const peq = new Int32Array(128);
+let patternLength = 0;
+
+/** Makes `word` the pattern of patternDistance; false when it does not fit in 32 bits. */
+function setPattern(word: string): boolean {
+  const m = word.length;
+  if (m === 0 || m > 32) return false;
+  for (let i = 0; i < m; i++) if (word.charCodeAt(i) >= 128) return false;
+  for (let i = 0; i < m; i++) peq[word.charCodeAt(i)] |= 1 << i;
+  patternLength = m;
+  return true;
+}
+
+function clearPattern(word: string): void {
+  for (let i = 0; i < word.length; i++) peq[word.charCodeAt(i)] = 0;
+}
+
+/**
+ * The edit distance of the pattern and b, one column of the distance table per character
+ * of b, held as bit vectors of the vertical steps (Myers' bit-parallel method).
+ */
+function patternDistance(b: string): number {
+  const last = 1 << (patternLength - 1);
+  let pv = -1;
+  let mv = 0;
+  let score = patternLength;
+  for (let j = 0; j < b.length; j++) {
+    const c = b.charCodeAt(j);
+    const eq = c < 128 ? peq[c] : 0;
+    const xv = eq | mv;
+    const xh = (((eq & pv) + pv) ^ pv) | eq;
+    let ph = mv | ~(xh | pv);
+    let mh = pv & xh;
+    if (ph & last) score++;
+    else if (mh & last) score--;
+    ph = (ph << 1) | 1;
+    mh <<= 1;
+    pv = mh | ~(xv | ph);
+    mv = ph & xv;
+  }
+  return score;
 }
 
 /** Edit distance (insert, delete, replace; cost 1 each) of two words. */

@@ -4,7 +4,6 @@ import {
   All_ValidWords_Array,
   Check_All_Characters_In_DateString_Are_Valid,
   eVW,
-  gValidWords,
   Populate_Valid_Words,
   validWordOf,
 } from '../../src/lexicon/valid-words.js';
@@ -30,7 +29,7 @@ describe('lexicon', () => {
   it('holds 129 words in its fixed order', () => {
     const words = All_ValidWords_Array();
     expect(words).toHaveLength(129);
-    expect(gValidWords().get_Keys()).toEqual(words);
+    expect(Populate_Valid_Words().get_Keys()).toEqual(words);
     expect(words.slice(0, 11)).toEqual(['this', 'right', 'the', 'and', 'at', 'on', 'of', 'in', 'by', 'a', 'an']);
     expect(words.slice(11, 29)).toEqual(['next', 'coming', 'following', 'previous', 'past', 'last', 'before',
       'from', 'after', 'later', 'ago', 'to', 'till', 'except', 'half', 'quarter', 'oclock', 'now']);
@@ -53,7 +52,7 @@ describe('lexicon', () => {
   });
 
   it('is not changed by parsing clauses', () => {
-    const before = [...gValidWords().get_Keys()];
+    const before = [...Populate_Valid_Words().get_Keys()];
     for (const s of ['tommorow 5pm', 'twenty-eight', 'every day at 5', 'nenth of march', 'last friday']) lex(s);
     expect(Populate_Valid_Words().get_Keys()).toEqual(before);
     expect(All_ValidWords_Array()).toEqual(before);
