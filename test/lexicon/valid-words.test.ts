@@ -43,8 +43,18 @@ describe('lexicon', () => {
     ['ninety', eVW.ninety], ['eighty', eVW.eighty], ['and', eVW.and_unknown], ['in', eVW.ofin],
     ['of', eVW._of], ['on', eVW._on], ['to', eVW.to_unknown], ['next', eVW._next], ['this', eVW.This],
     ['1/2_hour', eVW.half_hour], ['forteen', eVW.forteen], ['twelveth', eVW.twelveth],
+    ['the', eVW.The], ['by', eVW._by],
   ])('maps %s to %i', (word, vw) => {
     expect(validWordOf(word)).toBe(vw);
+  });
+
+  it('maps every word that names a member to that member, in the dictionary too', () => {
+    const named = All_ValidWords_Array().filter((w) => w in eVW);
+    expect(named).toHaveLength(118);
+    for (const w of named) {
+      expect(validWordOf(w)).toBe(eVW[w as keyof typeof eVW]);
+      expect(Populate_Valid_Words().get_Item(w)).toBe(eVW[w as keyof typeof eVW]);
+    }
   });
 
   it.each(['fourteen', 'fourth', 'twelfth', 'last_ending', 'Monday', 'mon', ''])('does not hold %j', (word) => {
