@@ -1,18 +1,17 @@
 import { ErrorFlag, ErrorText, Ref, SetError } from '../foundation/errors.js';
 import { Versioned } from '../foundation/text.js';
 import { typToken } from './token.js';
+import { wordTable } from './substitutions.js';
 import { All_ValidWords_Array, validWordOf } from './valid-words.js';
 
 /** Frequent misspellings, corrected before any distance is computed. */
-const COMMON_MISSPELLINGS: ReadonlyMap<string, string> = new Map([
-  ['teusday', 'tuesday'], ['tueday', 'tuesday'],
-  ['wednusday', 'wednesday'], ['wendsday', 'wednesday'], ['wensday', 'wednesday'],
-  ['thusday', 'thursday'],
-  ['saterday', 'saturday'],
-  ['fist', 'first'], ['secnd', 'second'], ['thrd', 'third'], ['fourth', 'forth'], ['fith', 'fifth'],
-  // Without these two the nearest words would be "nine" and "minute".
-  ['nite', 'night'], ['midnite', 'midnight'],
-]);
+const COMMON_MISSPELLINGS = wordTable(
+  'tuesday=teusday,tueday wednesday=wednusday,wendsday,wensday thursday=thusday saturday=saterday ' +
+    'first=fist second=secnd third=thrd forth=fourth fifth=fith ' +
+    // Without these two the nearest words would be "nine" and "minute".
+    'night=nite midnight=midnite',
+  ' ',
+);
 
 const POSITION_SUFFIXES: ReadonlySet<string> = new Set(['st', 'nd', 'rd', 'th']);
 const SEPARATOR_TEXTS: ReadonlySet<string> = new Set([',', '/', '\\', '-', ';']);
@@ -20,24 +19,18 @@ const DOTS_AND_COLONS = /[.:]/g;
 
 const isDigit = (c: string): boolean => c >= '0' && c <= '9';
 
-/** Outcome of the check of a digit-led word as a position (3rd, 21st). */
-const Position = { Accepted: 0, NotAccepted: 1, Malformed: 2, WrongSuffix: 3 } as const;
-
-/** The suffix a number ending in 1, 2 or 3 requires (none for 11, 12, 13). */
-const REQUIRED_SUFFIX: Readonly<Record<number, readonly [string, string]>> = {
-  1: ['11', 'st'],
-  2: ['12', 'nd'],
-  3: ['13', 'rd'],
-};
-
-function checkPosition(word: string): number {
-  if (word.length < 3) return Position.Malformed;
+/**
+ * A digit-led word as a position (3rd, 21st): true when accepted, false when it is none,
+ * or the error message. A number ending in 1, 2 or 3 takes "st", "nd" or "rd" (11, 12 and
+ * 13 apart), any other "th".
+ */
+function checkPosition(word: string): boolean | string {
   const digits = word.slice(0, -2);
   const suffix = word.slice(-2);
-  if (!Versioned.IsNumeric(digits) || !POSITION_SUFFIXES.has(suffix)) return Position.Malformed;
-  const rule = REQUIRED_SUFFIX[Number(digits) % 10];
-  if (rule && digits !== rule[0]) return suffix === rule[1] ? Position.Accepted : Position.WrongSuffix;
-  return suffix === 'th' ? Position.Accepted : Position.NotAccepted;
+  if (!Versioned.IsNumeric(digits) || !POSITION_SUFFIXES.has(suffix)) return 'Invalid portion in string = ' + word;
+  const n = Number(digits) % 10;
+  if ((n === 1 || n === 2 || n === 3) && digits !== '1' + n) return suffix === ['st', 'nd', 'rd'][n - 1] || 'Invalid Token = ' + word;
+  return suffix === 'th';
 }
 
 const isYearQuote = (w: string): boolean => w.length === 3 && w[0] === "'" && Versioned.IsNumeric(w.slice(1));
@@ -60,9 +53,8 @@ function correctWord(word: string, ErrorExists: ErrorFlag, sError: ErrorText): s
   }
   if (isDigit(word[0])) {
     const p = checkPosition(word);
-    if (p === Position.Accepted) return word;
-    if (p === Position.Malformed) return fail('Invalid portion in string = ' + word);
-    if (p === Position.WrongSuffix) return fail('Invalid Token = ' + word);
+    if (p === true) return word;
+    if (p !== false) return fail(p);
   }
   const common = COMMON_MISSPELLINGS.get(word);
   if (common !== undefined) return common;
@@ -153,7 +145,7 @@ export function closestWithin(word: string, candidates: readonly string[], bound
     const bucket = byLength[len];
     if (bucket === undefined || Math.abs(n - len) >= best) continue;
     for (const cand of bucket) {
-      const d = fast ? patternDistance(cand) : boundedDistance(word, cand, best - 1);
+      const d = fast ? patternDistance(cand) : distanceWithin(word, 0, cand, 0, best - 1);
       if (d < best) {
         best = d;
         bestWord = cand;
@@ -177,6 +169,24 @@ function lengthBuckets(candidates: readonly string[]): string[][] {
     buckets = by;
   }
   return by;
+}
+
+/**
+ * The edit distance of a[i..] and b[j..] when it is at most k, else k + 1: equal leading
+ * characters are matched, and at the first difference each of the three edits is tried.
+ */
+function distanceWithin(a: string, i: number, b: string, j: number, k: number): number {
+  while (i < a.length && j < b.length && a.charCodeAt(i) === b.charCodeAt(j)) {
+    i++;
+    j++;
+  }
+  const rest = Math.max(a.length - i, b.length - j);
+  if (i === a.length || j === b.length || k <= 0) return rest <= k ? rest : k + 1;
+  return 1 + Math.min(
+    distanceWithin(a, i + 1, b, j + 1, k - 1),
+    distanceWithin(a, i + 1, b, j, k - 1),
+    distanceWithin(a, i, b, j + 1, k - 1),
+  );
 }
 
 /** Per character code, the positions of the pattern that hold it, as bits. */

@@ -16,18 +16,21 @@ const PHRASES =
   'pm=oclock pm|am=oclock am|pm=oclock in noon|after=with in|everyday=every day|everyweek=every week|' +
   'everymonth=every month|everyyear=every year';
 
-/** Key to replacement, in the order of the rows and of the keys in each. */
-function invert(rows: string[]): ReadonlyMap<string, string> {
+/**
+ * A table written as rows "replacement=key,key...", parted by `rowSeparator`: key to
+ * replacement, in the order of the rows and of the keys in each.
+ */
+export function wordTable(rows: string, rowSeparator: string): ReadonlyMap<string, string> {
   const m = new Map<string, string>();
-  for (const row of rows) {
+  for (const row of rows.split(rowSeparator)) {
     const [replacement, keys] = row.split('=');
     for (const k of keys.split(',')) m.set(k, replacement);
   }
   return m;
 }
 
-export const oneWordSubstitutions: ReadonlyMap<string, string> = invert(ONE_WORD.split(' '));
-export const phraseSubstitutions: ReadonlyMap<string, string> = invert(PHRASES.split('|'));
+export const oneWordSubstitutions: ReadonlyMap<string, string> = wordTable(ONE_WORD, ' ');
+export const phraseSubstitutions: ReadonlyMap<string, string> = wordTable(PHRASES, '|');
 
 /** Longest phrase key, in tokens. */
 const LONGEST_PHRASE = 5;
