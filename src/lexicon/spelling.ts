@@ -138,13 +138,18 @@ export function closestWithin(word: string, candidates: readonly string[], bound
   const fast = setPattern(word);
   const byLength = lengthBuckets(candidates);
   const n = word.length;
+  const mask = charClasses(word);
   let best = bound + 1;
   let bestWord: string | undefined;
   // Shortest first, each length in list order: a later candidate wins only by a smaller distance.
   for (let len = Math.max(0, n - bound); len <= n + bound && len < byLength.length; len++) {
     const bucket = byLength[len];
     if (bucket === undefined || Math.abs(n - len) >= best) continue;
-    for (const cand of bucket) {
+    for (let c = 0; c < bucket.words.length; c++) {
+      // Each character class that only one of the two words holds takes an edit of its own.
+      const m = bucket.masks[c];
+      if (atLeast(mask & ~m, best) || atLeast(m & ~mask, best)) continue;
+      const cand = bucket.words[c];
       const d = fast ? patternDistance(cand) : distanceWithin(word, 0, cand, 0, best - 1);
       if (d < best) {
         best = d;
@@ -156,14 +161,36 @@ export function closestWithin(word: string, candidates: readonly string[], bound
   return bestWord === undefined ? undefined : { distance: best, word: bestWord };
 }
 
+/** The classes (character code modulo 32) of the characters of a word, as bits. */
+function charClasses(w: string): number {
+  let m = 0;
+  for (let i = 0; i < w.length; i++) m |= 1 << (w.charCodeAt(i) & 31);
+  return m;
+}
+
+/** True when x has at least n bits set. */
+function atLeast(x: number, n: number): boolean {
+  for (; x !== 0 && n > 0; n--) x &= x - 1;
+  return n <= 0;
+}
+
+interface Bucket {
+  words: string[];
+  masks: number[];
+}
+
 let bucketsOf: readonly string[] | undefined;
-let buckets: string[][] = [];
+let buckets: Bucket[] = [];
 
 /** The candidates by length, each length in list order; kept for a frozen list (the lexicon's). */
-function lengthBuckets(candidates: readonly string[]): string[][] {
+function lengthBuckets(candidates: readonly string[]): Bucket[] {
   if (candidates === bucketsOf) return buckets;
-  const by: string[][] = [];
-  for (const c of candidates) (by[c.length] ??= []).push(c);
+  const by: Bucket[] = [];
+  for (const c of candidates) {
+    const b = (by[c.length] ??= { words: [], masks: [] });
+    b.words.push(c);
+    b.masks.push(charClasses(c));
+  }
   if (Object.isFrozen(candidates)) {
     bucketsOf = candidates;
     buckets = by;
