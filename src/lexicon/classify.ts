@@ -101,13 +101,14 @@ function isFillerAfter(tokens: typToken[], i: number): boolean {
     (i === 0 || (prev.ValidWord !== eVW.hour && prev.ValidWord !== eVW.hours));
 }
 
-const POSITION_SUFFIXES: ReadonlySet<string> = new Set(['st', 'nd', 'rd', 'th']);
+export const POSITION_SUFFIXES: ReadonlySet<string> = new Set(['st', 'nd', 'rd', 'th']);
 
 function isDigitPosition(w: string): boolean {
   return w.length > 2 && POSITION_SUFFIXES.has(w.slice(-2)) && Versioned.IsNumeric(w.slice(0, -2));
 }
 
-function isYearQuote(w: string): boolean {
+/** A year written as a quote and two digits ('09). */
+export function isYearQuote(w: string): boolean {
   return w.length === 3 && w[0] === "'" && Versioned.IsNumeric(w.slice(1));
 }
 

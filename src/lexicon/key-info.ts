@@ -1,11 +1,6 @@
 import { qmDictionary } from '../foundation/dictionary.js';
 import { BlankToken, CopyToken, eTokenType, typToken, typTokensLayout } from './token.js';
 
-/** Per valid word, the last call of Get_Tokens_Key_Info that met it: saves asking the dictionary. */
-const MET_SIZE = 256;
-const metInPass = new Float64Array(MET_SIZE);
-let keyInfoPasses = 0;
-
 /** Recomputes every field of the summary but Contains_Number_or_Position_in_Words. */
 export function Get_Tokens_Key_Info(tokens: typToken[], layout: typTokensLayout): void {
   let sOriginal = '';
@@ -15,18 +10,11 @@ export function Get_Tokens_Key_Info(tokens: typToken[], layout: typTokensLayout)
   layout.MonthNameIndex = -1;
   layout.ContainsWeekdayName = false;
   layout.WeekdayNameIndex = -1;
-  const pass = ++keyInfoPasses;
   for (let i = 0; i < tokens.length; i++) {
     const t = tokens[i];
-    const vw = t.ValidWord;
     sOriginal += ' ' + t.asOriginalValue;
     sValue += ' ' + t.asValue;
-    if (vw >= 0 && vw < MET_SIZE && vw === (vw | 0)) {
-      if (metInPass[vw] !== pass) {
-        metInPass[vw] = pass;
-        all.Add(vw, i);
-      }
-    } else if (!all.ContainsKey(vw)) all.Add(vw, i);
+    if (!all.ContainsKey(t.ValidWord)) all.Add(t.ValidWord, i);
     if (t.TokenType === eTokenType.MonthName && !layout.ContainsMonthName) {
       layout.ContainsMonthName = true;
       layout.MonthNameIndex = t.MyIndex;

@@ -1,6 +1,7 @@
 import { ErrorFlag, ErrorText, Ref, SetError } from '../foundation/errors.js';
 import { Versioned } from '../foundation/text.js';
 import { typToken } from './token.js';
+import { isYearQuote, POSITION_SUFFIXES } from './classify.js';
 import { wordTable } from './substitutions.js';
 import { All_ValidWords_Array, validWordOf } from './valid-words.js';
 
@@ -13,7 +14,6 @@ const COMMON_MISSPELLINGS = wordTable(
   ' ',
 );
 
-const POSITION_SUFFIXES: ReadonlySet<string> = new Set(['st', 'nd', 'rd', 'th']);
 const SEPARATOR_TEXTS: ReadonlySet<string> = new Set([',', '/', '\\', '-', ';']);
 const DOTS_AND_COLONS = /[.:]/g;
 
@@ -32,8 +32,6 @@ function checkPosition(word: string): boolean | string {
   if ((n === 1 || n === 2 || n === 3) && digits !== '1' + n) return suffix === ['st', 'nd', 'rd'][n - 1] || 'Invalid Token = ' + word;
   return suffix === 'th';
 }
-
-const isYearQuote = (w: string): boolean => w.length === 3 && w[0] === "'" && Versioned.IsNumeric(w.slice(1));
 
 /**
  * Checks one word that is neither a lexicon word nor a number. Returns the word to put in
