@@ -10,7 +10,7 @@ function separatorOf(c: number): number {
     case 44: // ,
       return eSeparator_SubType.sComma;
     case 47: // /
-    case 92: // \
+    case 92: // backslash
       return eSeparator_SubType.sSlash;
     case 59: // ;
       return eSeparator_SubType.sSemiColon;
@@ -101,8 +101,8 @@ const isDigitCode = (c: number): boolean => c >= 48 && c <= 57;
 
 /**
  * Appends a word; a number fused with a meridian (5pm, 7:30a, 3noon) becomes two tokens.
- * The meridian is "noon" (after four or more characters), "am" or "pm" (after two or
- * more), or else a final "a" or "p".
+ * The first ending that fits a longer word decides: "noon", then "am" or "pm", then "a"
+ * or "p"; it is split off only when a digit comes right before it.
  */
 function addWord(tokens: typToken[], w: string, startPos: number): void {
   const n = w.length;
