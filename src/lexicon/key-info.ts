@@ -112,7 +112,7 @@ export function neighboursOf(tokens: typToken[], i: number, SkipIgnorableTokens 
  * `tokens[nb.p1.MyIndex]` instead) and read no field that changes meanwhile.
  */
 export function neighbourView(tokens: typToken[], i: number, SkipIgnorableTokens = false): NeighbourView {
-  // Called for many tokens of every group: one record, filled field by field.
+  // Called for many tokens of every group: one record, made once its fields are known.
   let n1 = BLANK, n2 = BLANK, n3 = BLANK, n4 = BLANK, p1 = BLANK, p2 = BLANK, p3 = BLANK, p4 = BLANK;
   let found = 0;
   for (let k = i + 1; k < tokens.length && found < 4; k++) {
