@@ -8,57 +8,76 @@ import {
   eTimeDirection_SubType,
   eTimeUnit_SubType,
   eTokenType,
-  mNumberInWords,
-  mPositionInWords,
   typToken,
 } from './token.js';
-import { eVW, gValidWords } from './valid-words.js';
+import { eVW, numberOfWord, positionOfWord, validWordOf } from './valid-words.js';
 
-/** How one lexicon word is classified, given the list and the token's position. */
-type WordRule = (tokens: typToken[], i: number) => void;
-
-const meridian = (sub: number): WordRule => (tokens, i) => {
-  tokens[i].TokenType = eTokenType.Meridian;
-  tokens[i].Meridian_Subtype = sub;
+/**
+ * The classification of each lexicon word that has one, by eVW value: [token type, the
+ * subtype of that type, NumericValue]. "last", "a", "p" and "after" are decided apart.
+ */
+const CLASS: Array<readonly [number, number, number]> = [];
+const define = (type: number, sub: number, value: number, ...words: number[]): void => {
+  for (const vw of words) CLASS[vw] = [type, sub, value];
 };
-
-const timeUnit = (type: number, sub: number, value: number): WordRule => (tokens, i) => {
-  const t = tokens[i];
-  t.TokenType = type;
-  t.TimeUnit_SubType = sub;
-  t.NumericValue = value;
-};
-const oneUnit = (sub: number) => timeUnit(eTokenType.TimeUnit_OneUnit_Indicator, sub, 1);
-const manyUnits = (sub: number) => timeUnit(eTokenType.TimeUnit_ManyUnits_Indicator, sub, -1);
-
-const specificDay = (sub: number): WordRule => (tokens, i) => {
-  tokens[i].TokenType = eTokenType.SpecificDayIndicator;
-  tokens[i].SpecificDay_Indicator_Subtype = sub;
-};
-
-function setDirection(t: typToken, value: number, sub: number): void {
-  t.TokenType = eTokenType.TimeDirection_Indicator;
-  t.NumericValue = value;
-  t.TimeDirection_SubType = sub;
+define(eTokenType.Meridian, eMeridian_SubType.am, -1, eVW.am, eVW.midnight);
+define(eTokenType.Meridian, eMeridian_SubType.pm, -1, eVW.pm, eVW.noon);
+define(eTokenType.Meridian, eMeridian_SubType.night, -1, eVW.night);
+// eVW holds the plural then the singular of each unit, in the order of eTimeUnit_SubType.
+for (let u = 0; u < 6; u++) {
+  define(eTokenType.TimeUnit_ManyUnits_Indicator, eTimeUnit_SubType.Year + u, -1, eVW.years + 2 * u);
+  define(eTokenType.TimeUnit_OneUnit_Indicator, eTimeUnit_SubType.Year + u, 1, eVW.year + 2 * u);
 }
-const direction = (value: number, sub: number): WordRule => (tokens, i) => setDirection(tokens[i], value, sub);
+define(eTokenType.TimeUnit_ManyUnits_Indicator, eTimeUnit_SubType.Minute, 30, eVW.half, eVW.half_hour);
+define(eTokenType.TimeUnit_ManyUnits_Indicator, eTimeUnit_SubType.Minute, 15, eVW.quarter);
+define(eTokenType.SpecificDayIndicator, eSpecificDay_Indicator_SubType.Now, -1, eVW.now);
+for (let k = 0; k < 3; k++) define(eTokenType.SpecificDayIndicator, eSpecificDay_Indicator_SubType.Today + k, -1, eVW.today + k);
+define(eTokenType.TimeDirection_Indicator, eTimeDirection_SubType.Current, 0, eVW.This);
+define(eTokenType.TimeDirection_Indicator, eTimeDirection_SubType.Forward, 1, eVW._next, eVW.coming, eVW.following, eVW.later);
+define(eTokenType.TimeDirection_Indicator, eTimeDirection_SubType.Backward, 1, eVW.previous, eVW.past);
+define(eTokenType.TimeDirection_Indicator, eTimeDirection_SubType.Forward, 2, eVW.next_to_next);
+define(eTokenType.TimeDirection_Indicator, eTimeDirection_SubType.Backward, 2, eVW.last_to_last);
+define(eTokenType.TimeDirection_Indicator, eTimeDirection_SubType.Backward, -1, eVW.ago, eVW.before);
+define(eTokenType.TimeDirection_Indicator, eTimeDirection_SubType.Forward, -1, eVW.from, eVW.after);
+define(eTokenType.Special, eSpecialToken_SubType.Oclock, -1, eVW.oclock);
+define(eTokenType.Special, eSpecialToken_SubType.InOf, -1, eVW.ofin);
+define(eTokenType.Special, eSpecialToken_SubType.Not_a_special_token, -1, eVW.to_unknown, eVW.till, eVW.except);
+for (let k = 0; k < 7; k++) define(eTokenType.DayofWeekName, (k + 1) % 7, -1, eVW.monday + k);
+for (let k = 0; k < 12; k++) define(eTokenType.MonthName, k + 1, -1, eVW.january + k);
+for (let vw = eVW.one; vw <= eVW.thousand; vw++) define(eTokenType.NumberInWords, 0, numberOfWord(vw)!, vw);
+for (let vw = eVW.first; vw <= eVW.fiftieth; vw++) define(eTokenType.PositionInWords, 0, positionOfWord(vw)!, vw);
+define(eTokenType.Repetition, 0, -1, eVW.every, eVW.everyday, eVW.everyweek, eVW.everymonth, eVW.everyyear);
 
-const special = (sub: number, ignorable = false): WordRule => (tokens, i) => {
-  tokens[i].TokenType = eTokenType.Special;
-  tokens[i].SpecialToken_SubType = sub;
-  if (ignorable) tokens[i].IgnorableToken = true;
-};
-
-const weekday = (dow: number): WordRule => (tokens, i) => {
-  tokens[i].TokenType = eTokenType.DayofWeekName;
-  tokens[i].DayOfWeekValue = dow;
-};
-
-const month = (name: string, n: number): WordRule => (tokens, i) => {
-  tokens[i].TokenType = eTokenType.MonthName;
-  tokens[i].MonthName = name;
-  tokens[i].MonthNumber = n;
-};
+/** Sets the token's type, the subtype field of that type and its value. */
+function setClass(t: typToken, [type, sub, value]: readonly [number, number, number]): void {
+  t.TokenType = type;
+  t.NumericValue = value;
+  switch (type) {
+    case eTokenType.Meridian:
+      t.Meridian_Subtype = sub;
+      break;
+    case eTokenType.TimeUnit_OneUnit_Indicator:
+    case eTokenType.TimeUnit_ManyUnits_Indicator:
+      t.TimeUnit_SubType = sub;
+      break;
+    case eTokenType.SpecificDayIndicator:
+      t.SpecificDay_Indicator_Subtype = sub;
+      break;
+    case eTokenType.TimeDirection_Indicator:
+      t.TimeDirection_SubType = sub;
+      break;
+    case eTokenType.Special:
+      t.SpecialToken_SubType = sub;
+      break;
+    case eTokenType.DayofWeekName:
+      t.DayOfWeekValue = sub;
+      break;
+    case eTokenType.MonthName:
+      t.MonthNumber = sub;
+      t.MonthName = t.asValue;
+      break;
+  }
+}
 
 function ignorableWord(t: typToken): void {
   t.TokenType = eTokenType.IgnorableWord;
@@ -68,117 +87,55 @@ function ignorableWord(t: typToken): void {
 const isSemicolon = (t: typToken): boolean =>
   t.TokenType === eTokenType.Separator && t.Separator_SubType === eSeparator_SubType.sSemiColon;
 
+/** "a" right after a number or a clock text is am. */
+function isAm(tokens: typToken[], i: number): boolean {
+  const prev = tokens[i - 1];
+  return i > 0 && (prev.asValue.includes(':') || Versioned.IsNumeric(prev.asValue));
+}
+
 /** "after" right before "noon" is filler, unless it follows "hour(s)" (2 hours after noon). */
-const afterRule: WordRule = (tokens, i) => {
+function isFillerAfter(tokens: typToken[], i: number): boolean {
   const next = tokens[i + 1];
   const prev = tokens[i - 1];
-  const beforeNoon = next !== undefined && next.asValue === 'noon';
-  if (beforeNoon && (i === 0 || (prev.ValidWord !== eVW.hour && prev.ValidWord !== eVW.hours))) {
-    ignorableWord(tokens[i]);
-  } else {
-    setDirection(tokens[i], -1, eTimeDirection_SubType.Forward);
-  }
-};
+  return next !== undefined && next.asValue === 'noon' &&
+    (i === 0 || (prev.ValidWord !== eVW.hour && prev.ValidWord !== eVW.hours));
+}
 
-/** "a" right after a number or a clock text is am; elsewhere it is filler. */
-const aRule: WordRule = (tokens, i) => {
-  const t = tokens[i];
-  const prev = tokens[i - 1];
-  if (i > 0 && (prev.asValue.includes(':') || Versioned.IsNumeric(prev.asValue))) {
-    t.TokenType = eTokenType.Meridian;
-    t.ValidWord = eVW.am;
-    t.asValue = 'am';
-    t.Meridian_Subtype = eMeridian_SubType.am;
-  } else {
-    ignorableWord(t);
-  }
-};
-
-const pRule: WordRule = (tokens, i) => {
-  const t = tokens[i];
-  t.TokenType = eTokenType.Meridian;
-  t.Meridian_Subtype = eMeridian_SubType.pm;
-  t.asValue = 'pm';
-  t.ValidWord = eVW.pm;
-};
-
-const repetition: WordRule = (tokens, i) => {
-  tokens[i].TokenType = eTokenType.Repetition;
-};
-
-const { Forward, Backward, Current } = eTimeDirection_SubType;
-const U = eTimeUnit_SubType;
-const D = eSpecificDay_Indicator_SubType;
-
-const MONTHS = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september',
-  'october', 'november', 'december'] as const;
-
-/** The classification of each lexicon word that has one; "last" is decided afterwards. */
-const WORD_RULES: ReadonlyMap<number, WordRule> = new Map<number, WordRule>([
-  [eVW.p, pRule],
-  [eVW.am, meridian(eMeridian_SubType.am)], [eVW.midnight, meridian(eMeridian_SubType.am)],
-  [eVW.pm, meridian(eMeridian_SubType.pm)], [eVW.noon, meridian(eMeridian_SubType.pm)],
-  [eVW.night, meridian(eMeridian_SubType.night)],
-  [eVW.year, oneUnit(U.Year)], [eVW.month, oneUnit(U.Month)], [eVW.week, oneUnit(U.Week)],
-  [eVW.day, oneUnit(U.Day)], [eVW.hour, oneUnit(U.Hour)], [eVW.minute, oneUnit(U.Minute)],
-  [eVW.years, manyUnits(U.Year)], [eVW.months, manyUnits(U.Month)], [eVW.weeks, manyUnits(U.Week)],
-  [eVW.days, manyUnits(U.Day)], [eVW.hours, manyUnits(U.Hour)], [eVW.minutes, manyUnits(U.Minute)],
-  [eVW.half, timeUnit(eTokenType.TimeUnit_ManyUnits_Indicator, U.Minute, 30)],
-  [eVW.half_hour, timeUnit(eTokenType.TimeUnit_ManyUnits_Indicator, U.Minute, 30)],
-  [eVW.quarter, timeUnit(eTokenType.TimeUnit_ManyUnits_Indicator, U.Minute, 15)],
-  [eVW.now, specificDay(D.Now)], [eVW.today, specificDay(D.Today)],
-  [eVW.tomorrow, specificDay(D.Tomorrow)], [eVW.yesterday, specificDay(D.Yesterday)],
-  [eVW.after, afterRule],
-  [eVW.This, direction(0, Current)],
-  [eVW._next, direction(1, Forward)], [eVW.coming, direction(1, Forward)],
-  [eVW.following, direction(1, Forward)], [eVW.later, direction(1, Forward)],
-  [eVW.previous, direction(1, Backward)], [eVW.past, direction(1, Backward)],
-  [eVW.next_to_next, direction(2, Forward)], [eVW.last_to_last, direction(2, Backward)],
-  [eVW.ago, direction(-1, Backward)], [eVW.before, direction(-1, Backward)],
-  [eVW.from, direction(-1, Forward)],
-  [eVW.oclock, special(eSpecialToken_SubType.Oclock)],
-  [eVW.ofin, special(eSpecialToken_SubType.InOf, true)],
-  [eVW.to_unknown, special(eSpecialToken_SubType.Not_a_special_token)],
-  [eVW.till, special(eSpecialToken_SubType.Not_a_special_token)],
-  [eVW.except, special(eSpecialToken_SubType.Not_a_special_token)],
-  [eVW.monday, weekday(1)], [eVW.tuesday, weekday(2)], [eVW.wednesday, weekday(3)],
-  [eVW.thursday, weekday(4)], [eVW.friday, weekday(5)], [eVW.saturday, weekday(6)],
-  [eVW.sunday, weekday(0)],
-  ...MONTHS.map((m, k) => [eVW[m], month(m, k + 1)] as [number, WordRule]),
-  [eVW.a, aRule],
-  [eVW.every, repetition], [eVW.everyday, repetition], [eVW.everyweek, repetition],
-  [eVW.everymonth, repetition], [eVW.everyyear, repetition],
-]);
-
-const POSITION_SUFFIXES: ReadonlySet<string> = new Set(['st', 'nd', 'rd', 'th']);
+export const POSITION_SUFFIXES: ReadonlySet<string> = new Set(['st', 'nd', 'rd', 'th']);
 
 function isDigitPosition(w: string): boolean {
   return w.length > 2 && POSITION_SUFFIXES.has(w.slice(-2)) && Versioned.IsNumeric(w.slice(0, -2));
 }
 
-function isYearQuote(w: string): boolean {
+/** A year written as a quote and two digits ('09). */
+export function isYearQuote(w: string): boolean {
   return w.length === 3 && w[0] === "'" && Versioned.IsNumeric(w.slice(1));
 }
 
 /** Classifies a word token by its lexicon value; false after reporting an error. */
 function classifyWord(tokens: typToken[], i: number, ErrorExists: ErrorFlag, sError: ErrorText): boolean {
   const t = tokens[i];
-  const vw = gValidWords().get_Item(t.asValue);
+  let vw = validWordOf(t.asValue);
   if (vw === undefined) {
     SetError(ErrorExists, sError, 'Invalid  or unhandled word = ' + t.asValue);
     return false;
   }
-  t.ValidWord = vw;
-  const rule = WORD_RULES.get(vw);
-  if (rule) rule(tokens, i);
-  else if (mNumberInWords().ContainsKey(vw)) {
-    t.TokenType = eTokenType.NumberInWords;
-    t.NumericValue = mNumberInWords().get_Item(vw)!;
-  } else if (mPositionInWords().ContainsKey(vw)) {
-    t.TokenType = eTokenType.PositionInWords;
-    t.NumericValue = mPositionInWords().get_Item(vw)!;
+  if ((vw === eVW.a && !isAm(tokens, i)) || (vw === eVW.after && isFillerAfter(tokens, i))) {
+    t.ValidWord = vw;
+    ignorableWord(t);
+    return true;
   }
-  if (t.TokenType === eTokenType.ToBeAssigned && t.ValidWord !== eVW.last) {
+  // "p" is pm and a meridian "a" is am, in the working text too.
+  if (vw === eVW.p || vw === eVW.a) {
+    vw = vw === eVW.p ? eVW.pm : eVW.am;
+    t.asValue = vw === eVW.pm ? 'pm' : 'am';
+  }
+  t.ValidWord = vw;
+  const c = CLASS[vw];
+  if (c) {
+    setClass(t, c);
+    if (vw === eVW.ofin) t.IgnorableToken = true;
+  } else if (vw !== eVW.last) {
     SetError(ErrorExists, sError, 'Token = ' + t.asOriginalValue + ' has no known type ');
     return false;
   }
@@ -187,13 +144,16 @@ function classifyWord(tokens: typToken[], i: number, ErrorExists: ErrorFlag, sEr
 
 function classifyToken(tokens: typToken[], i: number, ErrorExists: ErrorFlag, sError: ErrorText): boolean {
   const t = tokens[i];
-  const w = t.asValue;
   if (t.TokenType === eTokenType.Separator) return true;
   if (t.IgnorableToken) {
-    const vw = gValidWords().get_Item(t.asOriginalValue);
+    const vw = validWordOf(t.asOriginalValue);
     if (vw !== undefined) t.ValidWord = vw;
     return true;
   }
+  const w = t.asValue;
+  const c = w.charCodeAt(0);
+  // A text that starts with a letter is no number of any form.
+  if (c >= 97 && c <= 122 && !w.includes(':') && !w.includes('.')) return classifyWord(tokens, i, ErrorExists, sError);
   if (Versioned.IsNumeric(w)) {
     t.TokenType = eTokenType.NumberInDigits;
     t.ValidWord = eVW.PureNumeric;
@@ -222,7 +182,7 @@ const LAST_UNDECIDED = "could not decide meaning of word 'last'";
 
 function makePrevious(t: typToken): void {
   t.ValidWord = eVW.previous;
-  setDirection(t, 1, Backward);
+  setClass(t, CLASS[eVW.previous]);
 }
 
 function makeLastEnding(t: typToken): void {
@@ -281,9 +241,12 @@ export function Assign_Type_SubType_ValidWord_To_Tokens(tokens: typToken[], Erro
     t.MonthNumber = -1;
     t.DayOfWeekValue = 0;
   }
+  let last = false;
   for (let i = 0; i < tokens.length; i++) {
     if (!classifyToken(tokens, i, ErrorExists, sError)) return;
+    if (tokens[i].ValidWord === eVW.last) last = true;
   }
+  if (!last) return;
   for (let i = 0; i < tokens.length; i++) {
     const t = tokens[i];
     if (t.IgnorableToken || t.ValidWord !== eVW.last) continue;

@@ -5,9 +5,9 @@ const FILLER_WORDS: ReadonlySet<string> = new Set(['an', 'at', 'and', 'by', 'on'
 
 /** Marks the filler words ignorable, and "a" right after "and" (and a half). */
 export function Mark_Cetain_Tokens_Ignorable(tokens: typToken[]): void {
-  for (const t of tokens) if (FILLER_WORDS.has(t.asValue)) t.IgnorableToken = true;
-  for (let i = 1; i < tokens.length; i++) {
-    if (tokens[i].asValue === 'a' && tokens[i - 1].asValue === 'and') tokens[i].IgnorableToken = true;
+  for (let i = 0; i < tokens.length; i++) {
+    const w = tokens[i].asValue;
+    if (FILLER_WORDS.has(w) || (w === 'a' && i > 0 && tokens[i - 1].asValue === 'and')) tokens[i].IgnorableToken = true;
   }
 }
 
@@ -29,6 +29,11 @@ function removeWhere(tokens: typToken[], drop: (t: typToken) => boolean): void {
 /** Removes every token whose ValidWord is the given member. */
 export function RemoveValidWord(tokens: typToken[], validWord: number): void {
   removeWhere(tokens, (t) => t.ValidWord === validWord);
+}
+
+/** Removes every token whose ValidWord is one of the given members. */
+export function RemoveValidWords(tokens: typToken[], validWords: readonly number[]): void {
+  removeWhere(tokens, (t) => validWords.includes(t.ValidWord));
 }
 
 /** Removes every ignorable token that is not a separator. */

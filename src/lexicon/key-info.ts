@@ -104,12 +104,6 @@ export function neighboursOf(tokens: typToken[], i: number, SkipIgnorableTokens 
   return Get_Next4_Prev4_Tokens(tokens, i, new Neighbours(), false, SkipIgnorableTokens);
 }
 
-/** A NeighbourView under construction: filled side by side, one field at a time. */
-type ViewSlots = { -readonly [K in keyof NeighbourView]: Readonly<typToken> };
-
-const NEXT_SLOTS = ['n1', 'n2', 'n3', 'n4'] as const;
-const PREV_SLOTS = ['p1', 'p2', 'p3', 'p4'] as const;
-
 /**
  * The neighbours of position i as the list's own tokens, without copying: the same
  * tokens `neighboursOf` copies, and a shared frozen blank token (MyIndex -1) where a
@@ -118,19 +112,27 @@ const PREV_SLOTS = ['p1', 'p2', 'p3', 'p4'] as const;
  * `tokens[nb.p1.MyIndex]` instead) and read no field that changes meanwhile.
  */
 export function neighbourView(tokens: typToken[], i: number, SkipIgnorableTokens = false): NeighbourView {
-  // Called for many tokens of every group: one record and no position lists.
-  const v: ViewSlots = { n1: BLANK, n2: BLANK, n3: BLANK, n4: BLANK, p1: BLANK, p2: BLANK, p3: BLANK, p4: BLANK };
+  // Called for many tokens of every group: one record, made once its fields are known.
+  let n1 = BLANK, n2 = BLANK, n3 = BLANK, n4 = BLANK, p1 = BLANK, p2 = BLANK, p3 = BLANK, p4 = BLANK;
   let found = 0;
   for (let k = i + 1; k < tokens.length && found < 4; k++) {
     const t = tokens[k];
     if (t.TokenType === eTokenType.Separator || (SkipIgnorableTokens && t.IgnorableToken)) continue;
-    v[NEXT_SLOTS[found++]] = t;
+    if (found === 0) n1 = t;
+    else if (found === 1) n2 = t;
+    else if (found === 2) n3 = t;
+    else n4 = t;
+    found++;
   }
   found = 0;
   for (let k = i - 1; k >= 0 && found < 4; k--) {
     const t = tokens[k];
     if (t.TokenType === eTokenType.Separator || (SkipIgnorableTokens && t.IgnorableToken)) continue;
-    v[PREV_SLOTS[found++]] = t;
+    if (found === 0) p1 = t;
+    else if (found === 1) p2 = t;
+    else if (found === 2) p3 = t;
+    else p4 = t;
+    found++;
   }
-  return v;
+  return { n1, n2, n3, n4, p1, p2, p3, p4 };
 }

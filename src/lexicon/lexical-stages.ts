@@ -1,6 +1,6 @@
 import { ErrorFlag, ErrorText } from '../foundation/errors.js';
 import { Assign_Type_SubType_ValidWord_To_Tokens } from './classify.js';
-import { Mark_Cetain_Tokens_Ignorable, RemoveValidWord } from './filler.js';
+import { Mark_Cetain_Tokens_Ignorable, RemoveValidWords } from './filler.js';
 import { Get_Tokens_Key_Info } from './key-info.js';
 import {
   Assign_Value_To_Combined_Numeric_Tokens,
@@ -11,16 +11,14 @@ import {
 import { Check_and_SpellCorrect_Tokens } from './spelling.js';
 import { Substitute_Tokens } from './substitutions.js';
 import { typToken, typTokensLayout } from './token.js';
-import { CheckTokenizing, Populate_Token_Array } from './tokenizer.js';
+import { Tokenize_Text } from './tokenizer.js';
 import { Check_All_Characters_In_DateString_Are_Valid, eVW } from './valid-words.js';
 
 /** Character check, tokens and their check. */
 export function Tokenize_Clause(text: string, tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
   Check_All_Characters_In_DateString_Are_Valid(text, ErrorExists, sError);
   if (ErrorExists.Value) return;
-  Populate_Token_Array(tokens, text, ErrorExists, sError);
-  if (ErrorExists.Value) return;
-  CheckTokenizing(tokens, text, ErrorExists, sError);
+  Tokenize_Text(tokens, text, ErrorExists, sError);
 }
 
 /** Substitutions, then spelling correction. */
@@ -29,16 +27,14 @@ export function Correct_Tokens(tokens: typToken[], ErrorExists: ErrorFlag, sErro
   Check_and_SpellCorrect_Tokens(tokens, ErrorExists, sError);
 }
 
+const DROPPED_WORDS: readonly number[] = [eVW.a, eVW.an, eVW.at, eVW._on, eVW.The];
+
 /** Fillers, classification, removal of a/an/at/on/the, number words, o'clock, and the summary. */
 export function Classify_Tokens(tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText): void {
   Mark_Cetain_Tokens_Ignorable(tokens);
   Assign_Type_SubType_ValidWord_To_Tokens(tokens, ErrorExists, sError);
   if (ErrorExists.Value) return;
-  RemoveValidWord(tokens, eVW.a);
-  RemoveValidWord(tokens, eVW.an);
-  RemoveValidWord(tokens, eVW.at);
-  RemoveValidWord(tokens, eVW._on);
-  RemoveValidWord(tokens, eVW.The);
+  RemoveValidWords(tokens, DROPPED_WORDS);
   layout.Contains_Number_or_Position_in_Words = Is_One_Token_is_Number_Or_Position_In_Words(tokens);
   if (layout.Contains_Number_or_Position_in_Words) {
     Combine_Numbers_Positions_In_Words(tokens, ErrorExists, sError);

@@ -1,6 +1,6 @@
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
-import { eSeparator_SubType, eTokenType, mNumberInWords, mPositionInWords, typToken } from './token.js';
-import { eVW, validWordOf } from './valid-words.js';
+import { eSeparator_SubType, eTokenType, typToken } from './token.js';
+import { eVW, numberOfWord, positionOfWord, validWordOf } from './valid-words.js';
 
 const isNumberWord = (t: typToken): boolean => t.TokenType === eTokenType.NumberInWords;
 const isNumberOrPosition = (t: typToken): boolean =>
@@ -64,12 +64,12 @@ export function Combine_Numbers_Positions_In_Words(tokens: typToken[], ErrorExis
 /** Number of a word in the number table, or undefined. */
 function numberOf(word: string): number | undefined {
   const vw = validWordOf(word);
-  return vw === undefined ? undefined : mNumberInWords().get_Item(vw);
+  return vw === undefined ? undefined : numberOfWord(vw);
 }
 
 function positionOf(word: string): number | undefined {
   const vw = validWordOf(word);
-  return vw === undefined ? undefined : mPositionInWords().get_Item(vw);
+  return vw === undefined ? undefined : positionOfWord(vw);
 }
 
 const notANumber = (word: string, joined: string): string =>
@@ -153,6 +153,7 @@ const isMeridian = (t: typToken): boolean => t.TokenType === eTokenType.Meridian
 export function Combine_oclock_merdian(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
   void ErrorExists;
   void sError;
+  if (!tokens.some(isOclock)) return;
   // After each fold the meridian meets its new neighbour, as a fresh scan from the front would.
   const kept: typToken[] = [];
   for (const t of tokens) {

@@ -1,46 +1,37 @@
 import { ErrorFlag, ErrorText, Ref, SetError } from '../foundation/errors.js';
 import { Versioned } from '../foundation/text.js';
 import { typToken } from './token.js';
-import { All_ValidWords_Array, gValidWords } from './valid-words.js';
+import { isYearQuote, POSITION_SUFFIXES } from './classify.js';
+import { wordTable } from './substitutions.js';
+import { All_ValidWords_Array, validWordOf } from './valid-words.js';
 
 /** Frequent misspellings, corrected before any distance is computed. */
-const COMMON_MISSPELLINGS: ReadonlyMap<string, string> = new Map([
-  ['teusday', 'tuesday'], ['tueday', 'tuesday'],
-  ['wednusday', 'wednesday'], ['wendsday', 'wednesday'], ['wensday', 'wednesday'],
-  ['thusday', 'thursday'],
-  ['saterday', 'saturday'],
-  ['fist', 'first'], ['secnd', 'second'], ['thrd', 'third'], ['fourth', 'forth'], ['fith', 'fifth'],
-  // Without these two the nearest words would be "nine" and "minute".
-  ['nite', 'night'], ['midnite', 'midnight'],
-]);
+const COMMON_MISSPELLINGS = wordTable(
+  'tuesday=teusday,tueday wednesday=wednusday,wendsday,wensday thursday=thusday saturday=saterday ' +
+    'first=fist second=secnd third=thrd forth=fourth fifth=fith ' +
+    // Without these two the nearest words would be "nine" and "minute".
+    'night=nite midnight=midnite',
+  ' ',
+);
 
-const POSITION_SUFFIXES: ReadonlySet<string> = new Set(['st', 'nd', 'rd', 'th']);
 const SEPARATOR_TEXTS: ReadonlySet<string> = new Set([',', '/', '\\', '-', ';']);
 const DOTS_AND_COLONS = /[.:]/g;
 
 const isDigit = (c: string): boolean => c >= '0' && c <= '9';
 
-/** Outcome of the check of a digit-led word as a position (3rd, 21st). */
-const Position = { Accepted: 0, NotAccepted: 1, Malformed: 2, WrongSuffix: 3 } as const;
-
-/** The suffix a number ending in 1, 2 or 3 requires (none for 11, 12, 13). */
-const REQUIRED_SUFFIX: Readonly<Record<number, readonly [string, string]>> = {
-  1: ['11', 'st'],
-  2: ['12', 'nd'],
-  3: ['13', 'rd'],
-};
-
-function checkPosition(word: string): number {
-  if (word.length < 3) return Position.Malformed;
+/**
+ * A digit-led word as a position (3rd, 21st): true when accepted, false when it is none,
+ * or the error message. A number ending in 1, 2 or 3 takes "st", "nd" or "rd" (11, 12 and
+ * 13 apart), any other "th".
+ */
+function checkPosition(word: string): boolean | string {
   const digits = word.slice(0, -2);
   const suffix = word.slice(-2);
-  if (!Versioned.IsNumeric(digits) || !POSITION_SUFFIXES.has(suffix)) return Position.Malformed;
-  const rule = REQUIRED_SUFFIX[Number(digits) % 10];
-  if (rule && digits !== rule[0]) return suffix === rule[1] ? Position.Accepted : Position.WrongSuffix;
-  return suffix === 'th' ? Position.Accepted : Position.NotAccepted;
+  if (!Versioned.IsNumeric(digits) || !POSITION_SUFFIXES.has(suffix)) return 'Invalid portion in string = ' + word;
+  const n = Number(digits) % 10;
+  if ((n === 1 || n === 2 || n === 3) && digits !== '1' + n) return suffix === ['st', 'nd', 'rd'][n - 1] || 'Invalid Token = ' + word;
+  return suffix === 'th';
 }
-
-const isYearQuote = (w: string): boolean => w.length === 3 && w[0] === "'" && Versioned.IsNumeric(w.slice(1));
 
 /**
  * Checks one word that is neither a lexicon word nor a number. Returns the word to put in
@@ -60,9 +51,8 @@ function correctWord(word: string, ErrorExists: ErrorFlag, sError: ErrorText): s
   }
   if (isDigit(word[0])) {
     const p = checkPosition(word);
-    if (p === Position.Accepted) return word;
-    if (p === Position.Malformed) return fail('Invalid portion in string = ' + word);
-    if (p === Position.WrongSuffix) return fail('Invalid Token = ' + word);
+    if (p === true) return word;
+    if (p !== false) return fail(p);
   }
   const common = COMMON_MISSPELLINGS.get(word);
   if (common !== undefined) return common;
@@ -79,10 +69,9 @@ function correctWord(word: string, ErrorExists: ErrorFlag, sError: ErrorText): s
  * rejects a token that holds both ":" and ".", or two of them.
  */
 export function Check_and_SpellCorrect_Tokens(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
-  const lexicon = gValidWords();
   for (const t of tokens) {
     const word = t.asValue;
-    if (t.IgnorableToken || lexicon.ContainsKey(word) || Versioned.IsNumeric(word) || SEPARATOR_TEXTS.has(word)) {
+    if (t.IgnorableToken || validWordOf(word) !== undefined || Versioned.IsNumeric(word) || SEPARATOR_TEXTS.has(word)) {
       continue;
     }
     const corrected = correctWord(word, ErrorExists, sError);
@@ -90,26 +79,26 @@ export function Check_and_SpellCorrect_Tokens(tokens: typToken[], ErrorExists: E
     t.asValue = corrected;
   }
 
+  // A token with both ":" and "." is reported before any token with two of one of them.
+  let twice: string | undefined;
   for (const t of tokens) {
     const o = t.asOriginalValue;
-    if (o.includes(':') && o.includes('.')) {
+    let dots = 0;
+    let colons = 0;
+    for (let i = 0; i < o.length; i++) {
+      const c = o.charCodeAt(i);
+      if (c === 46) dots++;
+      else if (c === 58) colons++;
+    }
+    if (dots > 0 && colons > 0) {
       SetError(ErrorExists, sError, 'Improper token = ' + o + " . cannot have both ':' and '.'");
       return;
     }
+    if (twice === undefined && dots + colons > 1) twice = o;
   }
-  for (const t of tokens) {
-    const o = t.asOriginalValue;
-    if (countDotsAndColons(o) > 1) {
-      SetError(ErrorExists, sError, 'Improper token = ' + o.split(':').join('.') + " . cannot have two ':' or two '.'");
-      return;
-    }
+  if (twice !== undefined) {
+    SetError(ErrorExists, sError, 'Improper token = ' + twice.split(':').join('.') + " . cannot have two ':' or two '.'");
   }
-}
-
-function countDotsAndColons(s: string): number {
-  let n = 0;
-  for (let i = 0; i < s.length; i++) if (s[i] === '.' || s[i] === ':') n++;
-  return n;
 }
 
 /**
@@ -144,17 +133,129 @@ export function EditDistance_FromManyWords(
  * `bound`; undefined when every candidate is farther.
  */
 export function closestWithin(word: string, candidates: readonly string[], bound: number): { distance: number; word: string } | undefined {
+  const fast = setPattern(word);
+  const byLength = lengthBuckets(candidates);
+  const n = word.length;
+  const mask = charClasses(word);
   let best = bound + 1;
   let bestWord: string | undefined;
-  for (const cand of candidates) {
-    const shorter = bestWord !== undefined && cand.length < bestWord.length;
-    const d = boundedDistance(word, cand, bestWord === undefined ? bound : shorter ? best : best - 1);
-    if (d < best || (d === best && shorter)) {
-      best = d;
-      bestWord = cand;
+  // Shortest first, each length in list order: a later candidate wins only by a smaller distance.
+  for (let len = Math.max(0, n - bound); len <= n + bound && len < byLength.length; len++) {
+    const bucket = byLength[len];
+    if (bucket === undefined || Math.abs(n - len) >= best) continue;
+    for (let c = 0; c < bucket.words.length; c++) {
+      // Each character class that only one of the two words holds takes an edit of its own.
+      const m = bucket.masks[c];
+      if (atLeast(mask & ~m, best) || atLeast(m & ~mask, best)) continue;
+      const cand = bucket.words[c];
+      const d = fast ? patternDistance(cand) : distanceWithin(word, 0, cand, 0, best - 1);
+      if (d < best) {
+        best = d;
+        bestWord = cand;
+      }
     }
   }
+  if (fast) clearPattern(word);
   return bestWord === undefined ? undefined : { distance: best, word: bestWord };
+}
+
+/** The classes (character code modulo 32) of the characters of a word, as bits. */
+function charClasses(w: string): number {
+  let m = 0;
+  for (let i = 0; i < w.length; i++) m |= 1 << (w.charCodeAt(i) & 31);
+  return m;
+}
+
+/** True when x has at least n bits set. */
+function atLeast(x: number, n: number): boolean {
+  for (; x !== 0 && n > 0; n--) x &= x - 1;
+  return n <= 0;
+}
+
+interface Bucket {
+  words: string[];
+  masks: number[];
+}
+
+let bucketsOf: readonly string[] | undefined;
+let buckets: Bucket[] = [];
+
+/** The candidates by length, each length in list order; kept for a frozen list (the lexicon's). */
+function lengthBuckets(candidates: readonly string[]): Bucket[] {
+  if (candidates === bucketsOf) return buckets;
+  const by: Bucket[] = [];
+  for (const c of candidates) {
+    const b = (by[c.length] ??= { words: [], masks: [] });
+    b.words.push(c);
+    b.masks.push(charClasses(c));
+  }
+  if (Object.isFrozen(candidates)) {
+    bucketsOf = candidates;
+    buckets = by;
+  }
+  return by;
+}
+
+/**
+ * The edit distance of a[i..] and b[j..] when it is at most k, else k + 1: equal leading
+ * characters are matched, and at the first difference each of the three edits is tried.
+ */
+function distanceWithin(a: string, i: number, b: string, j: number, k: number): number {
+  while (i < a.length && j < b.length && a.charCodeAt(i) === b.charCodeAt(j)) {
+    i++;
+    j++;
+  }
+  const rest = Math.max(a.length - i, b.length - j);
+  if (i === a.length || j === b.length || k <= 0) return rest <= k ? rest : k + 1;
+  return 1 + Math.min(
+    distanceWithin(a, i + 1, b, j + 1, k - 1),
+    distanceWithin(a, i + 1, b, j, k - 1),
+    distanceWithin(a, i, b, j + 1, k - 1),
+  );
+}
+
+/** Per character code, the positions of the pattern that hold it, as bits. */
+const peq = new Int32Array(128);
+let patternLength = 0;
+
+/** Makes `word` the pattern of patternDistance; false when it does not fit in 32 bits. */
+function setPattern(word: string): boolean {
+  const m = word.length;
+  if (m === 0 || m > 32) return false;
+  for (let i = 0; i < m; i++) if (word.charCodeAt(i) >= 128) return false;
+  for (let i = 0; i < m; i++) peq[word.charCodeAt(i)] |= 1 << i;
+  patternLength = m;
+  return true;
+}
+
+function clearPattern(word: string): void {
+  for (let i = 0; i < word.length; i++) peq[word.charCodeAt(i)] = 0;
+}
+
+/**
+ * The edit distance of the pattern and b, one column of the distance table per character
+ * of b, held as bit vectors of the vertical steps (Myers' bit-parallel method).
+ */
+function patternDistance(b: string): number {
+  const last = 1 << (patternLength - 1);
+  let pv = -1;
+  let mv = 0;
+  let score = patternLength;
+  for (let j = 0; j < b.length; j++) {
+    const c = b.charCodeAt(j);
+    const eq = c < 128 ? peq[c] : 0;
+    const xv = eq | mv;
+    const xh = (((eq & pv) + pv) ^ pv) | eq;
+    let ph = mv | ~(xh | pv);
+    let mh = pv & xh;
+    if (ph & last) score++;
+    else if (mh & last) score--;
+    ph = (ph << 1) | 1;
+    mh <<= 1;
+    pv = mh | ~(xv | ph);
+    mv = ph & xv;
+  }
+  return score;
 }
 
 /** Edit distance (insert, delete, replace; cost 1 each) of two words. */

@@ -1,60 +1,44 @@
 import { typToken } from './token.js';
 
-/** Abbreviations and synonyms: replacement → the words it replaces. */
-const ONE_WORD: ReadonlyArray<readonly [string, readonly string[]]> = [
-  ['in', ['of']],
-  ['years', ['yrs']], ['year', ['yr']],
-  ['hours', ['hrs']], ['hour', ['hr']],
-  ['minutes', ['min', 'mins']],
-  ['weeks', ['wks']], ['week', ['wk']],
-  ['this', ['present', 'current']],
-  ['next', ['coming', 'following']],
-  ['previous', ['prev']],
-  ['now', ['hence']],
-  ['noon', ['afternoon']],
-  ['am', ['morning']],
-  ['pm', ['evening', 'night']],
-  ['monday', ['mon']], ['tuesday', ['tue']], ['wednesday', ['wed']], ['thursday', ['thus', 'thu']],
-  ['friday', ['fri']], ['saturday', ['sat']], ['sunday', ['sun']],
-  ['january', ['jan']], ['february', ['feb']], ['march', ['mar']], ['april', ['apr']],
-  ['june', ['jun']], ['july', ['jul']], ['august', ['aug']], ['september', ['sep', 'sept']],
-  ['october', ['oct']], ['november', ['nov']], ['december', ['dec']],
-  ['oclock', ['clock', "o'clock"]],
-  ['to', ['till', 'untill', 'until', 'thru', 'uptil']],
-  ['after', ['within']],
-  ['from', ['between']],
-];
+/** Abbreviations and synonyms: "replacement=the words it replaces", comma-separated. */
+const ONE_WORD =
+  'in=of years=yrs year=yr hours=hrs hour=hr minutes=min,mins weeks=wks week=wk this=present,current ' +
+  'next=coming,following previous=prev now=hence noon=afternoon am=morning pm=evening,night ' +
+  'monday=mon tuesday=tue wednesday=wed thursday=thus,thu friday=fri saturday=sat sunday=sun ' +
+  'january=jan february=feb march=mar april=apr june=jun july=jul august=aug september=sep,sept ' +
+  "october=oct november=nov december=dec oclock=clock,o'clock to=till,untill,until,thru,uptil " +
+  'after=within from=between';
 
-/** Fixed phrases (words joined by one space, separators included) → one lexicon word. */
-const PHRASES: ReadonlyArray<readonly [string, readonly string[]]> = [
-  ['noon', ['in noon', 'in the noon']],
-  ['last_to_last', ['last to last', 'past to past', 'previous to previous']],
-  ['next_to_next', ['next to next']],
-  ['1/2_hour', ['half an hour', 'half hour', '1 / 2 hours', '1 / 2 hour', '1 / 2 an hour']],
-  ['pm', ['oclock pm']],
-  ['am', ['oclock am']],
-  ['pm', ['oclock in noon']],
-  ['after', ['with in']],
-  ['everyday', ['every day']],
-  ['everyweek', ['every week']],
-  ['everymonth', ['every month']],
-  ['everyyear', ['every year']],
-];
+/** Fixed phrases (words joined by one space, separators included) → one lexicon word; rows split by "|". */
+const PHRASES =
+  'noon=in noon,in the noon|last_to_last=last to last,past to past,previous to previous|' +
+  'next_to_next=next to next|1/2_hour=half an hour,half hour,1 / 2 hours,1 / 2 hour,1 / 2 an hour|' +
+  'pm=oclock pm|am=oclock am|pm=oclock in noon|after=with in|everyday=every day|everyweek=every week|' +
+  'everymonth=every month|everyyear=every year';
 
-function invert(rows: ReadonlyArray<readonly [string, readonly string[]]>): ReadonlyMap<string, string> {
+/**
+ * A table written as rows "replacement=key,key...", parted by `rowSeparator`: key to
+ * replacement, in the order of the rows and of the keys in each.
+ */
+export function wordTable(rows: string, rowSeparator: string): ReadonlyMap<string, string> {
   const m = new Map<string, string>();
-  for (const [replacement, keys] of rows) for (const k of keys) m.set(k, replacement);
+  for (const row of rows.split(rowSeparator)) {
+    const [replacement, keys] = row.split('=');
+    for (const k of keys.split(',')) m.set(k, replacement);
+  }
   return m;
 }
 
-export const oneWordSubstitutions: ReadonlyMap<string, string> = invert(ONE_WORD);
-export const phraseSubstitutions: ReadonlyMap<string, string> = invert(PHRASES);
+export const oneWordSubstitutions: ReadonlyMap<string, string> = wordTable(ONE_WORD, ' ');
+export const phraseSubstitutions: ReadonlyMap<string, string> = wordTable(PHRASES, '|');
 
 /** Longest phrase key, in tokens. */
 const LONGEST_PHRASE = 5;
 
-/** The first word of every phrase key: a run of tokens starting with another word is no phrase. */
-const PHRASE_FIRST_WORDS: ReadonlySet<string> = new Set([...phraseSubstitutions.keys()].map((k) => k.split(' ')[0]));
+const phraseKeys = [...phraseSubstitutions.keys()];
+/** The first and the last word of every phrase key: a run of tokens with another one at either end is no phrase. */
+const PHRASE_FIRST_WORDS: ReadonlySet<string> = new Set(phraseKeys.map((k) => k.slice(0, k.indexOf(' '))));
+const PHRASE_LAST_WORDS: ReadonlySet<string> = new Set(phraseKeys.map((k) => k.slice(k.lastIndexOf(' ') + 1)));
 
 /**
  * Replaces abbreviations and synonyms, then the longest fixed phrase (five tokens down to
@@ -66,6 +50,7 @@ export function Substitute_Tokens(tokens: typToken[]): void {
     const t = tokens[i];
     const one = oneWordSubstitutions.get(t.asValue);
     if (one !== undefined) t.asValue = one;
+    if (!PHRASE_LAST_WORDS.has(t.asValue)) continue;
     for (let n = LONGEST_PHRASE; n >= 2; n--) {
       const first = i - n + 1;
       if (first < 0 || !PHRASE_FIRST_WORDS.has(tokens[first].asValue)) continue;

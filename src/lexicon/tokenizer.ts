@@ -1,16 +1,22 @@
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { Strings } from '../foundation/text.js';
 import { eSeparator_SubType, eTokenType, typToken } from './token.js';
-import { eVW } from './valid-words.js';
 
-/** Separator characters and their subtypes; each becomes a token of its own. */
-const SEPARATOR_SUBTYPE: ReadonlyMap<string, number> = new Map([
-  ['-', eSeparator_SubType.sDash],
-  [',', eSeparator_SubType.sComma],
-  ['/', eSeparator_SubType.sSlash],
-  ['\\', eSeparator_SubType.sSlash],
-  [';', eSeparator_SubType.sSemiColon],
-]);
+/** The separator subtype of a character code, 0 for any other; each separator is a token of its own. */
+function separatorOf(c: number): number {
+  switch (c) {
+    case 45: // -
+      return eSeparator_SubType.sDash;
+    case 44: // ,
+      return eSeparator_SubType.sComma;
+    case 47: // /
+    case 92: // backslash
+      return eSeparator_SubType.sSlash;
+    case 59: // ;
+      return eSeparator_SubType.sSemiColon;
+  }
+  return 0;
+}
 
 /** The character written for a token's SeparatorAfter when the text is rebuilt. */
 const SEPARATOR_CHAR: Readonly<Record<number, string>> = {
@@ -23,40 +29,55 @@ const SEPARATOR_CHAR: Readonly<Record<number, string>> = {
   [eSeparator_SubType.sSemiColon]: ';',
 };
 
-const isDigit = (c: string): boolean => c >= '0' && c <= '9';
-
 /** Splits the text into tokens: spaces end tokens, separator characters are tokens. */
 export function Populate_Token_Array(tokens: typToken[], text: string, ErrorExists: ErrorFlag, sError: ErrorText): void {
   void ErrorExists;
   void sError;
-  const s = text + ' ';
-  let inside = false;
-  let start = 0;
-  for (let i = 0; i < s.length; i++) {
-    const c = s[i];
-    const isSep = SEPARATOR_SUBTYPE.has(c);
-    if (!inside) {
-      if (c === ' ') continue;
-      if (isSep) Add_Token_To_Array(tokens, c, i, i);
-      else {
-        inside = true;
-        start = i;
-      }
-    } else if (c === ' ' || isSep) {
-      Add_Token_To_Array(tokens, s.slice(start, i), start, i - 1);
-      if (isSep) Add_Token_To_Array(tokens, c, i, i);
-      inside = false;
+  addTokens(tokens, text);
+}
+
+/**
+ * Appends the tokens of the text and gives every token of the list its blanks and
+ * separators. True when the new tokens are the whole list and the text has no blank
+ * at either end or next to another, no separator first and no two separators in a row:
+ * then CheckTokenizing is known to accept them.
+ */
+function addTokens(tokens: typToken[], text: string): boolean {
+  const n = text.length;
+  let plain = tokens.length === 0 && n > 0 && text.charCodeAt(0) !== 32 && text.charCodeAt(n - 1) !== 32;
+  let afterSeparator = true;
+  for (let i = 0; i < n;) {
+    const c = text.charCodeAt(i);
+    if (c === 32) {
+      if (text.charCodeAt(i + 1) === 32) plain = false;
+      i++;
+      continue;
     }
+    const sub = separatorOf(c);
+    if (sub !== 0) {
+      if (afterSeparator) plain = false;
+      afterSeparator = true;
+      tokens.push(newToken(tokens.length, text[i], i));
+      i++;
+      continue;
+    }
+    let j = i + 1;
+    for (let d = text.charCodeAt(j); j < n && d !== 32 && separatorOf(d) === 0; d = text.charCodeAt(++j));
+    addWord(tokens, text.slice(i, j), i);
+    afterSeparator = false;
+    i = j;
   }
 
+  // The text counts as followed by a blank.
+  const blankAt = (p: number): boolean => p === n || text.charCodeAt(p) === 32;
   const last = tokens.length - 1;
   for (let k = 0; k <= last; k++) {
     const t = tokens[k];
-    const end = t.StartPos + t.asOriginalValue.length;
-    t.SpaceCharExistsBeforeToken = t.StartPos > 0 && s[t.StartPos - 1] === ' ';
-    t.SpaceCharExistsAfterToken = s[end] === ' ';
-    const sub = t.asOriginalValue.length === 1 ? SEPARATOR_SUBTYPE.get(t.asOriginalValue) : undefined;
-    if (sub !== undefined) {
+    const start = t.StartPos;
+    t.SpaceCharExistsBeforeToken = start > 0 && blankAt(start - 1);
+    t.SpaceCharExistsAfterToken = blankAt(start + t.asOriginalValue.length);
+    const sub = t.asOriginalValue.length === 1 ? separatorOf(t.asOriginalValue.charCodeAt(0)) : 0;
+    if (sub !== 0) {
       t.TokenType = eTokenType.Separator;
       t.Separator_SubType = sub;
       t.IgnorableToken = true;
@@ -69,34 +90,33 @@ export function Populate_Token_Array(tokens: typToken[], text: string, ErrorExis
     if (k === last) t.SeparatorAfter = eSeparator_SubType.sLastToken;
     else if (t.TokenType !== eTokenType.Separator) t.SeparatorAfter = subtypeOrSpace(tokens[k + 1]);
   }
+  return plain;
 }
 
 function subtypeOrSpace(t: typToken): number {
   return t.TokenType === eTokenType.Separator ? t.Separator_SubType : eSeparator_SubType.sSpace;
 }
 
-/** The meridian a token ends with ("noon", "am", "pm", "a", "p"), or "". */
-function meridianEnding(text: string): string {
-  const n = text.length;
-  if (n > 4 && text.endsWith('noon')) return 'noon';
-  if (n > 2 && (text.endsWith('am') || text.endsWith('pm'))) return text.slice(n - 2);
-  const c = text[n - 1];
-  return c === 'a' || c === 'p' ? c : '';
-}
+const isDigitCode = (c: number): boolean => c >= 48 && c <= 57;
 
-/** Appends a token; a number fused with a meridian (5pm, 7:30a) becomes two tokens. */
-export function Add_Token_To_Array(tokens: typToken[], tokenText: string, startPos: number, endPos: number): void {
-  void endPos;
-  const t = newToken(tokens.length, tokenText, startPos);
-  tokens.push(t);
-  if (tokenText.length <= 1) return;
-  const m = meridianEnding(tokenText);
-  if (!m) return;
-  const kept = tokenText.slice(0, tokenText.length - m.length);
-  if (!isDigit(kept[kept.length - 1])) return;
-  t.asOriginalValue = kept;
-  t.asValue = kept;
-  tokens.push(newToken(tokens.length, m, startPos + kept.length));
+/**
+ * Appends a word; a number fused with a meridian (5pm, 7:30a, 3noon) becomes two tokens.
+ * The first ending that fits a longer word decides: "noon", then "am" or "pm", then "a"
+ * or "p"; it is split off only when a digit comes right before it.
+ */
+function addWord(tokens: typToken[], w: string, startPos: number): void {
+  const n = w.length;
+  const c = w.charCodeAt(n - 1);
+  let m = 0;
+  if (n > 4 && w.endsWith('noon')) m = 4;
+  else if (n > 2 && c === 109 && (w.charCodeAt(n - 2) === 97 || w.charCodeAt(n - 2) === 112)) m = 2;
+  else if (n > 1 && (c === 97 || c === 112)) m = 1;
+  if (m === 0 || !isDigitCode(w.charCodeAt(n - m - 1))) {
+    tokens.push(newToken(tokens.length, w, startPos));
+    return;
+  }
+  tokens.push(newToken(tokens.length, w.slice(0, n - m), startPos));
+  tokens.push(newToken(tokens.length, w.slice(n - m), startPos + n - m));
 }
 
 function newToken(index: number, text: string, startPos: number): typToken {
@@ -105,15 +125,11 @@ function newToken(index: number, text: string, startPos: number): typToken {
   t.asOriginalValue = text;
   t.asValue = text;
   t.StartPos = startPos;
-  t.TokenType = eTokenType.ToBeAssigned;
-  t.ValidWord = eVW.ToBeAssigned;
   return t;
 }
 
 /** Every occurrence of `from` replaced by `to`. */
 const all = (s: string, from: string, to: string): string => (s.includes(from) ? s.split(from).join(to) : s);
-
-const SEPARATOR_CHARS: ReadonlySet<string> = new Set(SEPARATOR_SUBTYPE.keys());
 
 /**
  * Drops the blanks around separators and collapses runs of blanks. The result is that of
@@ -129,7 +145,7 @@ export function normaliseSeparators(s: string): string {
   for (let i = s.indexOf(' '); i >= 0; i = s.indexOf(' ', i)) {
     let j = i;
     while (s[j] === ' ') j++;
-    const taken = (SEPARATOR_CHARS.has(s[i - 1]) ? 1 : 0) + (SEPARATOR_CHARS.has(s[j]) ? 1 : 0);
+    const taken = (separatorOf(s.charCodeAt(i - 1)) ? 1 : 0) + (separatorOf(s.charCodeAt(j)) ? 1 : 0);
     out += s.slice(from, i) + (Math.ceil((j - i) / 2) > taken ? ' ' : '');
     from = j;
     i = j;
@@ -162,6 +178,11 @@ function relaxGiven(s: string): string {
 
 function tokenizationError(ErrorExists: ErrorFlag, sError: ErrorText, given: string, rebuilt: string): void {
   SetError(ErrorExists, sError, 'Improper tokenization. sDate = ' + given + ' ; Concatation of tokens = ' + rebuilt);
+}
+
+/** Tokens of the text, as Populate_Token_Array makes them, then CheckTokenizing's check of them. */
+export function Tokenize_Text(tokens: typToken[], text: string, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  if (!addTokens(tokens, text)) CheckTokenizing(tokens, text, ErrorExists, sError);
 }
 
 /** Fails when the token list does not reproduce the text it was made from. */

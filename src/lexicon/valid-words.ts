@@ -32,77 +32,64 @@ export const eVW = {
 
 export type eVWValue = (typeof eVW)[keyof typeof eVW];
 
-/** Lexicon entries in insertion order: [word, member]. The order breaks spelling ties. */
-const LEXICON: ReadonlyArray<readonly [string, number]> = [
-  // filler words
-  ['this', eVW.This], ['right', eVW.Right], ['the', eVW.The], ['and', eVW.and_unknown],
-  ['at', eVW.at], ['on', eVW._on], ['of', eVW._of], ['in', eVW.ofin], ['by', eVW._by],
-  ['a', eVW.a], ['an', eVW.an],
-  // shift words
-  ['next', eVW._next], ['coming', eVW.coming], ['following', eVW.following],
-  ['previous', eVW.previous], ['past', eVW.past], ['last', eVW.last], ['before', eVW.before],
-  ['from', eVW.from], ['after', eVW.after], ['later', eVW.later], ['ago', eVW.ago],
-  ['to', eVW.to_unknown],
-  ['till', eVW.till], ['except', eVW.except], ['half', eVW.half], ['quarter', eVW.quarter],
-  ['oclock', eVW.oclock], ['now', eVW.now],
-  // numbers
-  ...(['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten', 'eleven',
-    'twelve', 'thirteen', 'forteen', 'fifteen', 'sixteen', 'seventeen', 'eighteen', 'nineteen',
-    'twenty', 'thirty', 'forty', 'fifty', 'sixty', 'seventy', 'eighty', 'ninety', 'hundred',
-    'thousand'] as const).map((w) => [w, eVW[w]] as const),
-  // months
-  ...(['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september',
-    'october', 'november', 'december'] as const).map((w) => [w, eVW[w]] as const),
-  // positions
-  ...(['first', 'second', 'third', 'forth', 'fifth', 'sixth', 'seventh', 'eighth', 'ninth',
-    'tenth', 'eleventh', 'twelveth', 'thirteenth', 'forteenth', 'fifteenth', 'sixteenth',
-    'seventeenth', 'eighteenth', 'nineteenth', 'twentieth', 'thirtieth', 'fortieth',
-    'fiftieth'] as const).map((w) => [w, eVW[w]] as const),
-  // weekdays
-  ...(['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const)
-    .map((w) => [w, eVW[w]] as const),
-  // units
-  ...(['years', 'year', 'months', 'month', 'weeks', 'week', 'days', 'day', 'hours', 'hour',
-    'minutes', 'minute'] as const).map((w) => [w, eVW[w]] as const),
-  ['today', eVW.today], ['tomorrow', eVW.tomorrow], ['yesterday', eVW.yesterday],
-  // meridians
-  ['p', eVW.p], ['am', eVW.am], ['pm', eVW.pm], ['noon', eVW.noon], ['midnight', eVW.midnight],
-  ['night', eVW.night],
-  // composite words
-  ['next_to_next', eVW.next_to_next], ['last_to_last', eVW.last_to_last], ['1/2_hour', eVW.half_hour],
-  // repetitions
-  ['every', eVW.every], ['everyday', eVW.everyday], ['everyweek', eVW.everyweek],
-  ['everymonth', eVW.everymonth], ['everyyear', eVW.everyyear],
-];
+/**
+ * The lexicon in its order (the order breaks spelling ties), as runs of words whose eVW
+ * values follow one another; each run opens with the value of its first word.
+ */
+const LEXICON_RUNS =
+  '5 this right the|9 and|12 at on|137 of|8 in|14 by a an next coming following previous past last|' +
+  '29 before from after later ago|36 to|34 till except|39 half quarter|' +
+  '42 oclock now one two three four five six seven eight nine ten eleven twelve thirteen forteen fifteen ' +
+  'sixteen seventeen eighteen nineteen twenty thirty forty fifty sixty seventy eighty ninety hundred thousand ' +
+  'january february march april may june july august september october november december first second third ' +
+  'forth fifth sixth seventh eighth ninth tenth eleventh twelveth thirteenth forteenth fifteenth sixteenth ' +
+  'seventeenth eighteenth nineteenth twentieth thirtieth fortieth fiftieth|' +
+  '109 monday tuesday wednesday thursday friday saturday sunday years year months month weeks week days day ' +
+  'hours hour minutes minute today tomorrow yesterday p am pm noon|136 midnight|135 night|' +
+  '27 next_to_next last_to_last|41 1/2_hour|23 every everyday everyweek everymonth|138 everyyear';
+
+/** Lexicon word to eVW value, in lexicon order. */
+const WORDS = new Map<string, number>();
+for (const run of LEXICON_RUNS.split('|')) {
+  const words = run.split(' ');
+  for (let k = 1; k < words.length; k++) WORDS.set(words[k], +words[0] + k - 1);
+}
+
+/** The words of the lexicon in lexicon order: the candidates of spelling correction. */
+const ALL_WORDS: readonly string[] = Object.freeze([...WORDS.keys()]);
 
 let lexicon: qmDictionary<number> | undefined;
 
-/** The lexicon, word to eVW value. Its content never changes, so it is built once. */
+/** The lexicon as a dictionary, word to eVW value; built once. */
 export function Populate_Valid_Words(): qmDictionary<number> {
   if (!lexicon) {
-    const d = new qmDictionary<number>();
-    for (const [word, vw] of LEXICON) d.Add(word, vw);
-    lexicon = d;
+    lexicon = new qmDictionary<number>();
+    for (const [word, vw] of WORDS) lexicon.Add(word, vw);
   }
   return lexicon;
 }
 
-/** The lexicon (built on first use). */
-export function gValidWords(): qmDictionary<number> {
-  return lexicon ?? Populate_Valid_Words();
-}
-
-let allWords: readonly string[] | undefined;
-
-/** The lexicon's words in lexicon order: the candidates of spelling correction. Built once. */
+/** The lexicon's words in lexicon order. */
 export function All_ValidWords_Array(): readonly string[] {
-  if (!allWords) allWords = Object.freeze(LEXICON.map(([word]) => word));
-  return allWords;
+  return ALL_WORDS;
 }
 
 /** eVW value of a lexicon word, or undefined. */
 export function validWordOf(word: string): number | undefined {
-  return gValidWords().get_Item(word);
+  return WORDS.get(word);
+}
+
+/** Values of the number words (one to thousand), in eVW order; the position words (first to fiftieth) share the first 23. */
+const NUMBER_VALUES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 30, 40, 50, 60, 70, 80, 90, 100, 1000];
+
+/** The number of a number word's eVW value, or undefined. */
+export function numberOfWord(vw: number): number | undefined {
+  return vw >= eVW.one && vw <= eVW.thousand ? NUMBER_VALUES[vw - eVW.one] : undefined;
+}
+
+/** The position of a position word's eVW value, or undefined. */
+export function positionOfWord(vw: number): number | undefined {
+  return vw >= eVW.first && vw <= eVW.fiftieth ? NUMBER_VALUES[vw - eVW.first] : undefined;
 }
 
 const ALPHABET = /[^a-z0-9:.'/\\\-,; ]/;

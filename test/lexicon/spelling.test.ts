@@ -160,6 +160,10 @@ describe('edit distance', () => {
     ['a strictly shorter word wins a tie, even later in the list', 'abcx', ['abcde', 'abc'], 1, { distance: 1, word: 'abc' }],
     ['a word beyond the bound is never taken', 'abcd', ['abxy', 'wxyz'], 1, undefined],
     ['the bound itself counts', 'abcd', ['abxy', 'wxyz'], 2, { distance: 2, word: 'abxy' }],
+    ['a word of more than 32 characters', 'a'.repeat(33) + 'b', ['a'.repeat(34), 'a'.repeat(33) + 'c'], 1, { distance: 1, word: 'a'.repeat(34) }],
+    ['a word outside ASCII', 'café', ['cafe', 'caff'], 1, { distance: 1, word: 'cafe' }],
+    ['a candidate outside ASCII', 'cafe', ['cafx', 'café'], 1, { distance: 1, word: 'cafx' }],
+    ['a word of 32 characters', 'ab'.repeat(16), ['ba'.repeat(16), 'ab'.repeat(15) + 'ba'], 2, { distance: 2, word: 'ba'.repeat(16) }],
   ] as const)('closestWithin: %s', (_why, word, candidates, bound, expected) => {
     expect(closestWithin(word, candidates, bound)).toEqual(expected);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BlankToken, mNumberInWords, mPositionInWords, RemoveTokenNo, typToken, typTokensLayout } from '../../src/lexicon/token.js';
-import { eVW } from '../../src/lexicon/valid-words.js';
+import { BlankToken, RemoveTokenNo, typToken, typTokensLayout } from '../../src/lexicon/token.js';
+import { eVW, numberOfWord, positionOfWord } from '../../src/lexicon/valid-words.js';
 import { tok } from './fixture.js';
 
 describe('token records', () => {
@@ -41,24 +41,18 @@ describe('RemoveTokenNo', () => {
   });
 });
 
-describe('number tables', () => {
-  it('find an entry by the member and by its decimal text', () => {
-    expect(mNumberInWords().get_Item(eVW.twenty)).toBe(20);
-    expect(mNumberInWords().get_Item(String(eVW.twenty))).toBe(20);
-    expect(mPositionInWords().get_Item(String(eVW.forth))).toBe(4);
-  });
-
-  it('hold the number and position words in order', () => {
-    const n = mNumberInWords();
-    expect(n.get_Keys().map((k) => n.get_Item(k))).toEqual([
+describe('number values', () => {
+  it('give the number of each number word and the position of each position word, in eVW order', () => {
+    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => from + k);
+    expect(range(eVW.one, eVW.thousand).map(numberOfWord)).toEqual([
       1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 30, 40, 50, 60, 70, 80, 90, 100, 1000,
     ]);
-    expect(n.get_Keys()[0]).toBe(eVW.one);
-    const p = mPositionInWords();
-    expect(p.get_Keys().map((k) => p.get_Item(k))).toEqual([
+    expect(range(eVW.first, eVW.fiftieth).map(positionOfWord)).toEqual([
       1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 30, 40, 50,
     ]);
-    expect(p.get_Keys()[22]).toBe(eVW.fiftieth);
-    expect(mNumberInWords()).toBe(n);
+    expect(numberOfWord(eVW.forth)).toBe(undefined);
+    expect(positionOfWord(eVW.thousand)).toBe(undefined);
+    expect([numberOfWord(eVW.one - 1), numberOfWord(eVW.thousand + 1)]).toEqual([undefined, undefined]);
+    expect([positionOfWord(eVW.first - 1), positionOfWord(eVW.fiftieth + 1)]).toEqual([undefined, undefined]);
   });
 });

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
 import { eSeparator_SubType as Sep, eTokenType, typToken } from '../../src/lexicon/token.js';
-import { CheckTokenizing, joinMeridians, normaliseSeparators, Populate_Token_Array } from '../../src/lexicon/tokenizer.js';
+import { CheckTokenizing, joinMeridians, normaliseSeparators, Populate_Token_Array, Tokenize_Text } from '../../src/lexicon/tokenizer.js';
 import { normalise, values } from './fixture.js';
 
 function tokenize(raw: string): { tokens: typToken[]; error: string | undefined } {
@@ -114,6 +114,43 @@ describe('CheckTokenizing', () => {
     tokens[1].asOriginalValue = 'fri';
     CheckTokenizing(tokens, text, E, S);
     expect(S.Value).toBe('Improper tokenization. sDate = next friday ; ; Concatation of tokens = next fri    ;');
+  });
+});
+
+describe('Tokenize_Text', () => {
+  /** Tokens and outcome of the text: by Tokenize_Text, or by Populate_Token_Array and CheckTokenizing. */
+  function both(text: string) {
+    const run = (f: (tokens: typToken[], E: ReturnType<typeof newErrorFlag>, S: ReturnType<typeof newErrorText>) => void) => {
+      const tokens: typToken[] = [];
+      const E = newErrorFlag();
+      const S = newErrorText();
+      f(tokens, E, S);
+      return { tokens, error: E.Value ? S.Value : undefined };
+    };
+    return [
+      run((tokens, E, S) => Tokenize_Text(tokens, text, E, S)),
+      run((tokens, E, S) => {
+        Populate_Token_Array(tokens, text, E, S);
+        CheckTokenizing(tokens, text, E, S);
+      }),
+    ];
+  }
+
+  const piece = fc.constantFrom(' ', ' ', '-', ',', '/', '\\', ';', 'a', 'p', 'm', 'noon', 'midnight', 'x', '5', ':', "'");
+
+  it.each([['tomorrow 5pm ;'], ['5 - 6 ;'], ['-5 pm ;'], ['5--6 ;'], ['monday; ;'], ['monday;; ;'], [' 5 ;'], ['5  6 ;'], ['5 ']])(
+    'tokenizes and checks %j as the two stages in turn do',
+    (text) => {
+      const [fast, stages] = both(text);
+      expect(fast).toEqual(stages);
+    },
+  );
+
+  it('tokenizes and checks any text as the two stages in turn do', () => {
+    fc.assert(fc.property(fc.array(piece, { maxLength: 14 }), (parts) => {
+      const [fast, stages] = both(parts.join(''));
+      expect(fast).toEqual(stages);
+    }), { numRuns: 3000 });
   });
 });
 

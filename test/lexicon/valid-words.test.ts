@@ -4,7 +4,6 @@ import {
   All_ValidWords_Array,
   Check_All_Characters_In_DateString_Are_Valid,
   eVW,
-  gValidWords,
   Populate_Valid_Words,
   validWordOf,
 } from '../../src/lexicon/valid-words.js';
@@ -30,7 +29,7 @@ describe('lexicon', () => {
   it('holds 129 words in its fixed order', () => {
     const words = All_ValidWords_Array();
     expect(words).toHaveLength(129);
-    expect(gValidWords().get_Keys()).toEqual(words);
+    expect(Populate_Valid_Words().get_Keys()).toEqual(words);
     expect(words.slice(0, 11)).toEqual(['this', 'right', 'the', 'and', 'at', 'on', 'of', 'in', 'by', 'a', 'an']);
     expect(words.slice(11, 29)).toEqual(['next', 'coming', 'following', 'previous', 'past', 'last', 'before',
       'from', 'after', 'later', 'ago', 'to', 'till', 'except', 'half', 'quarter', 'oclock', 'now']);
@@ -44,8 +43,18 @@ describe('lexicon', () => {
     ['ninety', eVW.ninety], ['eighty', eVW.eighty], ['and', eVW.and_unknown], ['in', eVW.ofin],
     ['of', eVW._of], ['on', eVW._on], ['to', eVW.to_unknown], ['next', eVW._next], ['this', eVW.This],
     ['1/2_hour', eVW.half_hour], ['forteen', eVW.forteen], ['twelveth', eVW.twelveth],
+    ['the', eVW.The], ['by', eVW._by],
   ])('maps %s to %i', (word, vw) => {
     expect(validWordOf(word)).toBe(vw);
+  });
+
+  it('maps every word that names a member to that member, in the dictionary too', () => {
+    const named = All_ValidWords_Array().filter((w) => w in eVW);
+    expect(named).toHaveLength(118);
+    for (const w of named) {
+      expect(validWordOf(w)).toBe(eVW[w as keyof typeof eVW]);
+      expect(Populate_Valid_Words().get_Item(w)).toBe(eVW[w as keyof typeof eVW]);
+    }
   });
 
   it.each(['fourteen', 'fourth', 'twelfth', 'last_ending', 'Monday', 'mon', ''])('does not hold %j', (word) => {
@@ -53,7 +62,7 @@ describe('lexicon', () => {
   });
 
   it('is not changed by parsing clauses', () => {
-    const before = [...gValidWords().get_Keys()];
+    const before = [...Populate_Valid_Words().get_Keys()];
     for (const s of ['tommorow 5pm', 'twenty-eight', 'every day at 5', 'nenth of march', 'last friday']) lex(s);
     expect(Populate_Valid_Words().get_Keys()).toEqual(before);
     expect(All_ValidWords_Array()).toEqual(before);
