@@ -13,6 +13,8 @@ interface Ctx extends FieldCtx {
   months?: Array<[typToken, NeighbourView]>;
 }
 
+type MonthName = [typToken, NeighbourView];
+
 /** A rule answers true when it ends the parser (it applied, or it failed). */
 type Rule = (c: Ctx) => boolean;
 
@@ -48,8 +50,7 @@ const namedDay: Rule = (c) => {
     const t = firstWith(c, vw);
     if (!t) continue;
     const p1 = neighbourView(c.Tokens, t.MyIndex, false).p1;
-    const extra = vw === eVW.now && p1.ValidWord === eVW.Right ? [p1] : [];
-    return fix(c, c.AbsoluteNow.AddDays(days), t, ...extra);
+    return fix(c, c.AbsoluteNow.AddDays(days), t, vw === eVW.now && p1.ValidWord === eVW.Right ? p1 : t);
   }
   return false;
 };
@@ -102,9 +103,19 @@ function isoDate(P: typToken, M: typToken, p: string, m: string, n: string): QmD
   return isDateTextStrict(text, YEAR_MONTH_DAY) ? readDateText(text, YEAR_MONTH_DAY) : undefined;
 }
 
-/** The six orders tried for A/B/C (m the middle piece): a typed A/B/C reads month A, day B, year C first. */
-function candidateTexts(m: string, p: string, n: string): string[] {
-  return [[m, p, n], [m, n, p], [p, m, n], [n, m, p], [n, p, m], [p, n, m]].map((x) => x.join('/'));
+/**
+ * The six orders tried for A/B/C, as places in [middle, previous, next]: a typed
+ * A/B/C reads month A, day B, year C first.
+ */
+const ORDERS: ReadonlyArray<readonly [number, number, number]> = [[0, 1, 2], [0, 2, 1], [1, 0, 2], [2, 0, 1], [2, 1, 0], [1, 2, 0]];
+
+/** The first order of the pieces that some numeric layout reads strictly. */
+function strictOrder(pieces: readonly string[]): string | undefined {
+  for (const [a, b, d] of ORDERS) {
+    const text = pieces[a] + '/' + pieces[b] + '/' + pieces[d];
+    if (isDateTextStrict(text, DateValidation)) return text;
+  }
+  return undefined;
 }
 
 const numericDate: Rule = (c) => {
@@ -120,7 +131,7 @@ const numericDate: Rule = (c) => {
     const n = twoChars(N.asValue);
     const iso = isoDate(P, M, p, m, n);
     if (iso) return fix(c, iso, P, M, N);
-    const chosen = candidateTexts(m, p, n).find((text) => isDateTextStrict(text, DateValidation));
+    const chosen = strictOrder([m, p, n]);
     if (chosen === undefined) return false;
     const date = readDateText(chosen, DateValidation);
     return date ? fix(c, date, P, M, N) : false;
@@ -157,14 +168,15 @@ function isPosition(t: typToken): boolean {
 }
 
 /**
- * The month-name tokens not yet consumed, in order, each with its neighbours. The tokens
- * and their places stay the same through the parse, so they are looked up once; whether
- * one is consumed is asked as it comes.
+ * The month-name tokens, in order, each with its neighbours. The tokens and their places
+ * stay the same through the parse, so they are looked up once; the rules skip the ones
+ * consumed by the time they come to them.
  */
-function* monthNames(c: Ctx): Generator<[typToken, NeighbourView]> {
-  c.months ??= c.Tokens.filter((t) => t.TokenType === eTokenType.MonthName)
-    .map((t) => [t, neighbourView(c.Tokens, t.MyIndex, false)]);
-  for (const m of c.months) if (!m[0].Processed) yield m;
+function monthNames(c: Ctx): MonthName[] {
+  if (c.months) return c.months;
+  const months: MonthName[] = c.months = [];
+  for (const t of c.Tokens) if (t.TokenType === eTokenType.MonthName) months.push([t, neighbourView(c.Tokens, t.MyIndex, false)]);
+  return months;
 }
 
 function yearFirstText(year: number, T: typToken, day: number): string {
@@ -188,6 +200,7 @@ function fixOrFail(c: Ctx, text: string, ...toks: typToken[]): boolean {
 /** 5 march in 2017 */
 const dayMonthInYear: Rule = (c) => {
   for (const [T, { p1, n1, n2, n3 }] of monthNames(c)) {
+    if (T.Processed) continue;
     if (!(p1.NumericValue >= 0 && isInOf(n1) && n2.NumericValue >= 0 && !isMeridian(n3))) continue;
     const date = readDateText(yearFirstText(yearOf(n2.NumericValue), T, p1.NumericValue), DateValidationMonthName);
     return date ? fix(c, date, p1, T, n1, n2) : false;
@@ -198,6 +211,7 @@ const dayMonthInYear: Rule = (c) => {
 /** 5th day in march 17 */
 const dayOfMonthYear: Rule = (c) => {
   for (const [T, { p3, p2, p1, n1, n2 }] of monthNames(c)) {
+    if (T.Processed) continue;
     if (!(p3.NumericValue >= 0 && p2.ValidWord === eVW.day && isInOf(p1))) continue;
     if (!(n1.NumericValue >= 0 && n1.asValue.length <= 2 && !isMeridian(n2))) continue;
     fixOrFail(c, yearFirstText(yearOf(n1.NumericValue), T, p3.NumericValue), p3, p2, p1, T, n1);
@@ -209,6 +223,7 @@ const dayOfMonthYear: Rule = (c) => {
 /** march 5 17, march fifth 17 */
 const monthDayYear: Rule = (c) => {
   for (const [T, { n1, n2, n3 }] of monthNames(c)) {
+    if (T.Processed) continue;
     if (!(n1.NumericValue >= 1 && n1.NumericValue <= 31)) continue;
     if (!(n2.asValue.length === 2 && n2.NumericValue > 0 && notHourMark(n3))) continue;
     fixOrFail(c, yearFirstText(2000 + n2.NumericValue, T, n1.NumericValue), T, n1, n2);
@@ -220,6 +235,7 @@ const monthDayYear: Rule = (c) => {
 /** march 17 5th; goes on with the later month names and the next rule. */
 const monthYearPosition: Rule = (c) => {
   for (const [T, { n1, n2 }] of monthNames(c)) {
+    if (T.Processed) continue;
     if (!(n1.asValue.length === 2 && n1.NumericValue >= 0 && isPosition(n2))) continue;
     if (fixOrFail(c, yearFirstText(2000 + n1.NumericValue, T, n2.NumericValue), T, n1, n2)) return true;
   }
@@ -228,9 +244,9 @@ const monthYearPosition: Rule = (c) => {
 
 /** 17 march 5th; looks at the first month name only. */
 const yearMonthPosition: Rule = (c) => {
-  const first = monthNames(c).next();
-  if (first.done) return false;
-  const [T, { p1, n1 }] = first.value;
+  const first = monthNames(c).find((m) => !m[0].Processed);
+  if (!first) return false;
+  const [T, { p1, n1 }] = first;
   if (!(n1.TokenType === eTokenType.PositionInDigits && n1.NumericValue >= 0 && n1.NumericValue <= 31)) return false;
   if (!(p1.asValue.length === 2 && p1.NumericValue >= 0)) return false;
   fixOrFail(c, yearFirstText(2000 + p1.NumericValue, T, n1.NumericValue), p1, T, n1);
@@ -240,6 +256,7 @@ const yearMonthPosition: Rule = (c) => {
 /** 5th march 17; goes on with the later month names and the next rule. */
 const positionMonthYear: Rule = (c) => {
   for (const [T, { p1, n1, n2 }] of monthNames(c)) {
+    if (T.Processed) continue;
     if (!(p1.TokenType === eTokenType.PositionInDigits && p1.NumericValue >= 1 && p1.NumericValue <= 31)) continue;
     if (!(n1.asValue.length === 2 && n1.NumericValue > 0 && !isMeridian(n2))) continue;
     if (fixOrFail(c, yearFirstText(2000 + n1.NumericValue, T, p1.NumericValue), p1, T, n1)) return true;
@@ -248,19 +265,20 @@ const positionMonthYear: Rule = (c) => {
 };
 
 /** A date text of three pieces read leniently; a text that is no date lets the next month name try. */
-function readPieces(c: Ctx, pieces: readonly typToken[]): boolean {
-  const date = readDateText(pieces.map((t) => t.asValue).join('-'), DateValidationMonthName);
+function readPieces(c: Ctx, a: typToken, b: typToken, d: typToken): boolean {
+  const date = readDateText(a.asValue + '-' + b.asValue + '-' + d.asValue, DateValidationMonthName);
   if (!date) return false;
-  fix(c, date, ...pieces);
+  fix(c, date, a, b, d);
   return true;
 }
 
 /** short number, month name, short number: 5 march 17 */
 const numberMonthNumber: Rule = (c) => {
   for (const [T, { p1, n1, n2 }] of monthNames(c)) {
+    if (T.Processed) continue;
     if (!(shortPositive(p1) && shortPositive(n1) && notHourMark(n2))) continue;
     if (p1.asValue.length !== 2 && n1.asValue.length !== 2) return false;
-    if (readPieces(c, [p1, T, n1])) return true;
+    if (readPieces(c, p1, T, n1)) return true;
   }
   return false;
 };
@@ -268,9 +286,10 @@ const numberMonthNumber: Rule = (c) => {
 /** month name, then two short numbers */
 const monthNumberNumber: Rule = (c) => {
   for (const [T, { n1, n2, n3 }] of monthNames(c)) {
+    if (T.Processed) continue;
     if (!(shortPositive(n1) && shortPositive(n2) && notHourMark(n3))) continue;
     if (n1.asValue.length !== 2 && n2.asValue.length !== 2) continue;
-    if (readPieces(c, [T, n1, n2])) return true;
+    if (readPieces(c, T, n1, n2)) return true;
   }
   return false;
 };
@@ -278,9 +297,10 @@ const monthNumberNumber: Rule = (c) => {
 /** two short numbers, then the month name; read month, nearer number, farther number */
 const numberNumberMonth: Rule = (c) => {
   for (const [T, { p1, p2 }] of monthNames(c)) {
+    if (T.Processed) continue;
     if (!(shortPositive(p1) && shortPositive(p2))) continue;
     if (p1.asValue.length !== 2 && p2.asValue.length !== 2) continue;
-    if (readPieces(c, [T, p1, p2])) return true;
+    if (readPieces(c, T, p1, p2)) return true;
   }
   return false;
 };

@@ -5,7 +5,7 @@ import { neighbourView } from "../lexicon/key-info.js";
 import { eSpecialToken_SubType, eTokenType, isSeparator, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { SetReferenceDateFields, typSingleDateResult } from "./result.js";
-import { DIRECTION, FieldCtx, firstDirection, firstUnprocessed, markProcessed as mark } from './consume.js';
+import { DistanceUnit, FieldCtx, isNumber, markProcessed as mark, noCount, notWhole, readDistance } from './consume.js';
 
 /** What one month rule sees. */
 type MonthCtx = FieldCtx;
@@ -170,62 +170,32 @@ export function ParseMonth(Tokens: typToken[], TokensLayout: typTokensLayout, SD
 
 
 
-/** a month ago, 1 month later, after a month: one month, its sign from a direction word. */
-function singularMonth(Tokens: typToken[], month: typToken, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  SDR.IsMonthDistanceObtained = true;
-  month.Processed = true;
-  const { p1, n1 } = neighbourView(Tokens, month.MyIndex, false);
-  if (p1.ValidWord === eVW.a || p1.ValidWord === eVW.one || p1.NumericValue === 1) mark(Tokens, p1);
-  const sign = DIRECTION.get(n1.ValidWord);
-  if (sign !== undefined) {
-    SDR.MonthDistance = sign;
-    mark(Tokens, n1);
-    return;
-  }
-  const dir = firstDirection(Tokens);
-  if (!dir) {
-    SetError(ErrorExists, sError, "word 'month' found, and no known rule applied");
-    return;
-  }
-  SDR.MonthDistance = DIRECTION.get(dir.ValidWord) ?? 0;
-  dir.Processed = true;
-}
-
-/** 3 months later: a whole count before `months`, its sign from the first direction word. */
-function pluralMonths(Tokens: typToken[], months: typToken, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  months.Processed = true;
-  const dir = firstDirection(Tokens);
-  if (!dir) {
-    SetError(ErrorExists, sError, "word 'months' found; but no keyword found to denote before today or after today");
-    return;
-  }
-  dir.Processed = true;
-  const p1 = neighbourView(Tokens, months.MyIndex, false).p1;
-  if (p1.TokenType !== eTokenType.NumberInDigits && p1.TokenType !== eTokenType.NumberInWords) {
-    SetError(ErrorExists, sError, "Duration before the word 'months' is not there");
-    return;
-  }
-  // Months differ in length, so a fraction of one has no single meaning.
-  if (!Number.isInteger(p1.NumericValue)) {
-    SetError(ErrorExists, sError, "Duration before the word 'months' = '" + p1.asValue + "' is not a whole number");
-    return;
-  }
-  SDR.IsMonthDistanceObtained = true;
-  SDR.MonthDistance = p1.NumericValue * (DIRECTION.get(dir.ValidWord) ?? 0);
-  mark(Tokens, p1);
-}
-
 /**
- * Reads a distance in months: the first unprocessed `month` (one month), else the first
- * unprocessed `months` (a count). A `month` that an earlier parser consumed is left to it.
+ * a month ago, 1 month later: one month, its sign from the direction word after it, else
+ * the group's first. 3 months later: a whole count before `months`, the same sign.
  */
+const MONTHS: DistanceUnit = {
+  one: eVW.month,
+  many: eVW.months,
+  name: "month",
+  set(r, n) {
+    r.IsMonthDistanceObtained = true;
+    r.MonthDistance = n;
+  },
+  early: true,
+  aOne: true,
+  anyDirection: true,
+  noSign: "word 'month' found, and no known rule applied",
+  count(Tokens, { p1 }, u, E, S) {
+    if (!isNumber(p1)) return noCount(u, E, S);
+    // Months differ in length, so a fraction of one has no single meaning.
+    if (!Number.isInteger(p1.NumericValue)) return notWhole(u, p1, E, S);
+    mark(Tokens, p1);
+    return p1.NumericValue;
+  },
+};
+
+/** Reads a distance in months. */
 export function ParseMonthDistance(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  const words = TokensLayout.AllValidWords;
-  const month = words.ContainsKey(eVW.month) ? firstUnprocessed(Tokens, eVW.month) : undefined;
-  if (month) {
-    singularMonth(Tokens, month, SDR, ErrorExists, sError);
-    return;
-  }
-  const months = words.ContainsKey(eVW.months) ? firstUnprocessed(Tokens, eVW.months) : undefined;
-  if (months) pluralMonths(Tokens, months, SDR, ErrorExists, sError);
+  readDistance(Tokens, TokensLayout, SDR, ErrorExists, sError, MONTHS);
 }

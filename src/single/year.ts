@@ -4,7 +4,7 @@ import { neighbourView } from "../lexicon/key-info.js";
 import { eSpecialToken_SubType, eTokenType, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { typSingleDateResult } from "./result.js";
-import { DIRECTION, firstUnprocessed, markProcessed as mark } from './consume.js';
+import { DistanceUnit, isNumber, markProcessed as mark, noCount, readDistance } from './consume.js';
 
 /** What one year rule sees. */
 interface YearCtx {
@@ -176,72 +176,35 @@ const YEAR_WORD_BEFORE = new Map<number, number>([
   [eVW._next, 1], [eVW.later, 1], [eVW.after, 1], [eVW.previous, -1], [eVW.past, -1],
 ]);
 
-
-/** a year later, one year ago, after a year: one year, its sign from the word before or after. */
-function singularYear(Tokens: typToken[], year: typToken, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  year.Processed = true;
-  const nb = neighbourView(Tokens, year.MyIndex, false);
-  let before = nb.p1;
-  if (before.ValidWord === eVW.a || before.ValidWord === eVW.one || before.NumericValue === 1) {
-    mark(Tokens, before);
-    before = nb.p2;
-  }
-  const signBefore = YEAR_WORD_BEFORE.get(before.ValidWord);
-  if (signBefore !== undefined) {
-    SDR.IsYearDistanceObtained = true;
-    SDR.YearDistance = signBefore;
-    mark(Tokens, before);
-    return;
-  }
-  const signAfter = DIRECTION.get(nb.n1.ValidWord);
-  if (signAfter !== undefined) {
-    SDR.IsYearDistanceObtained = true;
-    SDR.YearDistance = signAfter;
-    mark(Tokens, nb.n1);
-    return;
-  }
-  SetError(ErrorExists, sError, "word year found, and no known rule applied");
-}
-
-/** 2 years ago, two years later: a count before `years`, its sign from the last direction word. */
-function pluralYears(Tokens: typToken[], years: typToken, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  years.Processed = true;
-  let direction = 0;
-  for (const t of Tokens) {
-    const sign = DIRECTION.get(t.ValidWord);
-    if (sign === undefined) continue;
-    t.Processed = true;
-    direction = sign;
-  }
-  if (direction === 0) {
-    SetError(ErrorExists, sError, "word 'years' found; but no keyword found to denote before today or after today");
-    return;
-  }
-  const p1 = neighbourView(Tokens, years.MyIndex, false).p1;
-  if (!(p1.NumericValue > 0)) {
-    SetError(ErrorExists, sError, "Duration before the word 'years' is not there");
-    return;
-  }
-  if (p1.TokenType !== eTokenType.NumberInDigits && p1.TokenType !== eTokenType.NumberInWords) {
-    SetError(ErrorExists, sError, "Duration before word years = '" + p1.asValue + "' is invalid");
-    return;
-  }
-  SDR.IsYearDistanceObtained = true;
-  SDR.YearDistance = Math.trunc(p1.NumericValue) * direction;
-  mark(Tokens, p1);
-}
-
 /**
- * Reads a distance in years: the first unprocessed `year` (one year), else the first
- * unprocessed `years` (a count). A `year` that an earlier parser consumed is left to it.
+ * a year later, one year ago, next year: the sign from the word before `year`, else the
+ * direction word after it. 2 years ago: a count before `years`, the sign from the last
+ * direction word of the group.
  */
+const YEARS: DistanceUnit = {
+  one: eVW.year,
+  many: eVW.years,
+  name: "year",
+  set(r, n) {
+    r.IsYearDistanceObtained = true;
+    r.YearDistance = n;
+  },
+  aOne: true,
+  signBefore: YEAR_WORD_BEFORE,
+  noSign: "word year found, and no known rule applied",
+  lastDirection: true,
+  count(Tokens, { p1 }, u, E, S) {
+    if (!(p1.NumericValue > 0)) return noCount(u, E, S);
+    if (!isNumber(p1)) {
+      SetError(E, S, "Duration before word years = '" + p1.asValue + "' is invalid");
+      return undefined;
+    }
+    mark(Tokens, p1);
+    return Math.trunc(p1.NumericValue);
+  },
+};
+
+/** Reads a distance in years. */
 export function ParseYearDistance(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  const words = TokensLayout.AllValidWords;
-  const year = words.ContainsKey(eVW.year) ? firstUnprocessed(Tokens, eVW.year) : undefined;
-  if (year) {
-    singularYear(Tokens, year, SDR, ErrorExists, sError);
-    return;
-  }
-  const years = words.ContainsKey(eVW.years) ? firstUnprocessed(Tokens, eVW.years) : undefined;
-  if (years) pluralYears(Tokens, years, SDR, ErrorExists, sError);
+  readDistance(Tokens, TokensLayout, SDR, ErrorExists, sError, YEARS);
 }
