@@ -5,7 +5,7 @@ import { neighbourView, NeighbourView } from '../lexicon/key-info.js';
 import { eSeparator_SubType, eSpecialToken_SubType, eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { SetReferenceDateFields, typSingleDateResult } from './result.js';
-import { FieldCtx } from './consume.js';
+import { FieldCtx, markProcessed } from './consume.js';
 
 /** What one rule sees. */
 interface Ctx extends FieldCtx {
@@ -18,15 +18,11 @@ type MonthName = [typToken, NeighbourView];
 /** A rule answers true when it ends the parser (it applied, or it failed). */
 type Rule = (c: Ctx) => boolean;
 
-/** Marks list tokens, given by themselves or as neighbours, as processed. */
-function mark(c: Ctx, ...toks: Readonly<typToken>[]): void {
-  for (const t of toks) if (t.MyIndex >= 0) c.Tokens[t.MyIndex].Processed = true;
-}
 
 /** Fixes the date and marks the tokens; a conflict leaves the error set. */
 function fix(c: Ctx, date: QmDate, ...toks: typToken[]): true {
   SetReferenceDateFields(c.SDR, date, c.E, c.S);
-  if (!c.E.Value) mark(c, ...toks);
+  if (!c.E.Value) markProcessed(c.Tokens, ...toks);
   return true;
 }
 

@@ -4,6 +4,7 @@ import { neighbourView } from '../lexicon/key-info.js';
 import { eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { SetReferenceDateFields, typSingleDateResult } from './result.js';
+import { markProcessed } from './consume.js';
 
 /**
  * Steps `date` forward one calendar day at a time until its weekday is `day`; the
@@ -84,9 +85,8 @@ interface WeekdayContext {
 /** A rule returns true when it applies; the first rule that applies decides. */
 type WeekdayRule = (c: WeekdayContext) => boolean;
 
-/** Marks list tokens, given by themselves or as neighbours; blank tokens are skipped. */
 function consume(c: WeekdayContext, ...toks: Readonly<typToken>[]): void {
-  for (const t of toks) if (t.MyIndex >= 0) c.Tokens[t.MyIndex].Processed = true;
+  markProcessed(c.Tokens, ...toks);
 }
 
 /** `from`, `after` or `before` right after the weekday: the weekday is counted from a date. */
@@ -113,38 +113,29 @@ function takePresumedYearIfNone(c: WeekdayContext): void {
   c.SDR.ReferenceYear = c.PresumedNow.get_Year();
 }
 
-/** this friday: the first such weekday from the absolute now on, today included. */
-const thisWeekday: WeekdayRule = (c) => {
-  if (c.P1.ValidWord !== eVW.This) return false;
-  checkConsumeAndSet(c, stepForwardTo(c.AbsoluteNow, c.D));
-  return true;
-};
+/**
+ * Words before the weekday that pick one near a now: whether it is found forward from the
+ * absolute now (today included), before or after the presumed now (never itself), and the
+ * days then added. this friday; last friday; last to last friday; next friday, one week
+ * after the first friday after the presumed now; next to next friday, two weeks after.
+ */
+const NEAR = new Map<number, readonly [from: -1 | 0 | 1, days: number]>([
+  [eVW.This, [0, 0]],
+  [eVW.previous, [-1, 0]],
+  [eVW.past, [-1, 0]],
+  [eVW.last_to_last, [-1, -7]],
+  [eVW._next, [1, 7]],
+  [eVW.next_to_next, [1, 14]],
+]);
 
-/** last friday: the latest such weekday before the presumed now. */
-const lastWeekday: WeekdayRule = (c) => {
-  if (c.P1.ValidWord !== eVW.previous && c.P1.ValidWord !== eVW.past) return false;
-  checkConsumeAndSet(c, previousOccurrence(c.PresumedNow, c.D));
-  return true;
-};
-
-/** last to last friday: one week before "last friday". */
-const lastToLastWeekday: WeekdayRule = (c) => {
-  if (c.P1.ValidWord !== eVW.last_to_last) return false;
-  checkConsumeAndSet(c, previousOccurrence(c.PresumedNow, c.D).AddDays(-7));
-  return true;
-};
-
-/** next friday: one week after the first such weekday after the presumed now. */
-const nextWeekday: WeekdayRule = (c) => {
-  if (c.P1.ValidWord !== eVW._next) return false;
-  checkConsumeAndSet(c, nextOccurrence(c.PresumedNow, c.D).AddDays(7));
-  return true;
-};
-
-/** next to next friday: two weeks after the first such weekday after the presumed now. */
-const nextToNextWeekday: WeekdayRule = (c) => {
-  if (c.P1.ValidWord !== eVW.next_to_next) return false;
-  checkConsumeAndSet(c, nextOccurrence(c.PresumedNow, c.D).AddDays(14));
+const nearWeekday: WeekdayRule = (c) => {
+  const near = NEAR.get(c.P1.ValidWord);
+  if (!near) return false;
+  const [from, days] = near;
+  let date = from === 0 ? stepForwardTo(c.AbsoluteNow, c.D)
+    : from < 0 ? previousOccurrence(c.PresumedNow, c.D) : nextOccurrence(c.PresumedNow, c.D);
+  if (days !== 0) date = date.AddDays(days);
+  checkConsumeAndSet(c, date);
   return true;
 };
 
@@ -263,11 +254,7 @@ const plainWeekday: WeekdayRule = (c) => {
 };
 
 const WEEKDAY_RULES: readonly WeekdayRule[] = [
-  thisWeekday,
-  lastWeekday,
-  lastToLastWeekday,
-  nextWeekday,
-  nextToNextWeekday,
+  nearWeekday,
   nthWeekdayOfMonth,
   lastWeekdayOfMonth,
   indexTooLargeForMonth,

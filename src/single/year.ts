@@ -12,16 +12,14 @@ interface YearCtx {
   Layout: typTokensLayout;
   SDR: typSingleDateResult;
   PresumedNow: QmDate;
+  /** The group's first `year`, if any. */
+  Year: typToken | undefined;
+  /** The group's month-name tokens, found on first use. */
+  Months?: typToken[];
 }
 
 /** A rule answers true when it decides: it fixed the year, or it found one it cannot read. */
 type YearRule = (c: YearCtx) => boolean;
-
-
-function firstWith(Tokens: typToken[], Layout: typTokensLayout, vw: number): typToken | undefined {
-  const i = Layout.AllValidWords.get_Item(vw);
-  return i === undefined ? undefined : Tokens[i];
-}
 
 function setYear(c: YearCtx, year: number, ...toks: typToken[]): true {
   c.SDR.IsReferenceYearObtained = true;
@@ -76,16 +74,19 @@ const quoteYear: YearRule = (c) => {
   return t ? setYear(c, 2000 + t.NumericValue, ...withYearWordBefore(c, t)) : false;
 };
 
+/** Words before `year` that shift the presumed now's year. */
+const YEAR_SHIFT = new Map<number, number>([
+  [eVW.This, 0], [eVW._next, 1], [eVW.coming, 1], [eVW.following, 1], [eVW.previous, -1], [eVW.past, -1],
+]);
+
 /** this year, next year, last year: the presumed now's year shifted by the word before `year`. */
-function shiftedYear(words: readonly number[], shift: number): YearRule {
-  return (c) => {
-    const year = firstWith(c.Tokens, c.Layout, eVW.year);
-    if (!year || !words.some((w) => c.Layout.AllValidWords.ContainsKey(w))) return false;
-    const p1 = neighbourView(c.Tokens, year.MyIndex, false).p1;
-    if (!words.includes(p1.ValidWord)) return false;
-    return setYear(c, c.PresumedNow.get_Year() + shift, p1, year);
-  };
-}
+const shiftedYear: YearRule = (c) => {
+  const year = c.Year;
+  if (!year) return false;
+  const p1 = neighbourView(c.Tokens, year.MyIndex, false).p1;
+  const shift = YEAR_SHIFT.get(p1.ValidWord);
+  return shift !== undefined && setYear(c, c.PresumedNow.get_Year() + shift, p1, year);
+};
 
 const TWO_DIGITS = /^\d{1,2}$/;
 const FOUR_DIGITS = /^[1-9]\d{3}$/;
@@ -97,7 +98,7 @@ const FOUR_DIGITS = /^[1-9]\d{3}$/;
  * that the group fails on them (year 100 is neither 2100 nor a clock time).
  */
 const yearWordThenNumber: YearRule = (c) => {
-  const year = firstWith(c.Tokens, c.Layout, eVW.year);
+  const year = c.Year;
   if (!year) return false;
   const { n1, n2 } = neighbourView(c.Tokens, year.MyIndex, false);
   if (n1.TokenType !== eTokenType.NumberInDigits) return false;
@@ -107,7 +108,7 @@ const yearWordThenNumber: YearRule = (c) => {
 };
 
 function monthNameTokens(c: YearCtx): typToken[] {
-  return c.Layout.ContainsMonthName ? c.Tokens.filter((t) => t.TokenType === eTokenType.MonthName) : [];
+  return c.Months ??= c.Layout.ContainsMonthName ? c.Tokens.filter((t) => t.TokenType === eTokenType.MonthName) : [];
 }
 
 /** march in 17 */
@@ -139,7 +140,7 @@ const NOT_BEFORE_TRAILING_YEAR = new Set<number>([
 
 /** ... of the year: a trailing `year` with no count or direction next to it */
 const trailingYearWord: YearRule = (c) => {
-  const year = firstWith(c.Tokens, c.Layout, eVW.year);
+  const year = c.Year;
   if (!year || year.Processed || year.MyIndex < c.Tokens.length - 2) return false;
   const { p1, n1 } = neighbourView(c.Tokens, year.MyIndex, false);
   if (NOT_BEFORE_TRAILING_YEAR.has(p1.TokenType)) return false;
@@ -152,9 +153,7 @@ const YEAR_RULES: readonly YearRule[] = [
   thousandInWords,
   fourDigitYear,
   quoteYear,
-  shiftedYear([eVW.This], 0),
-  shiftedYear([eVW._next, eVW.coming, eVW.following], 1),
-  shiftedYear([eVW.previous, eVW.past], -1),
+  shiftedYear,
   yearWordThenNumber,
   monthInTwoDigits,
   inMonthTwoDigits,
@@ -166,7 +165,8 @@ export function ParseYear(Tokens: typToken[], TokensLayout: typTokensLayout, SDR
   void ErrorExists;
   void sError;
   if (SDR.IsReferenceYearObtained) return;
-  const c: YearCtx = { Tokens, Layout: TokensLayout, SDR, PresumedNow };
+  const i = TokensLayout.AllValidWords.get_Item(eVW.year);
+  const c: YearCtx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, Year: i === undefined ? undefined : Tokens[i] };
   for (const rule of YEAR_RULES) if (rule(c)) return;
 }
 
