@@ -31,6 +31,12 @@ export function firstDirection(Tokens: typToken[]): typToken | undefined {
   return Tokens.find((t) => DIRECTION.has(t.ValidWord));
 }
 
+/** The group's first token with the valid word. */
+export function firstWith(c: { Tokens: typToken[]; Layout: typTokensLayout }, vw: number): typToken | undefined {
+  const i = c.Layout.AllValidWords.get_Item(vw);
+  return i === undefined ? undefined : c.Tokens[i];
+}
+
 /** The first token with the valid word that no parser has processed yet. */
 export function firstUnprocessed(Tokens: typToken[], vw: number): typToken | undefined {
   return Tokens.find((t) => t.ValidWord === vw && !t.Processed && !isSeparator(t));
@@ -43,68 +49,68 @@ export function isNumber(t: Readonly<typToken>): boolean {
 /** How a distance in one unit (year, month, week, day) is read and where it goes. */
 export interface DistanceUnit {
   /** The singular and the plural word. */
-  one: number;
-  many: number;
+  One: number;
+  Many: number;
   /** The singular word as the messages name it. */
-  name: string;
+  Unit: string;
   /** Fixes the distance in the result. */
-  set(SDR: typSingleDateResult, n: number): void;
+  Put(SDR: typSingleDateResult, n: number): void;
   /** Whether the distance counts as obtained before a singular unit finds its sign. */
-  early?: boolean;
+  Early?: boolean;
   /** Whether "a" and "one" before the singular word are read with it (a number 1 always is). */
-  aOne?: boolean;
+  AOne?: boolean;
   /** Words before the singular word (after a, one or 1) that give the sign first. */
-  signBefore?: ReadonlyMap<number, number>;
+  SignBefore?: ReadonlyMap<number, number>;
   /** Whether a singular word without a direction word after it takes the group's first one. */
-  anyDirection?: boolean;
+  AnyDirection?: boolean;
   /** The failure of a singular word without a sign. */
-  noSign: string;
+  NoSign: string;
   /** Whether a plural takes the group's last direction word (all of them are consumed), not its first. */
-  lastDirection?: boolean;
+  LastDirection?: boolean;
   /**
    * The count before a plural word, its tokens consumed; undefined after setting the
    * error that the count is missing or unusable.
    */
-  count(Tokens: typToken[], nb: NeighbourView, u: DistanceUnit, E: ErrorFlag, S: ErrorText): number | undefined;
+  Count(Tokens: typToken[], nb: NeighbourView, u: DistanceUnit, E: ErrorFlag, S: ErrorText): number | undefined;
 }
 
 /** The failure of a plural word without a count before it. */
 export function noCount(u: DistanceUnit, E: ErrorFlag, S: ErrorText): undefined {
-  SetError(E, S, "Duration before the word '" + u.name + "s' is not there");
+  SetError(E, S, "Duration before the word '" + u.Unit + "s' is not there");
   return undefined;
 }
 
 /** The failure of a count that is not whole. */
 export function notWhole(u: DistanceUnit, t: Readonly<typToken>, E: ErrorFlag, S: ErrorText): undefined {
-  SetError(E, S, "Duration before the word '" + u.name + "s' = '" + t.asValue + "' is not a whole number");
+  SetError(E, S, "Duration before the word '" + u.Unit + "s' = '" + t.asValue + "' is not a whole number");
   return undefined;
 }
 
 /** a month ago, one year later, after a week: one unit, its sign from a word next to it. */
 function oneUnit(Tokens: typToken[], t: typToken, SDR: typSingleDateResult, E: ErrorFlag, S: ErrorText, u: DistanceUnit): void {
-  if (u.early) u.set(SDR, 0);
+  if (u.Early) u.Put(SDR, 0);
   t.Processed = true;
   const nb = neighbourView(Tokens, t.MyIndex, false);
   let before = nb.p1;
-  if (before.NumericValue === 1 || (u.aOne && (before.ValidWord === eVW.a || before.ValidWord === eVW.one))) {
+  if (before.NumericValue === 1 || (u.AOne && (before.ValidWord === eVW.a || before.ValidWord === eVW.one))) {
     markProcessed(Tokens, before);
     before = nb.p2;
   }
   let by: Readonly<typToken> | undefined = before;
-  let sign = u.signBefore?.get(before.ValidWord);
+  let sign = u.SignBefore?.get(before.ValidWord);
   if (sign === undefined) {
     by = nb.n1;
     sign = DIRECTION.get(by.ValidWord);
   }
-  if (sign === undefined && u.anyDirection) {
+  if (sign === undefined && u.AnyDirection) {
     by = firstDirection(Tokens);
     if (by) sign = DIRECTION.get(by.ValidWord);
   }
   if (sign === undefined || !by) {
-    SetError(E, S, u.noSign);
+    SetError(E, S, u.NoSign);
     return;
   }
-  u.set(SDR, sign);
+  u.Put(SDR, sign);
   markProcessed(Tokens, by);
 }
 
@@ -112,7 +118,7 @@ function oneUnit(Tokens: typToken[], t: typToken, SDR: typSingleDateResult, E: E
 function manyUnits(Tokens: typToken[], t: typToken, SDR: typSingleDateResult, E: ErrorFlag, S: ErrorText, u: DistanceUnit): void {
   t.Processed = true;
   let sign: number | undefined;
-  if (u.lastDirection) {
+  if (u.LastDirection) {
     for (const k of Tokens) {
       const s = DIRECTION.get(k.ValidWord);
       if (s === undefined) continue;
@@ -127,11 +133,11 @@ function manyUnits(Tokens: typToken[], t: typToken, SDR: typSingleDateResult, E:
     }
   }
   if (sign === undefined) {
-    SetError(E, S, "word '" + u.name + "s' found; but no keyword found to denote before today or after today");
+    SetError(E, S, "word '" + u.Unit + "s' found; but no keyword found to denote before today or after today");
     return;
   }
-  const n = u.count(Tokens, neighbourView(Tokens, t.MyIndex, false), u, E, S);
-  if (n !== undefined) u.set(SDR, n * sign);
+  const n = u.Count(Tokens, neighbourView(Tokens, t.MyIndex, false), u, E, S);
+  if (n !== undefined) u.Put(SDR, n * sign);
 }
 
 /**
@@ -140,8 +146,8 @@ function manyUnits(Tokens: typToken[], t: typToken, SDR: typSingleDateResult, E:
  */
 export function readDistance(Tokens: typToken[], Layout: typTokensLayout, SDR: typSingleDateResult, E: ErrorFlag, S: ErrorText, u: DistanceUnit): void {
   const words = Layout.AllValidWords;
-  const one = words.ContainsKey(u.one) ? firstUnprocessed(Tokens, u.one) : undefined;
+  const one = words.ContainsKey(u.One) ? firstUnprocessed(Tokens, u.One) : undefined;
   if (one) return oneUnit(Tokens, one, SDR, E, S, u);
-  const many = words.ContainsKey(u.many) ? firstUnprocessed(Tokens, u.many) : undefined;
+  const many = words.ContainsKey(u.Many) ? firstUnprocessed(Tokens, u.Many) : undefined;
   if (many) manyUnits(Tokens, many, SDR, E, S, u);
 }

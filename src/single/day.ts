@@ -167,17 +167,17 @@ export function ParseDayOfMonth(Tokens: typToken[], TokensLayout: typTokensLayou
  * else the group's first. 3 days later, twenty one days ago: a whole count before `days`.
  */
 const DAYS: DistanceUnit = {
-  one: eVW.day,
-  many: eVW.days,
-  name: "day",
-  set(r, n) {
+  One: eVW.day,
+  Many: eVW.days,
+  Unit: "day",
+  Put(r, n) {
     r.DayDistance = n;
     r.IsDayDistanceObtained = true;
   },
-  aOne: true,
-  anyDirection: true,
-  noSign: "word 'day' found, and no known rule applies to get the day duration",
-  count(Tokens, { p1, p2 }, u, E, S) {
+  AOne: true,
+  AnyDirection: true,
+  NoSign: "word 'day' found, and no known rule applies to get the day duration",
+  Count(Tokens, { p1, p2 }, u, E, S) {
     if (!(p1.NumericValue > 0)) return noCount(u, E, S);
     const withTens = p2.NumericValue > 0 && p2.TokenType === eTokenType.NumberInWords;
     const count = withTens ? p1.NumericValue + p2.NumericValue : p1.NumericValue;

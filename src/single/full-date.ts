@@ -5,7 +5,7 @@ import { neighbourView, NeighbourView } from '../lexicon/key-info.js';
 import { eSeparator_SubType, eSpecialToken_SubType, eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { SetReferenceDateFields, typSingleDateResult } from './result.js';
-import { FieldCtx, markProcessed } from './consume.js';
+import { FieldCtx, firstWith, markProcessed } from './consume.js';
 
 /** What one rule sees. */
 interface Ctx extends FieldCtx {
@@ -26,10 +26,6 @@ function fix(c: Ctx, date: QmDate, ...toks: typToken[]): true {
   return true;
 }
 
-function firstWith(c: Ctx, vw: number): typToken | undefined {
-  const i = c.Layout.AllValidWords.get_Item(vw);
-  return i === undefined ? undefined : c.Tokens[i];
-}
 
 // ---- named days and one-step shifts ----
 
@@ -301,12 +297,15 @@ const numberNumberMonth: Rule = (c) => {
   return false;
 };
 
-/** The patterns of a complete date, in the order they are tried. */
+/** The patterns of a complete date, in the order they are tried: those without a month name first. */
 const FULL_DATE_RULES: readonly Rule[] = [
   namedDay,
   dayShift,
   weekShift,
   numericDate,
+];
+
+const MONTH_NAME_RULES: readonly Rule[] = [
   dayMonthInYear,
   dayOfMonthYear,
   monthDayYear,
@@ -329,7 +328,7 @@ export function ParseFullDate(
   sError: ErrorText,
 ): void {
   const c: Ctx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, AbsoluteNow, E: ErrorExists, S: sError };
-  for (const rule of FULL_DATE_RULES) {
-    if (rule(c) || ErrorExists.Value) return;
-  }
+  for (const rule of FULL_DATE_RULES) if (rule(c) || ErrorExists.Value) return;
+  if (monthNames(c).length === 0) return;
+  for (const rule of MONTH_NAME_RULES) if (rule(c) || ErrorExists.Value) return;
 }

@@ -4,8 +4,8 @@ import { ErrorFlag, ErrorText, SetError } from "../foundation/errors.js";
 import { neighbourView } from "../lexicon/key-info.js";
 import { eSpecialToken_SubType, eTokenType, isSeparator, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
-import { SetReferenceDateFields, typSingleDateResult } from "./result.js";
-import { DistanceUnit, FieldCtx, isNumber, markProcessed as mark, noCount, notWhole, readDistance } from './consume.js';
+import { MONTH_ABBR, SetReferenceDateFields, typSingleDateResult } from "./result.js";
+import { DistanceUnit, FieldCtx, firstWith, isNumber, markProcessed as mark, noCount, notWhole, readDistance } from './consume.js';
 
 /** What one month rule sees. */
 type MonthCtx = FieldCtx;
@@ -16,13 +16,8 @@ type MonthRule = (c: MonthCtx) => boolean;
 /** Day and month, read in the current year of the clock. */
 const DAY_MONTH_LAYOUT: readonly string[] = ["DD-MMMM"];
 
-const MONTH_ABBR = ["", "jan", "feb", "mar", "apr", "may", "jun", "jul", "aug", "sep", "oct", "nov", "dec"];
 
 
-function firstWith(c: MonthCtx, vw: number): typToken | undefined {
-  const i = c.Layout.AllValidWords.get_Item(vw);
-  return i === undefined ? undefined : c.Tokens[i];
-}
 
 function setMonth(SDR: typSingleDateResult, month: number, name: string): void {
   SDR.IsReferenceMonthObtained = true;
@@ -175,18 +170,18 @@ export function ParseMonth(Tokens: typToken[], TokensLayout: typTokensLayout, SD
  * the group's first. 3 months later: a whole count before `months`, the same sign.
  */
 const MONTHS: DistanceUnit = {
-  one: eVW.month,
-  many: eVW.months,
-  name: "month",
-  set(r, n) {
+  One: eVW.month,
+  Many: eVW.months,
+  Unit: "month",
+  Put(r, n) {
     r.IsMonthDistanceObtained = true;
     r.MonthDistance = n;
   },
-  early: true,
-  aOne: true,
-  anyDirection: true,
-  noSign: "word 'month' found, and no known rule applied",
-  count(Tokens, { p1 }, u, E, S) {
+  Early: true,
+  AOne: true,
+  AnyDirection: true,
+  NoSign: "word 'month' found, and no known rule applied",
+  Count(Tokens, { p1 }, u, E, S) {
     if (!isNumber(p1)) return noCount(u, E, S);
     // Months differ in length, so a fraction of one has no single meaning.
     if (!Number.isInteger(p1.NumericValue)) return notWhole(u, p1, E, S);

@@ -9,17 +9,17 @@ import { DistanceUnit, markProcessed as mark, noCount, readDistance } from './co
  * else the group's first. in 2 weeks, twenty one weeks ago: the count before `weeks`.
  */
 const WEEKS: DistanceUnit = {
-  one: eVW.week,
-  many: eVW.weeks,
-  name: 'week',
-  set(r, n) {
+  One: eVW.week,
+  Many: eVW.weeks,
+  Unit: 'week',
+  Put(r, n) {
     r.IsWeekDistanceObtained = true;
     r.WeekDistance = n;
   },
-  early: true,
-  anyDirection: true,
-  noSign: "word 'week' found, and no known rule applied",
-  count(Tokens, { p1, p2 }, u, E, S) {
+  Early: true,
+  AnyDirection: true,
+  NoSign: "word 'week' found, and no known rule applied",
+  Count(Tokens, { p1, p2 }, u, E, S) {
     const one = p1.NumericValue > 0;
     const two = p2.NumericValue > 0;
     if (!one && !two) return noCount(u, E, S);

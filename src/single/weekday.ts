@@ -70,8 +70,8 @@ interface WeekdayContext {
   SDR: typSingleDateResult;
   PresumedNow: QmDate;
   AbsoluteNow: QmDate;
-  ErrorExists: ErrorFlag;
-  sError: ErrorText;
+  E: ErrorFlag;
+  S: ErrorText;
   /** The first weekday token of the group. */
   W: typToken;
   /** Its weekday, 0 = Sunday. */
@@ -101,10 +101,10 @@ function nameOf(day: number): string {
 
 /** Checks the date against the known fields, consumes W and P1, and fixes the date. */
 function checkConsumeAndSet(c: WeekdayContext, date: QmDate): void {
-  CheckWeekdayConsistency(c.SDR, c.W.asValue, date, c.ErrorExists, c.sError);
-  if (c.ErrorExists.Value) return;
+  CheckWeekdayConsistency(c.SDR, c.W.asValue, date, c.E, c.S);
+  if (c.E.Value) return;
   consume(c, c.W, c.P1);
-  SetReferenceDateFields(c.SDR, date, c.ErrorExists, c.sError);
+  SetReferenceDateFields(c.SDR, date, c.E, c.S);
 }
 
 function takePresumedYearIfNone(c: WeekdayContext): void {
@@ -151,12 +151,12 @@ const nthWeekdayOfMonth: WeekdayRule = (c) => {
   const first = QmDate.fromExactFields(SDR.ReferenceYear, SDR.ReferenceMonth, 1);
   const date = stepForwardTo(first, c.D).AddDays((index - 1) * 7);
   if (date.get_Year() !== SDR.ReferenceYear || date.get_Month() !== SDR.ReferenceMonth) {
-    SetError(c.ErrorExists, c.sError,
+    SetError(c.E, c.S,
       'month = ' + SDR.ReferenceMonthName + ' of given year doesnt have ' + index + ' ' + nameOf(c.D) + 's');
     return true;
   }
   consume(c, c.W, P1);
-  SetReferenceDateFields(SDR, date, c.ErrorExists, c.sError);
+  SetReferenceDateFields(SDR, date, c.E, c.S);
   return true;
 };
 
@@ -175,7 +175,7 @@ const lastWeekdayOfMonth: WeekdayRule = (c) => {
 /** 6th friday of june: no month has that many. */
 const indexTooLargeForMonth: WeekdayRule = (c) => {
   if (!(c.P1.NumericValue > 5) || !c.SDR.IsReferenceMonthObtained || anchoredToDate(c)) return false;
-  SetError(c.ErrorExists, c.sError,
+  SetError(c.E, c.S,
     'month = ' + c.SDR.ReferenceMonthName + ' of given year doesnt have ' + c.P1.asValue + ' ' + c.W.asValue);
   return true;
 };
@@ -197,15 +197,15 @@ const nthWeekdayOfYear: WeekdayRule = (c) => {
   const year = SDR.ReferenceYear;
   const date = stepForwardTo(QmDate.fromExactFields(year, 1, 1), c.D).AddDays((index - 1) * 7);
   if (date.get_Year() !== year) {
-    SetError(c.ErrorExists, c.sError, 'year = ' + year + ' doesnt have ' + index + ' ' + nameOf(c.D) + 's');
+    SetError(c.E, c.S, 'year = ' + year + ' doesnt have ' + index + ' ' + nameOf(c.D) + 's');
     return true;
   }
   // The index word may have been read as a day of the month (3rd); the found day replaces it.
   SDR.ReferenceDay = date.get_Day();
-  CheckWeekdayConsistency(SDR, c.W.asValue, date, c.ErrorExists, c.sError);
-  if (c.ErrorExists.Value) return true;
+  CheckWeekdayConsistency(SDR, c.W.asValue, date, c.E, c.S);
+  if (c.E.Value) return true;
   consume(c, c.W);
-  SetReferenceDateFields(SDR, date, c.ErrorExists, c.sError);
+  SetReferenceDateFields(SDR, date, c.E, c.S);
   return true;
 };
 
@@ -239,8 +239,8 @@ const weekdayBeforeOrAfterDate: WeekdayRule = (c) => {
   const date = c.F.ValidWord === eVW.before
     ? stepBackTo(known.AddDays(-1), c.D).AddDays(-(index - 1) * 7)
     : stepForwardTo(known.AddDays(1), c.D).AddDays((index - 1) * 7);
-  SetReferenceDateFields(SDR, date, c.ErrorExists, c.sError);
-  if (c.ErrorExists.Value) return true;
+  SetReferenceDateFields(SDR, date, c.E, c.S);
+  if (c.E.Value) return true;
   consume(c, c.W, c.F);
   return true;
 };
@@ -283,7 +283,7 @@ export function Parse_And_Apply_DayOfWeek(
   const W = Tokens[i];
   const nb = neighbourView(Tokens, i, false);
   const c: WeekdayContext = {
-    Tokens, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError,
+    Tokens, SDR, PresumedNow, AbsoluteNow, E: ErrorExists, S: sError,
     W, D: W.DayOfWeekValue, P1: nb.p1, P2: nb.p2, F: nb.n1,
   };
   SDR.IsReferenceDayofWeekObtained = true;

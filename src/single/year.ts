@@ -4,7 +4,7 @@ import { neighbourView } from "../lexicon/key-info.js";
 import { eSpecialToken_SubType, eTokenType, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { typSingleDateResult } from "./result.js";
-import { DistanceUnit, isNumber, markProcessed as mark, noCount, readDistance } from './consume.js';
+import { DistanceUnit, firstWith, isNumber, markProcessed as mark, noCount, readDistance } from './consume.js';
 
 /** What one year rule sees. */
 interface YearCtx {
@@ -165,8 +165,8 @@ export function ParseYear(Tokens: typToken[], TokensLayout: typTokensLayout, SDR
   void ErrorExists;
   void sError;
   if (SDR.IsReferenceYearObtained) return;
-  const i = TokensLayout.AllValidWords.get_Item(eVW.year);
-  const c: YearCtx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, Year: i === undefined ? undefined : Tokens[i] };
+  const c: YearCtx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, Year: undefined };
+  c.Year = firstWith(c, eVW.year);
   for (const rule of YEAR_RULES) if (rule(c)) return;
 }
 
@@ -182,18 +182,18 @@ const YEAR_WORD_BEFORE = new Map<number, number>([
  * direction word of the group.
  */
 const YEARS: DistanceUnit = {
-  one: eVW.year,
-  many: eVW.years,
-  name: "year",
-  set(r, n) {
+  One: eVW.year,
+  Many: eVW.years,
+  Unit: "year",
+  Put(r, n) {
     r.IsYearDistanceObtained = true;
     r.YearDistance = n;
   },
-  aOne: true,
-  signBefore: YEAR_WORD_BEFORE,
-  noSign: "word year found, and no known rule applied",
-  lastDirection: true,
-  count(Tokens, { p1 }, u, E, S) {
+  AOne: true,
+  SignBefore: YEAR_WORD_BEFORE,
+  NoSign: "word year found, and no known rule applied",
+  LastDirection: true,
+  Count(Tokens, { p1 }, u, E, S) {
     if (!(p1.NumericValue > 0)) return noCount(u, E, S);
     if (!isNumber(p1)) {
       SetError(E, S, "Duration before word years = '" + p1.asValue + "' is invalid");
