@@ -1,23 +1,25 @@
 import { QmDate, Months, isLeapYear } from './datetime.js';
 import { deviceNow } from './clock.js';
 
-/** Numeric layouts, day/month/year in all six orders, four-digit then two-digit year. */
-export const DateValidation: readonly string[] = [
-  'DD/MM/YYYY', 'MM/DD/YYYY', 'YYYY/DD/MM', 'YYYY/MM/DD', 'DD/YYYY/MM', 'MM/YYYY/DD',
-  'DD/MM/YY', 'MM/DD/YY', 'YY/DD/MM', 'YY/MM/DD', 'DD/YY/MM', 'MM/YY/DD',
-];
+/** Day, month and year in all six orders, each with a four-digit then a two-digit year. */
+function layoutList(month: string, separator: string): readonly string[] {
+  const list: string[] = [];
+  for (const year of ['YYYY', 'YY']) {
+    for (const [a, b, c] of [['DD', month, year], [month, 'DD', year], [year, 'DD', month], [year, month, 'DD'], ['DD', year, month], [month, year, 'DD']]) {
+      list.push(a + separator + b + separator + c);
+    }
+  }
+  return list;
+}
 
-/** Layouts with a three-letter month name (jun), in the same orders, four-digit then two-digit year. */
-export const DateValidationMonthName: readonly string[] = [
-  'DD-MMM-YYYY', 'MMM-DD-YYYY', 'YYYY-DD-MMM', 'YYYY-MMM-DD', 'DD-YYYY-MMM', 'MMM-YYYY-DD',
-  'DD-MMM-YY', 'MMM-DD-YY', 'YY-DD-MMM', 'YY-MMM-DD', 'DD-YY-MMM', 'MMM-YY-DD',
-];
+/** Numeric layouts: DD/MM/YYYY, MM/DD/YYYY, YYYY/DD/MM, YYYY/MM/DD, DD/YYYY/MM, MM/YYYY/DD, then the same with YY. */
+export const DateValidation: readonly string[] = layoutList('MM', '/');
 
-/** Layouts with the full month name (june), in the same orders, four-digit then two-digit year. */
-export const DateValidationFullMonthName: readonly string[] = [
-  'DD-MMMM-YYYY', 'MMMM-DD-YYYY', 'YYYY-DD-MMMM', 'YYYY-MMMM-DD', 'DD-YYYY-MMMM', 'MMMM-YYYY-DD',
-  'DD-MMMM-YY', 'MMMM-DD-YY', 'YY-DD-MMMM', 'YY-MMMM-DD', 'DD-YY-MMMM', 'MMMM-YY-DD',
-];
+/** Layouts with a three-letter month name (jun), in the same orders: DD-MMM-YYYY ... MMM-YY-DD. */
+export const DateValidationMonthName: readonly string[] = layoutList('MMM', '-');
+
+/** Layouts with the full month name (june), in the same orders: DD-MMMM-YYYY ... MMMM-YY-DD. */
+export const DateValidationFullMonthName: readonly string[] = layoutList('MMMM', '-');
 
 // ---- layouts, parsed once ----
 

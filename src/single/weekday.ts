@@ -139,11 +139,31 @@ const nearWeekday: WeekdayRule = (c) => {
   return true;
 };
 
-/** 3rd sunday of may 2010: the n-th such weekday of the known month (n at most 5). */
-const nthWeekdayOfMonth: WeekdayRule = (c) => {
+/**
+ * In a known month (not counted from a date): 3rd sunday of may 2010, the n-th such
+ * weekday (n at most 5); last friday of may; 6th friday of june fails, as no month has that many.
+ */
+const weekdayOfMonth: WeekdayRule = (c) => {
   const { P1, SDR } = c;
+  if (!SDR.IsReferenceMonthObtained || anchoredToDate(c)) return false;
   const isPosition = P1.TokenType === eTokenType.PositionInDigits || P1.TokenType === eTokenType.PositionInWords;
-  if (!isPosition || P1.NumericValue > 5 || !SDR.IsReferenceMonthObtained || anchoredToDate(c)) return false;
+  if (isPosition && !(P1.NumericValue > 5)) return nthOfMonth(c);
+  if (P1.ValidWord === eVW.last_ending) {
+    SDR.IsDayOfWeekIndexInMonthObtained = true;
+    SDR.DayOfWeekInMonth = P1.NumericValue;
+    takePresumedYearIfNone(c);
+    const lastDay = daysInMonth(SDR.ReferenceYear, SDR.ReferenceMonth);
+    checkConsumeAndSet(c, stepBackTo(QmDate.fromExactFields(SDR.ReferenceYear, SDR.ReferenceMonth, lastDay), c.D));
+    return true;
+  }
+  if (!(P1.NumericValue > 5)) return false;
+  SetError(c.E, c.S, 'month = ' + SDR.ReferenceMonthName + ' of given year doesnt have ' + P1.asValue + ' ' + c.W.asValue);
+  return true;
+};
+
+/** The n-th weekday of the known month. */
+function nthOfMonth(c: WeekdayContext): true {
+  const { P1, SDR } = c;
   const index = P1.NumericValue;
   SDR.IsDayOfWeekIndexInMonthObtained = true;
   SDR.DayOfWeekInMonth = index;
@@ -158,33 +178,27 @@ const nthWeekdayOfMonth: WeekdayRule = (c) => {
   consume(c, c.W, P1);
   SetReferenceDateFields(SDR, date, c.E, c.S);
   return true;
-};
+}
 
-/** last friday of may: the last such weekday of the known month. */
-const lastWeekdayOfMonth: WeekdayRule = (c) => {
-  const { P1, SDR } = c;
-  if (P1.ValidWord !== eVW.last_ending || !SDR.IsReferenceMonthObtained || anchoredToDate(c)) return false;
-  SDR.IsDayOfWeekIndexInMonthObtained = true;
-  SDR.DayOfWeekInMonth = P1.NumericValue;
-  takePresumedYearIfNone(c);
-  const lastDay = daysInMonth(SDR.ReferenceYear, SDR.ReferenceMonth);
-  checkConsumeAndSet(c, stepBackTo(QmDate.fromExactFields(SDR.ReferenceYear, SDR.ReferenceMonth, lastDay), c.D));
-  return true;
-};
-
-/** 6th friday of june: no month has that many. */
-const indexTooLargeForMonth: WeekdayRule = (c) => {
-  if (!(c.P1.NumericValue > 5) || !c.SDR.IsReferenceMonthObtained || anchoredToDate(c)) return false;
-  SetError(c.E, c.S,
-    'month = ' + c.SDR.ReferenceMonthName + ' of given year doesnt have ' + c.P1.asValue + ' ' + c.W.asValue);
-  return true;
-};
-
-/** 3rd sunday of 2016: the n-th such weekday of the known year. */
-const nthWeekdayOfYear: WeekdayRule = (c) => {
+/**
+ * In a known year (not counted from a date): 3rd sunday of 2016, the n-th such weekday;
+ * last sunday year 2010.
+ */
+const weekdayOfYear: WeekdayRule = (c) => {
   const { P1, P2, SDR } = c;
-  if (P1.ValidWord === eVW.previous || !(P1.NumericValue > 0) || !(P1.NumericValue + P2.NumericValue < 53)) return false;
   if (!SDR.IsReferenceYearObtained || anchoredToDate(c)) return false;
+  if (P1.ValidWord !== eVW.previous && P1.NumericValue > 0 && P1.NumericValue + P2.NumericValue < 53) return nthOfYear(c);
+  if (P1.ValidWord !== eVW.last_ending) return false;
+  SDR.IsDayOfWeekIndexInYearObtained = true;
+  const date = stepBackTo(QmDate.fromExactFields(SDR.ReferenceYear, 12, 31), c.D);
+  SDR.ReferenceDay = date.get_Day();
+  checkConsumeAndSet(c, date);
+  return true;
+};
+
+/** The n-th weekday of the known year. */
+function nthOfYear(c: WeekdayContext): true {
+  const { P1, P2, SDR } = c;
   let index = P1.NumericValue;
   if (P2.NumericValue > 0) {
     index += P2.NumericValue;
@@ -207,18 +221,7 @@ const nthWeekdayOfYear: WeekdayRule = (c) => {
   consume(c, c.W);
   SetReferenceDateFields(SDR, date, c.E, c.S);
   return true;
-};
-
-/** last sunday year 2010: the last such weekday of the known year. */
-const lastWeekdayOfYear: WeekdayRule = (c) => {
-  const { SDR } = c;
-  if (c.P1.ValidWord !== eVW.last_ending || !SDR.IsReferenceYearObtained || anchoredToDate(c)) return false;
-  SDR.IsDayOfWeekIndexInYearObtained = true;
-  const date = stepBackTo(QmDate.fromExactFields(SDR.ReferenceYear, 12, 31), c.D);
-  SDR.ReferenceDay = date.get_Day();
-  checkConsumeAndSet(c, date);
-  return true;
-};
+}
 
 /** friday after 3 june 2016, 2nd monday before 1 march 2017: counted from a known date, which never counts itself. */
 const weekdayBeforeOrAfterDate: WeekdayRule = (c) => {
@@ -255,11 +258,8 @@ const plainWeekday: WeekdayRule = (c) => {
 
 const WEEKDAY_RULES: readonly WeekdayRule[] = [
   nearWeekday,
-  nthWeekdayOfMonth,
-  lastWeekdayOfMonth,
-  indexTooLargeForMonth,
-  nthWeekdayOfYear,
-  lastWeekdayOfYear,
+  weekdayOfMonth,
+  weekdayOfYear,
   weekdayBeforeOrAfterDate,
   plainWeekday,
 ];
