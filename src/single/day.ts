@@ -21,7 +21,6 @@ type DayRule = (c: DayCtx) => boolean;
 /** A rule around the first month name, given that name's neighbours. */
 type MonthNameRule = (nb: NeighbourView, c: DayCtx) => boolean;
 
-
 function setDay(c: DayCtx, day: number, ...toks: typToken[]): true {
   c.SDR.IsReferenceDayObtained = true;
   c.SDR.ReferenceDay = day;
@@ -158,9 +157,6 @@ export function ParseDayOfMonth(Tokens: typToken[], TokensLayout: typTokensLayou
   const c: DayCtx = { Tokens, Layout: TokensLayout, SDR, E: ErrorExists, S: sError };
   for (const rule of DAY_RULES) if (rule(c)) return;
 }
-
-
-
 
 /**
  * the day after tomorrow, a day ago: one day, its sign from the direction word after it,

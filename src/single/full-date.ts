@@ -10,14 +10,14 @@ import { FieldCtx, firstWith, markProcessed } from './consume.js';
 /** What one rule sees. */
 interface Ctx extends FieldCtx {
   /** The group's month-name tokens with their neighbours, found on first use. */
-  months?: Array<[typToken, NeighbourView]>;
+  months?: MonthName[];
 }
 
+/** A month-name token and its neighbours. */
 type MonthName = [typToken, NeighbourView];
 
 /** A rule answers true when it ends the parser (it applied, or it failed). */
 type Rule = (c: Ctx) => boolean;
-
 
 /** Fixes the date and marks the tokens; a conflict leaves the error set. */
 function fix(c: Ctx, date: QmDate, ...toks: typToken[]): true {
@@ -25,7 +25,6 @@ function fix(c: Ctx, date: QmDate, ...toks: typToken[]): true {
   if (!c.E.Value) markProcessed(c.Tokens, ...toks);
   return true;
 }
-
 
 // ---- named days and one-step shifts ----
 

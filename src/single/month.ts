@@ -16,9 +16,6 @@ type MonthRule = (c: MonthCtx) => boolean;
 /** Day and month, read in the current year of the clock. */
 const DAY_MONTH_LAYOUT: readonly string[] = ["DD-MMMM"];
 
-
-
-
 function setMonth(SDR: typSingleDateResult, month: number, name: string): void {
   SDR.IsReferenceMonthObtained = true;
   SDR.ReferenceMonth = month;
@@ -161,9 +158,6 @@ export function ParseMonth(Tokens: typToken[], TokensLayout: typTokensLayout, SD
   const c: MonthCtx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, AbsoluteNow, E: ErrorExists, S: sError };
   for (const rule of MONTH_RULES) if (rule(c)) return;
 }
-
-
-
 
 /**
  * a month ago, 1 month later: one month, its sign from the direction word after it, else

@@ -28,10 +28,10 @@ function setYear(c: YearCtx, year: number, ...toks: typToken[]): true {
   return true;
 }
 
-/** The token itself and, when the word before it is `year`, that word too. */
-function withYearWordBefore(c: YearCtx, t: typToken): typToken[] {
+/** Fixes the year a token gives, taking the token and, when the word before it is `year`, that word too. */
+function yearFrom(c: YearCtx, year: number, t: typToken): true {
   const p1 = neighbourView(c.Tokens, t.MyIndex, false).p1;
-  return p1.ValidWord === eVW.year ? [t, p1] : [t];
+  return setYear(c, year, t, p1.ValidWord === eVW.year ? p1 : t);
 }
 
 /** A word after a number that makes it a clock time or a duration rather than a year. */
@@ -51,9 +51,8 @@ function clockAfter(n1: Readonly<typToken>): boolean {
 
 /** two thousand twelve */
 const thousandInWords: YearRule = (c) => {
-  if (!c.Layout.sOriginalValue.includes("thousand")) return false;
   const t = c.Tokens.find((k) => !k.Processed && k.TokenType === eTokenType.NumberInWords && k.asValue.includes("thousand"));
-  return t ? setYear(c, t.NumericValue, ...withYearWordBefore(c, t)) : false;
+  return t !== undefined && c.Layout.sOriginalValue.includes("thousand") && yearFrom(c, t.NumericValue, t);
 };
 
 /** 2017, unless am, pm, hours, hour or oclock follows it */
@@ -63,7 +62,7 @@ const fourDigitYear: YearRule = (c) => {
     if (t.NumericValue < 1900 || t.NumericValue > 2100) continue;
     const n1 = neighbourView(c.Tokens, t.MyIndex, false).n1;
     if (clockAfter(n1)) continue;
-    return setYear(c, t.NumericValue, ...withYearWordBefore(c, t));
+    return yearFrom(c, t.NumericValue, t);
   }
   return false;
 };
@@ -71,7 +70,7 @@ const fourDigitYear: YearRule = (c) => {
 /** '09 */
 const quoteYear: YearRule = (c) => {
   const t = c.Tokens.find((k) => k.TokenType === eTokenType.QuoteIndicatingYear);
-  return t ? setYear(c, 2000 + t.NumericValue, ...withYearWordBefore(c, t)) : false;
+  return t !== undefined && yearFrom(c, 2000 + t.NumericValue, t);
 };
 
 /** Words before `year` that shift the presumed now's year. */
@@ -169,7 +168,6 @@ export function ParseYear(Tokens: typToken[], TokensLayout: typTokensLayout, SDR
   c.Year = firstWith(c, eVW.year);
   for (const rule of YEAR_RULES) if (rule(c)) return;
 }
-
 
 /** Words before a singular `year` that give its sign. */
 const YEAR_WORD_BEFORE = new Map<number, number>([
