@@ -175,10 +175,11 @@ function yearFirstText(year: number, T: typToken, day: number): string {
 }
 
 /**
- * A year-first text that must be a date: fixes it, or fails. Answers whether the
+ * A year-first date that must exist: fixes it, or fails. Answers whether the
  * parser ends (always when it failed).
  */
-function fixOrFail(c: Ctx, text: string, ...toks: typToken[]): boolean {
+function fixOrFail(c: Ctx, year: number, T: typToken, day: number, ...toks: typToken[]): boolean {
+  const text = yearFirstText(year, T, day);
   const date = readDateText(text, DateValidationMonthName);
   if (!date) {
     SetError(c.E, c.S, 'Date extracted  ' + text + ' in not valid date');
@@ -205,7 +206,7 @@ const dayOfMonthYear: Rule = (c) => {
     if (T.Processed) continue;
     if (!(p3.NumericValue >= 0 && p2.ValidWord === eVW.day && isInOf(p1))) continue;
     if (!(n1.NumericValue >= 0 && n1.asValue.length <= 2 && !isMeridian(n2))) continue;
-    fixOrFail(c, yearFirstText(yearOf(n1.NumericValue), T, p3.NumericValue), p3, p2, p1, T, n1);
+    fixOrFail(c, yearOf(n1.NumericValue), T, p3.NumericValue, p3, p2, p1, T, n1);
     return true;
   }
   return false;
@@ -217,7 +218,7 @@ const monthDayYear: Rule = (c) => {
     if (T.Processed) continue;
     if (!(n1.NumericValue >= 1 && n1.NumericValue <= 31)) continue;
     if (!(n2.asValue.length === 2 && n2.NumericValue > 0 && notHourMark(n3))) continue;
-    fixOrFail(c, yearFirstText(2000 + n2.NumericValue, T, n1.NumericValue), T, n1, n2);
+    fixOrFail(c, 2000 + n2.NumericValue, T, n1.NumericValue, T, n1, n2);
     return true;
   }
   return false;
@@ -228,7 +229,7 @@ const monthYearPosition: Rule = (c) => {
   for (const [T, { n1, n2 }] of monthNames(c)) {
     if (T.Processed) continue;
     if (!(n1.asValue.length === 2 && n1.NumericValue >= 0 && isPosition(n2))) continue;
-    if (fixOrFail(c, yearFirstText(2000 + n1.NumericValue, T, n2.NumericValue), T, n1, n2)) return true;
+    if (fixOrFail(c, 2000 + n1.NumericValue, T, n2.NumericValue, T, n1, n2)) return true;
   }
   return false;
 };
@@ -240,7 +241,7 @@ const yearMonthPosition: Rule = (c) => {
   const [T, { p1, n1 }] = first;
   if (!(n1.TokenType === eTokenType.PositionInDigits && n1.NumericValue >= 0 && n1.NumericValue <= 31)) return false;
   if (!(p1.asValue.length === 2 && p1.NumericValue >= 0)) return false;
-  fixOrFail(c, yearFirstText(2000 + p1.NumericValue, T, n1.NumericValue), p1, T, n1);
+  fixOrFail(c, 2000 + p1.NumericValue, T, n1.NumericValue, p1, T, n1);
   return true;
 };
 
@@ -250,7 +251,7 @@ const positionMonthYear: Rule = (c) => {
     if (T.Processed) continue;
     if (!(p1.TokenType === eTokenType.PositionInDigits && p1.NumericValue >= 1 && p1.NumericValue <= 31)) continue;
     if (!(n1.asValue.length === 2 && n1.NumericValue > 0 && !isMeridian(n2))) continue;
-    if (fixOrFail(c, yearFirstText(2000 + n1.NumericValue, T, p1.NumericValue), p1, T, n1)) return true;
+    if (fixOrFail(c, 2000 + n1.NumericValue, T, p1.NumericValue, p1, T, n1)) return true;
   }
   return false;
 };

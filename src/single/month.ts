@@ -91,15 +91,15 @@ function monthNameOf(text: string): string | undefined {
   return Number.isInteger(n) && n >= 1 && n <= 12 ? Months[n] : undefined;
 }
 
-/** The first candidate "day-Month[-rest]" that reads under the layouts. */
-function firstValid(candidates: ReadonlyArray<readonly [day: string, month: string]>, rest: string, layouts: readonly string[]): QmDate | undefined {
-  for (const [day, month] of candidates) {
-    const name = monthNameOf(month);
-    if (name === undefined) continue;
-    const date = readDateText(day + "-" + name + rest, layouts);
-    if (date) return date;
-  }
-  return undefined;
+/** "day-Month[-rest]" read under the layouts, or undefined when it is no date. */
+function dayMonth(day: string, month: string, rest: string, layouts: readonly string[]): QmDate | undefined {
+  const name = monthNameOf(month);
+  return name === undefined ? undefined : readDateText(day + "-" + name + rest, layouts);
+}
+
+/** Two numbers read as day and month, else as month and day. */
+function eitherWay(a: string, b: string, rest: string, layouts: readonly string[]): QmDate | undefined {
+  return dayMonth(a, b, rest, layouts) ?? dayMonth(b, a, rest, layouts);
 }
 
 /** Words after a year that make it no year. */
@@ -112,7 +112,7 @@ const numericDayMonthYear: MonthRule = (c) => {
     const { n1, p1, p2 } = neighbourView(c.Tokens, y.MyIndex, false);
     if (n1.TokenType === eTokenType.Meridian || NOT_A_YEAR_AFTER.has(n1.ValidWord)) continue;
     if (!isShortNumber(p1) || !isShortNumber(p2)) continue;
-    const date = firstValid([[p1.asValue, p2.asValue], [p2.asValue, p1.asValue]], "-" + y.asValue, DateValidationFullMonthName);
+    const date = eitherWay(p1.asValue, p2.asValue, "-" + y.asValue, DateValidationFullMonthName);
     if (!date) continue;
     SetReferenceDateFields(c.SDR, date, c.E, c.S);
     mark(c.Tokens, y, p1, p2);
@@ -131,7 +131,7 @@ const numericDayMonth: MonthRule = (c) => {
     const { n1, n2 } = neighbourView(c.Tokens, a.MyIndex, false);
     if (!isShortNumber(n1)) continue;
     if (n2.TokenType === eTokenType.Meridian || TIME_AFTER.has(n2.ValidWord)) return false;
-    const date = firstValid([[n1.asValue, a.asValue], [a.asValue, n1.asValue]], "", DAY_MONTH_LAYOUT);
+    const date = eitherWay(n1.asValue, a.asValue, "", DAY_MONTH_LAYOUT);
     if (!date) continue;
     const m = date.get_Month();
     setMonth(c.SDR, m, MONTH_ABBR[m]);
