@@ -42,6 +42,7 @@ export function firstUnprocessed(Tokens: typToken[], vw: number): typToken | und
   return Tokens.find((t) => t.ValidWord === vw && !t.Processed && !isSeparator(t));
 }
 
+/** A number in digits or in words. */
 export function isNumber(t: Readonly<typToken>): boolean {
   return t.TokenType === eTokenType.NumberInDigits || t.TokenType === eTokenType.NumberInWords;
 }
@@ -55,7 +56,7 @@ export interface DistanceUnit {
   Unit: string;
   /** Fixes the distance in the result. */
   Put(SDR: typSingleDateResult, n: number): void;
-  /** Whether the distance counts as obtained before a singular unit finds its sign. */
+  /** Whether a singular word makes the distance obtained (at 0) before its sign is found, so also when none is. */
   Early?: boolean;
   /** Whether "a" and "one" before the singular word are read with it (a number 1 always is). */
   AOne?: boolean;
