@@ -1,118 +1,113 @@
 import { QmDate, Months, isLeapYear } from './datetime.js';
 import { deviceNow } from './clock.js';
 
-/** Numeric layouts, day/month/year in all six orders, four-digit then two-digit year. */
-export const DateValidation: readonly string[] = [
-  'DD/MM/YYYY', 'MM/DD/YYYY', 'YYYY/DD/MM', 'YYYY/MM/DD', 'DD/YYYY/MM', 'MM/YYYY/DD',
-  'DD/MM/YY', 'MM/DD/YY', 'YY/DD/MM', 'YY/MM/DD', 'DD/YY/MM', 'MM/YY/DD',
-];
+/** Day, month and year in all six orders, each with a four-digit then a two-digit year. */
+function layoutList(month: string, separator: string): readonly string[] {
+  const list: string[] = [];
+  for (const year of ['YYYY', 'YY']) {
+    for (const [a, b, c] of [['DD', month, year], [month, 'DD', year], [year, 'DD', month], [year, month, 'DD'], ['DD', year, month], [month, year, 'DD']]) {
+      list.push(a + separator + b + separator + c);
+    }
+  }
+  return list;
+}
 
-/** Layouts with a three-letter month name (jun), in the same orders, four-digit then two-digit year. */
-export const DateValidationMonthName: readonly string[] = [
-  'DD-MMM-YYYY', 'MMM-DD-YYYY', 'YYYY-DD-MMM', 'YYYY-MMM-DD', 'DD-YYYY-MMM', 'MMM-YYYY-DD',
-  'DD-MMM-YY', 'MMM-DD-YY', 'YY-DD-MMM', 'YY-MMM-DD', 'DD-YY-MMM', 'MMM-YY-DD',
-];
+/** Numeric layouts: DD/MM/YYYY, MM/DD/YYYY, YYYY/DD/MM, YYYY/MM/DD, DD/YYYY/MM, MM/YYYY/DD, then the same with YY. */
+export const DateValidation: readonly string[] = layoutList('MM', '/');
 
-/** Layouts with the full month name (june), in the same orders, four-digit then two-digit year. */
-export const DateValidationFullMonthName: readonly string[] = [
-  'DD-MMMM-YYYY', 'MMMM-DD-YYYY', 'YYYY-DD-MMMM', 'YYYY-MMMM-DD', 'DD-YYYY-MMMM', 'MMMM-YYYY-DD',
-  'DD-MMMM-YY', 'MMMM-DD-YY', 'YY-DD-MMMM', 'YY-MMMM-DD', 'DD-YY-MMMM', 'MMMM-YY-DD',
-];
+/** Layouts with a three-letter month name (jun), in the same orders: DD-MMM-YYYY ... MMM-YY-DD. */
+export const DateValidationMonthName: readonly string[] = layoutList('MMM', '-');
+
+/** Layouts with the full month name (june), in the same orders: DD-MMMM-YYYY ... MMMM-YY-DD. */
+export const DateValidationFullMonthName: readonly string[] = layoutList('MMMM', '-');
 
 // ---- layouts, parsed once ----
 
-const Field = {
-  Literal: 0,
-  Day: 1,
-  Month: 2,
-  MonthAbbr: 3,
-  MonthFull: 4,
-  Year2: 5,
-  Year4: 6,
-} as const;
-type FieldKind = (typeof Field)[keyof typeof Field];
+/** Field codes of a parsed layout; a literal is its character code (0 or more). */
+const DAY = -1;
+const MONTH = -2;
+const MONTH_ABBR = -3;
+const MONTH_FULL = -4;
+const YEAR2 = -5;
+const YEAR4 = -6;
 
-interface LayoutPart {
-  kind: FieldKind;
-  /** The character code of a literal. */
-  code: number;
-}
+const FIELDS = new Map<string, number>([
+  ['DD', DAY], ['MM', MONTH], ['MMM', MONTH_ABBR], ['MMMM', MONTH_FULL], ['YY', YEAR2], ['YYYY', YEAR4],
+]);
 
 interface Layout {
-  parts: LayoutPart[];
+  ops: number[];
   hasYear: boolean;
+  /** Whether some field takes digits, so a text without any cannot match. */
+  digits: boolean;
 }
-
-/** Field names by their letter run in a layout. */
-const FIELD_NAMES: ReadonlyMap<string, FieldKind> = new Map<string, FieldKind>([
-  ['DD', Field.Day],
-  ['MM', Field.Month],
-  ['MMM', Field.MonthAbbr],
-  ['MMMM', Field.MonthFull],
-  ['YY', Field.Year2],
-  ['YYYY', Field.Year4],
-]);
 
 const layoutCache = new Map<string, Layout>();
 const listCache = new WeakMap<readonly string[], Layout[]>();
 
-function isFieldLetter(c: string): boolean {
-  return c === 'D' || c === 'M' || c === 'Y';
-}
-
 function parseLayout(layout: string): Layout {
-  const cached = layoutCache.get(layout);
-  if (cached) return cached;
-  const parts: LayoutPart[] = [];
+  let parsed = layoutCache.get(layout);
+  if (parsed) return parsed;
+  const ops: number[] = [];
   let hasYear = false;
+  let digits = false;
   for (let i = 0; i < layout.length;) {
     const c = layout[i];
-    if (!isFieldLetter(c)) {
-      parts.push({ kind: Field.Literal, code: layout.charCodeAt(i) });
-      i++;
+    if (c !== 'D' && c !== 'M' && c !== 'Y') {
+      ops.push(layout.charCodeAt(i++));
       continue;
     }
     let j = i;
-    while (j < layout.length && layout[j] === c) j++;
-    const kind = FIELD_NAMES.get(layout.slice(i, j));
-    if (kind === undefined) throw new Error(`unknown date layout field '${layout.slice(i, j)}' in '${layout}'`);
-    if (kind === Field.Year2 || kind === Field.Year4) hasYear = true;
-    parts.push({ kind, code: 0 });
+    while (layout[j] === c) j++;
+    const name = layout.slice(i, j);
+    const op = FIELDS.get(name);
+    if (op === undefined) throw new Error(`unknown date layout field '${name}' in '${layout}'`);
+    if (op <= YEAR2) hasYear = true;
+    if (op !== MONTH_ABBR && op !== MONTH_FULL) digits = true;
+    ops.push(op);
     i = j;
   }
-  const parsed = { parts, hasYear };
+  parsed = { ops, hasYear, digits };
   layoutCache.set(layout, parsed);
   return parsed;
 }
 
 function layoutsOf(list: readonly string[]): Layout[] {
   let parsed = listCache.get(list);
-  if (!parsed) {
-    parsed = list.map(parseLayout);
-    listCache.set(list, parsed);
-  }
+  if (!parsed) listCache.set(list, parsed = list.map(parseLayout));
   return parsed;
 }
 
 // ---- reading a text ----
 
-/** Month numbers by lower-case full name and by three-letter abbreviation. */
-const MONTH_FULL = new Map<string, number>();
-const MONTH_ABBR = new Map<string, number>();
-for (let m = 1; m <= 12; m++) {
-  MONTH_FULL.set(Months[m].toLowerCase(), m);
-  MONTH_ABBR.set(Months[m].slice(0, 3).toLowerCase(), m);
+/**
+ * A word of up to nine ASCII letters as one number, letter case folded (five bits a
+ * letter), so month names are looked up without slicing the text.
+ */
+function wordCode(text: string, from: number, to: number): number {
+  let code = 0;
+  for (let i = from; i < to; i++) code = code * 32 + ((text.charCodeAt(i) | 32) - 96);
+  return code;
 }
 
-const CODE_0 = 48;
-const CODE_9 = 57;
-
-function isDigit(code: number): boolean {
-  return code >= CODE_0 && code <= CODE_9;
+/** Month numbers by the code of the lower-case full name and of the three-letter abbreviation. */
+const FULL_NAMES = new Map<number, number>();
+const ABBR_NAMES = new Map<number, number>();
+for (let m = 1; m <= 12; m++) {
+  FULL_NAMES.set(wordCode(Months[m], 0, Months[m].length), m);
+  ABBR_NAMES.set(wordCode(Months[m], 0, 3), m);
 }
 
 function isLetter(code: number): boolean {
   return (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
+}
+
+function hasDigit(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 48 && c <= 57) return true;
+  }
+  return false;
 }
 
 /** A two-digit year: 00-68 are 2000-2068, 69-99 are 1969-1999. */
@@ -125,8 +120,14 @@ function daysInMonthOf(year: number, month: number): number {
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
+/** The fields of the last text that `readWith` accepted. */
+let readYear = 0;
+let readMonth = 0;
+let readDay = 0;
+
 /**
- * Reads `text` against one layout; the date at local 00:00, or undefined.
+ * Whether `text` reads against one layout as an existing date; the date's fields
+ * are left in readYear, readMonth and readDay.
  *
  * Strict: DD, MM and YY take exactly two digits, YYYY exactly four; MMM takes a
  * three-letter month abbreviation and MMMM a full month name.
@@ -138,77 +139,82 @@ function daysInMonthOf(year: number, month: number): number {
  * of one or two digits is a two-digit year as well (so "5" is 2005); of three or
  * four digits it is the year itself ("123" is the year 123, "0017" the year 17).
  * A layout without a year field reads the day in the device clock's current year.
- * Only an existing calendar date counts.
  */
-function readWith(text: string, layout: Layout, strict: boolean): QmDate | undefined {
+function readWith(text: string, layout: Layout, strict: boolean): boolean {
+  const ops = layout.ops;
+  const length = text.length;
   let pos = 0;
   let day = NaN;
   let month = NaN;
   let year = NaN;
-  for (const part of layout.parts) {
-    const kind = part.kind;
-    if (kind === Field.Literal) {
-      if (text.charCodeAt(pos) !== part.code) return undefined;
+  for (let k = 0; k < ops.length; k++) {
+    const op = ops[k];
+    if (op >= 0) {
+      if (text.charCodeAt(pos) !== op) return false;
       pos++;
-      continue;
-    }
-    if (kind === Field.MonthAbbr || kind === Field.MonthFull) {
+    } else if (op === MONTH_ABBR || op === MONTH_FULL) {
       let end = pos;
-      while (end < text.length && isLetter(text.charCodeAt(end))) end++;
-      const word = text.slice(pos, end).toLowerCase();
+      while (end < length && isLetter(text.charCodeAt(end))) end++;
+      // No month name is longer than nine letters.
+      if (end - pos > 9) return false;
+      const code = wordCode(text, pos, end);
       const m = strict
-        ? (kind === Field.MonthAbbr ? MONTH_ABBR : MONTH_FULL).get(word)
-        : MONTH_FULL.get(word) ?? MONTH_ABBR.get(word);
-      if (m === undefined) return undefined;
+        ? (op === MONTH_ABBR ? ABBR_NAMES : FULL_NAMES).get(code)
+        : FULL_NAMES.get(code) ?? ABBR_NAMES.get(code);
+      if (m === undefined) return false;
       month = m;
       pos = end;
-      continue;
+    } else {
+      const max = op === YEAR4 ? 4 : 2;
+      let end = pos;
+      let value = 0;
+      while (end < length && end - pos < max) {
+        const code = text.charCodeAt(end) - 48;
+        if (code < 0 || code > 9) break;
+        value = value * 10 + code;
+        end++;
+      }
+      const digits = end - pos;
+      if (digits < (strict ? max : 1)) return false;
+      pos = end;
+      if (op === DAY) day = value;
+      else if (op === MONTH) month = value;
+      else year = op === YEAR2 || digits <= 2 ? twoDigitYear(value) : value;
     }
-    const max = kind === Field.Year4 ? 4 : 2;
-    const min = strict ? max : 1;
-    let end = pos;
-    let value = 0;
-    while (end < text.length && end - pos < max) {
-      const code = text.charCodeAt(end);
-      if (!isDigit(code)) break;
-      value = value * 10 + (code - CODE_0);
-      end++;
-    }
-    const digits = end - pos;
-    if (digits < min) return undefined;
-    pos = end;
-    if (kind === Field.Day) day = value;
-    else if (kind === Field.Month) month = value;
-    else if (kind === Field.Year2 || digits <= 2) year = twoDigitYear(value);
-    else year = value;
   }
-  if (pos !== text.length) return undefined;
+  if (pos !== length) return false;
   if (!layout.hasYear) year = new Date(deviceNow()).getFullYear();
-  if (!(month >= 1 && month <= 12)) return undefined;
-  if (!(day >= 1 && day <= daysInMonthOf(year, month))) return undefined;
-  return QmDate.fromExactFields(year, month, day);
+  if (!(month >= 1 && month <= 12)) return false;
+  if (!(day >= 1 && day <= daysInMonthOf(year, month))) return false;
+  readYear = year;
+  readMonth = month;
+  readDay = day;
+  return true;
 }
 
-function readFirst(text: unknown, layouts: readonly string[], strict: boolean): QmDate | undefined {
-  if (typeof text !== 'string') return undefined;
-  for (const layout of layoutsOf(layouts)) {
-    const date = readWith(text, layout, strict);
-    if (date) return date;
+/** Whether some layout of the list reads the text; the first that does leaves its fields. */
+function readFirst(text: unknown, layouts: readonly string[], strict: boolean): boolean {
+  if (typeof text !== 'string') return false;
+  const parsed = layoutsOf(layouts);
+  const digits = hasDigit(text);
+  for (let i = 0; i < parsed.length; i++) {
+    const layout = parsed[i];
+    if ((digits || !layout.digits) && readWith(text, layout, strict)) return true;
   }
-  return undefined;
+  return false;
 }
 
 /** True when some layout of the list reads the text strictly. */
 export function isDateTextStrict(text: string, layouts: readonly string[]): boolean {
-  return readFirst(text, layouts, true) !== undefined;
+  return readFirst(text, layouts, true);
 }
 
 /** The strict reading: the date (local 00:00) of the first layout that reads the text strictly, or undefined. */
 export function readDateTextStrict(text: string, layouts: readonly string[]): QmDate | undefined {
-  return readFirst(text, layouts, true);
+  return readFirst(text, layouts, true) ? QmDate.fromExactFields(readYear, readMonth, readDay) : undefined;
 }
 
 /** The lenient reading: the date (local 00:00) of the first layout that reads the text, or undefined. */
 export function readDateText(text: string, layouts: readonly string[]): QmDate | undefined {
-  return readFirst(text, layouts, false);
+  return readFirst(text, layouts, false) ? QmDate.fromExactFields(readYear, readMonth, readDay) : undefined;
 }

@@ -1,6 +1,7 @@
 import { QmDate } from '../foundation/datetime.js';
-import { ErrorFlag, ErrorText } from '../foundation/errors.js';
-import { isSeparator, typToken, typTokensLayout } from '../lexicon/token.js';
+import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
+import { neighbourView, NeighbourView } from '../lexicon/key-info.js';
+import { eTokenType, isSeparator, typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { typSingleDateResult } from './result.js';
 
@@ -30,7 +31,124 @@ export function firstDirection(Tokens: typToken[]): typToken | undefined {
   return Tokens.find((t) => DIRECTION.has(t.ValidWord));
 }
 
+/** The group's first token with the valid word. */
+export function firstWith(c: { Tokens: typToken[]; Layout: typTokensLayout }, vw: number): typToken | undefined {
+  const i = c.Layout.AllValidWords.get_Item(vw);
+  return i === undefined ? undefined : c.Tokens[i];
+}
+
 /** The first token with the valid word that no parser has processed yet. */
 export function firstUnprocessed(Tokens: typToken[], vw: number): typToken | undefined {
   return Tokens.find((t) => t.ValidWord === vw && !t.Processed && !isSeparator(t));
+}
+
+/** A number in digits or in words. */
+export function isNumber(t: Readonly<typToken>): boolean {
+  return t.TokenType === eTokenType.NumberInDigits || t.TokenType === eTokenType.NumberInWords;
+}
+
+/** How a distance in one unit (year, month, week, day) is read and where it goes. */
+export interface DistanceUnit {
+  /** The singular and the plural word. */
+  One: number;
+  Many: number;
+  /** The singular word as the messages name it. */
+  Unit: string;
+  /** Fixes the distance in the result. */
+  Put(SDR: typSingleDateResult, n: number): void;
+  /** Whether a singular word makes the distance obtained (at 0) before its sign is found, so also when none is. */
+  Early?: boolean;
+  /** Whether "a" and "one" before the singular word are read with it (a number 1 always is). */
+  AOne?: boolean;
+  /** Words before the singular word (after a, one or 1) that give the sign first. */
+  SignBefore?: ReadonlyMap<number, number>;
+  /** Whether a singular word without a direction word after it takes the group's first one. */
+  AnyDirection?: boolean;
+  /** The failure of a singular word without a sign. */
+  NoSign: string;
+  /** Whether a plural takes the group's last direction word (all of them are consumed), not its first. */
+  LastDirection?: boolean;
+  /**
+   * The count before a plural word, its tokens consumed; undefined after setting the
+   * error that the count is missing or unusable.
+   */
+  Count(Tokens: typToken[], nb: NeighbourView, u: DistanceUnit, E: ErrorFlag, S: ErrorText): number | undefined;
+}
+
+/** The failure of a plural word without a count before it. */
+export function noCount(u: DistanceUnit, E: ErrorFlag, S: ErrorText): undefined {
+  SetError(E, S, "Duration before the word '" + u.Unit + "s' is not there");
+  return undefined;
+}
+
+/** The failure of a count that is not whole. */
+export function notWhole(u: DistanceUnit, t: Readonly<typToken>, E: ErrorFlag, S: ErrorText): undefined {
+  SetError(E, S, "Duration before the word '" + u.Unit + "s' = '" + t.asValue + "' is not a whole number");
+  return undefined;
+}
+
+/** a month ago, one year later, after a week: one unit, its sign from a word next to it. */
+function oneUnit(Tokens: typToken[], t: typToken, SDR: typSingleDateResult, E: ErrorFlag, S: ErrorText, u: DistanceUnit): void {
+  if (u.Early) u.Put(SDR, 0);
+  t.Processed = true;
+  const nb = neighbourView(Tokens, t.MyIndex, false);
+  let before = nb.p1;
+  if (before.NumericValue === 1 || (u.AOne && (before.ValidWord === eVW.a || before.ValidWord === eVW.one))) {
+    markProcessed(Tokens, before);
+    before = nb.p2;
+  }
+  let by: Readonly<typToken> | undefined = before;
+  let sign = u.SignBefore?.get(before.ValidWord);
+  if (sign === undefined) {
+    by = nb.n1;
+    sign = DIRECTION.get(by.ValidWord);
+  }
+  if (sign === undefined && u.AnyDirection) {
+    by = firstDirection(Tokens);
+    if (by) sign = DIRECTION.get(by.ValidWord);
+  }
+  if (sign === undefined || !by) {
+    SetError(E, S, u.NoSign);
+    return;
+  }
+  u.Put(SDR, sign);
+  markProcessed(Tokens, by);
+}
+
+/** 2 years ago, three weeks later: a count before the plural word, its sign from a direction word. */
+function manyUnits(Tokens: typToken[], t: typToken, SDR: typSingleDateResult, E: ErrorFlag, S: ErrorText, u: DistanceUnit): void {
+  t.Processed = true;
+  let sign: number | undefined;
+  if (u.LastDirection) {
+    for (const k of Tokens) {
+      const s = DIRECTION.get(k.ValidWord);
+      if (s === undefined) continue;
+      k.Processed = true;
+      sign = s;
+    }
+  } else {
+    const d = firstDirection(Tokens);
+    if (d) {
+      d.Processed = true;
+      sign = DIRECTION.get(d.ValidWord);
+    }
+  }
+  if (sign === undefined) {
+    SetError(E, S, "word '" + u.Unit + "s' found; but no keyword found to denote before today or after today");
+    return;
+  }
+  const n = u.Count(Tokens, neighbourView(Tokens, t.MyIndex, false), u, E, S);
+  if (n !== undefined) u.Put(SDR, n * sign);
+}
+
+/**
+ * Reads a distance in the unit: the first unprocessed singular word (one unit), else
+ * the first unprocessed plural word (a count). A word an earlier parser consumed is left to it.
+ */
+export function readDistance(Tokens: typToken[], Layout: typTokensLayout, SDR: typSingleDateResult, E: ErrorFlag, S: ErrorText, u: DistanceUnit): void {
+  const words = Layout.AllValidWords;
+  const one = words.ContainsKey(u.One) ? firstUnprocessed(Tokens, u.One) : undefined;
+  if (one) return oneUnit(Tokens, one, SDR, E, S, u);
+  const many = words.ContainsKey(u.Many) ? firstUnprocessed(Tokens, u.Many) : undefined;
+  if (many) manyUnits(Tokens, many, SDR, E, S, u);
 }

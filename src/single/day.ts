@@ -4,7 +4,7 @@ import { NeighbourView, neighbourView } from "../lexicon/key-info.js";
 import { eTokenType, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { typSingleDateResult } from "./result.js";
-import { DIRECTION, firstDirection, firstUnprocessed, markProcessed as mark } from './consume.js';
+import { DistanceUnit, markProcessed as mark, noCount, notWhole, readDistance } from './consume.js';
 
 /** What one day rule sees. */
 interface DayCtx {
@@ -20,7 +20,6 @@ type DayRule = (c: DayCtx) => boolean;
 
 /** A rule around the first month name, given that name's neighbours. */
 type MonthNameRule = (nb: NeighbourView, c: DayCtx) => boolean;
-
 
 function setDay(c: DayCtx, day: number, ...toks: typToken[]): true {
   c.SDR.IsReferenceDayObtained = true;
@@ -159,71 +158,35 @@ export function ParseDayOfMonth(Tokens: typToken[], TokensLayout: typTokensLayou
   for (const rule of DAY_RULES) if (rule(c)) return;
 }
 
-
-
-
-/** the day after tomorrow, a day ago: one day, its sign from a direction word. */
-function singularDay(Tokens: typToken[], day: typToken, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  day.Processed = true;
-  const { p1, n1 } = neighbourView(Tokens, day.MyIndex, false);
-  if (p1.ValidWord === eVW.a || p1.ValidWord === eVW.one || p1.NumericValue === 1) mark(Tokens, p1);
-  const sign = DIRECTION.get(n1.ValidWord);
-  if (sign !== undefined) {
-    SDR.DayDistance = sign;
-    SDR.IsDayDistanceObtained = true;
-    mark(Tokens, n1);
-    return;
-  }
-  const dir = firstDirection(Tokens);
-  if (!dir) {
-    SetError(ErrorExists, sError, "word 'day' found, and no known rule applies to get the day duration");
-    return;
-  }
-  SDR.DayDistance = DIRECTION.get(dir.ValidWord) ?? 0;
-  SDR.IsDayDistanceObtained = true;
-  dir.Processed = true;
-}
-
-/** 3 days later, twenty one days ago: a whole count before `days`, its sign from the first direction word. */
-function pluralDays(Tokens: typToken[], days: typToken, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  days.Processed = true;
-  const dir = firstDirection(Tokens);
-  if (!dir) {
-    SetError(ErrorExists, sError, "word 'days' found; but no keyword found to denote before today or after today");
-    return;
-  }
-  dir.Processed = true;
-  const { p1, p2 } = neighbourView(Tokens, days.MyIndex, false);
-  if (!(p1.NumericValue > 0)) {
-    SetError(ErrorExists, sError, "Duration before the word 'days' is not there");
-    return;
-  }
-  let count = p1.NumericValue;
-  const withTens = p2.NumericValue > 0 && p2.TokenType === eTokenType.NumberInWords;
-  if (withTens) count += p2.NumericValue;
-  // Days are added as whole calendar days; a fraction is refused rather than dropped.
-  if (!Number.isInteger(count)) {
-    SetError(ErrorExists, sError, "Duration before the word 'days' = '" + p1.asValue + "' is not a whole number");
-    return;
-  }
-  mark(Tokens, p1);
-  if (withTens) mark(Tokens, p2);
-  SDR.DayDistance = count * (DIRECTION.get(dir.ValidWord) ?? 0);
-  SDR.IsDayDistanceObtained = true;
-}
-
 /**
- * Reads a distance in days: the first unprocessed `day` (one day), else the first
- * unprocessed `days` (a count). A `day` that an earlier parser consumed is left to it.
+ * the day after tomorrow, a day ago: one day, its sign from the direction word after it,
+ * else the group's first. 3 days later, twenty one days ago: a whole count before `days`.
  */
+const DAYS: DistanceUnit = {
+  One: eVW.day,
+  Many: eVW.days,
+  Unit: "day",
+  Put(r, n) {
+    r.DayDistance = n;
+    r.IsDayDistanceObtained = true;
+  },
+  AOne: true,
+  AnyDirection: true,
+  NoSign: "word 'day' found, and no known rule applies to get the day duration",
+  Count(Tokens, { p1, p2 }, u, E, S) {
+    if (!(p1.NumericValue > 0)) return noCount(u, E, S);
+    const withTens = p2.NumericValue > 0 && p2.TokenType === eTokenType.NumberInWords;
+    const count = withTens ? p1.NumericValue + p2.NumericValue : p1.NumericValue;
+    // Days are added as whole calendar days; a fraction is refused rather than dropped.
+    if (!Number.isInteger(count)) return notWhole(u, p1, E, S);
+    mark(Tokens, p1);
+    if (withTens) mark(Tokens, p2);
+    return count;
+  },
+};
+
+/** Reads a distance in days. */
 export function ParseDayDistance(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
   SDR.DayDistance = 0;
-  const words = TokensLayout.AllValidWords;
-  const day = words.ContainsKey(eVW.day) ? firstUnprocessed(Tokens, eVW.day) : undefined;
-  if (day) {
-    singularDay(Tokens, day, SDR, ErrorExists, sError);
-    return;
-  }
-  const days = words.ContainsKey(eVW.days) ? firstUnprocessed(Tokens, eVW.days) : undefined;
-  if (days) pluralDays(Tokens, days, SDR, ErrorExists, sError);
+  readDistance(Tokens, TokensLayout, SDR, ErrorExists, sError, DAYS);
 }

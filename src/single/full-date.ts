@@ -5,32 +5,25 @@ import { neighbourView, NeighbourView } from '../lexicon/key-info.js';
 import { eSeparator_SubType, eSpecialToken_SubType, eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { SetReferenceDateFields, typSingleDateResult } from './result.js';
-import { FieldCtx } from './consume.js';
+import { FieldCtx, firstWith, markProcessed } from './consume.js';
 
 /** What one rule sees. */
 interface Ctx extends FieldCtx {
   /** The group's month-name tokens with their neighbours, found on first use. */
-  months?: Array<[typToken, NeighbourView]>;
+  months?: MonthName[];
 }
+
+/** A month-name token and its neighbours. */
+type MonthName = [typToken, NeighbourView];
 
 /** A rule answers true when it ends the parser (it applied, or it failed). */
 type Rule = (c: Ctx) => boolean;
 
-/** Marks list tokens, given by themselves or as neighbours, as processed. */
-function mark(c: Ctx, ...toks: Readonly<typToken>[]): void {
-  for (const t of toks) if (t.MyIndex >= 0) c.Tokens[t.MyIndex].Processed = true;
-}
-
 /** Fixes the date and marks the tokens; a conflict leaves the error set. */
 function fix(c: Ctx, date: QmDate, ...toks: typToken[]): true {
   SetReferenceDateFields(c.SDR, date, c.E, c.S);
-  if (!c.E.Value) mark(c, ...toks);
+  if (!c.E.Value) markProcessed(c.Tokens, ...toks);
   return true;
-}
-
-function firstWith(c: Ctx, vw: number): typToken | undefined {
-  const i = c.Layout.AllValidWords.get_Item(vw);
-  return i === undefined ? undefined : c.Tokens[i];
 }
 
 // ---- named days and one-step shifts ----
@@ -48,8 +41,7 @@ const namedDay: Rule = (c) => {
     const t = firstWith(c, vw);
     if (!t) continue;
     const p1 = neighbourView(c.Tokens, t.MyIndex, false).p1;
-    const extra = vw === eVW.now && p1.ValidWord === eVW.Right ? [p1] : [];
-    return fix(c, c.AbsoluteNow.AddDays(days), t, ...extra);
+    return fix(c, c.AbsoluteNow.AddDays(days), t, vw === eVW.now && p1.ValidWord === eVW.Right ? p1 : t);
   }
   return false;
 };
@@ -102,9 +94,19 @@ function isoDate(P: typToken, M: typToken, p: string, m: string, n: string): QmD
   return isDateTextStrict(text, YEAR_MONTH_DAY) ? readDateText(text, YEAR_MONTH_DAY) : undefined;
 }
 
-/** The six orders tried for A/B/C (m the middle piece): a typed A/B/C reads month A, day B, year C first. */
-function candidateTexts(m: string, p: string, n: string): string[] {
-  return [[m, p, n], [m, n, p], [p, m, n], [n, m, p], [n, p, m], [p, n, m]].map((x) => x.join('/'));
+/**
+ * The six orders tried for A/B/C, as places in [middle, previous, next]: a typed
+ * A/B/C reads month A, day B, year C first.
+ */
+const ORDERS: ReadonlyArray<readonly [number, number, number]> = [[0, 1, 2], [0, 2, 1], [1, 0, 2], [2, 0, 1], [2, 1, 0], [1, 2, 0]];
+
+/** The first order of the pieces that some numeric layout reads strictly. */
+function strictOrder(pieces: readonly string[]): string | undefined {
+  for (const [a, b, d] of ORDERS) {
+    const text = pieces[a] + '/' + pieces[b] + '/' + pieces[d];
+    if (isDateTextStrict(text, DateValidation)) return text;
+  }
+  return undefined;
 }
 
 const numericDate: Rule = (c) => {
@@ -120,7 +122,7 @@ const numericDate: Rule = (c) => {
     const n = twoChars(N.asValue);
     const iso = isoDate(P, M, p, m, n);
     if (iso) return fix(c, iso, P, M, N);
-    const chosen = candidateTexts(m, p, n).find((text) => isDateTextStrict(text, DateValidation));
+    const chosen = strictOrder([m, p, n]);
     if (chosen === undefined) return false;
     const date = readDateText(chosen, DateValidation);
     return date ? fix(c, date, P, M, N) : false;
@@ -157,14 +159,15 @@ function isPosition(t: typToken): boolean {
 }
 
 /**
- * The month-name tokens not yet consumed, in order, each with its neighbours. The tokens
- * and their places stay the same through the parse, so they are looked up once; whether
- * one is consumed is asked as it comes.
+ * The month-name tokens, in order, each with its neighbours. The tokens and their places
+ * stay the same through the parse, so they are looked up once; the rules skip the ones
+ * consumed by the time they come to them.
  */
-function* monthNames(c: Ctx): Generator<[typToken, NeighbourView]> {
-  c.months ??= c.Tokens.filter((t) => t.TokenType === eTokenType.MonthName)
-    .map((t) => [t, neighbourView(c.Tokens, t.MyIndex, false)]);
-  for (const m of c.months) if (!m[0].Processed) yield m;
+function monthNames(c: Ctx): MonthName[] {
+  if (c.months) return c.months;
+  const months: MonthName[] = c.months = [];
+  for (const t of c.Tokens) if (t.TokenType === eTokenType.MonthName) months.push([t, neighbourView(c.Tokens, t.MyIndex, false)]);
+  return months;
 }
 
 function yearFirstText(year: number, T: typToken, day: number): string {
@@ -172,10 +175,11 @@ function yearFirstText(year: number, T: typToken, day: number): string {
 }
 
 /**
- * A year-first text that must be a date: fixes it, or fails. Answers whether the
+ * A year-first date that must exist: fixes it, or fails. Answers whether the
  * parser ends (always when it failed).
  */
-function fixOrFail(c: Ctx, text: string, ...toks: typToken[]): boolean {
+function fixOrFail(c: Ctx, year: number, T: typToken, day: number, ...toks: typToken[]): boolean {
+  const text = yearFirstText(year, T, day);
   const date = readDateText(text, DateValidationMonthName);
   if (!date) {
     SetError(c.E, c.S, 'Date extracted  ' + text + ' in not valid date');
@@ -188,6 +192,7 @@ function fixOrFail(c: Ctx, text: string, ...toks: typToken[]): boolean {
 /** 5 march in 2017 */
 const dayMonthInYear: Rule = (c) => {
   for (const [T, { p1, n1, n2, n3 }] of monthNames(c)) {
+    if (T.Processed) continue;
     if (!(p1.NumericValue >= 0 && isInOf(n1) && n2.NumericValue >= 0 && !isMeridian(n3))) continue;
     const date = readDateText(yearFirstText(yearOf(n2.NumericValue), T, p1.NumericValue), DateValidationMonthName);
     return date ? fix(c, date, p1, T, n1, n2) : false;
@@ -198,9 +203,10 @@ const dayMonthInYear: Rule = (c) => {
 /** 5th day in march 17 */
 const dayOfMonthYear: Rule = (c) => {
   for (const [T, { p3, p2, p1, n1, n2 }] of monthNames(c)) {
+    if (T.Processed) continue;
     if (!(p3.NumericValue >= 0 && p2.ValidWord === eVW.day && isInOf(p1))) continue;
     if (!(n1.NumericValue >= 0 && n1.asValue.length <= 2 && !isMeridian(n2))) continue;
-    fixOrFail(c, yearFirstText(yearOf(n1.NumericValue), T, p3.NumericValue), p3, p2, p1, T, n1);
+    fixOrFail(c, yearOf(n1.NumericValue), T, p3.NumericValue, p3, p2, p1, T, n1);
     return true;
   }
   return false;
@@ -209,9 +215,10 @@ const dayOfMonthYear: Rule = (c) => {
 /** march 5 17, march fifth 17 */
 const monthDayYear: Rule = (c) => {
   for (const [T, { n1, n2, n3 }] of monthNames(c)) {
+    if (T.Processed) continue;
     if (!(n1.NumericValue >= 1 && n1.NumericValue <= 31)) continue;
     if (!(n2.asValue.length === 2 && n2.NumericValue > 0 && notHourMark(n3))) continue;
-    fixOrFail(c, yearFirstText(2000 + n2.NumericValue, T, n1.NumericValue), T, n1, n2);
+    fixOrFail(c, 2000 + n2.NumericValue, T, n1.NumericValue, T, n1, n2);
     return true;
   }
   return false;
@@ -220,47 +227,50 @@ const monthDayYear: Rule = (c) => {
 /** march 17 5th; goes on with the later month names and the next rule. */
 const monthYearPosition: Rule = (c) => {
   for (const [T, { n1, n2 }] of monthNames(c)) {
+    if (T.Processed) continue;
     if (!(n1.asValue.length === 2 && n1.NumericValue >= 0 && isPosition(n2))) continue;
-    if (fixOrFail(c, yearFirstText(2000 + n1.NumericValue, T, n2.NumericValue), T, n1, n2)) return true;
+    if (fixOrFail(c, 2000 + n1.NumericValue, T, n2.NumericValue, T, n1, n2)) return true;
   }
   return false;
 };
 
 /** 17 march 5th; looks at the first month name only. */
 const yearMonthPosition: Rule = (c) => {
-  const first = monthNames(c).next();
-  if (first.done) return false;
-  const [T, { p1, n1 }] = first.value;
+  const first = monthNames(c).find((m) => !m[0].Processed);
+  if (!first) return false;
+  const [T, { p1, n1 }] = first;
   if (!(n1.TokenType === eTokenType.PositionInDigits && n1.NumericValue >= 0 && n1.NumericValue <= 31)) return false;
   if (!(p1.asValue.length === 2 && p1.NumericValue >= 0)) return false;
-  fixOrFail(c, yearFirstText(2000 + p1.NumericValue, T, n1.NumericValue), p1, T, n1);
+  fixOrFail(c, 2000 + p1.NumericValue, T, n1.NumericValue, p1, T, n1);
   return true;
 };
 
 /** 5th march 17; goes on with the later month names and the next rule. */
 const positionMonthYear: Rule = (c) => {
   for (const [T, { p1, n1, n2 }] of monthNames(c)) {
+    if (T.Processed) continue;
     if (!(p1.TokenType === eTokenType.PositionInDigits && p1.NumericValue >= 1 && p1.NumericValue <= 31)) continue;
     if (!(n1.asValue.length === 2 && n1.NumericValue > 0 && !isMeridian(n2))) continue;
-    if (fixOrFail(c, yearFirstText(2000 + n1.NumericValue, T, p1.NumericValue), p1, T, n1)) return true;
+    if (fixOrFail(c, 2000 + n1.NumericValue, T, p1.NumericValue, p1, T, n1)) return true;
   }
   return false;
 };
 
 /** A date text of three pieces read leniently; a text that is no date lets the next month name try. */
-function readPieces(c: Ctx, pieces: readonly typToken[]): boolean {
-  const date = readDateText(pieces.map((t) => t.asValue).join('-'), DateValidationMonthName);
+function readPieces(c: Ctx, a: typToken, b: typToken, d: typToken): boolean {
+  const date = readDateText(a.asValue + '-' + b.asValue + '-' + d.asValue, DateValidationMonthName);
   if (!date) return false;
-  fix(c, date, ...pieces);
+  fix(c, date, a, b, d);
   return true;
 }
 
 /** short number, month name, short number: 5 march 17 */
 const numberMonthNumber: Rule = (c) => {
   for (const [T, { p1, n1, n2 }] of monthNames(c)) {
+    if (T.Processed) continue;
     if (!(shortPositive(p1) && shortPositive(n1) && notHourMark(n2))) continue;
     if (p1.asValue.length !== 2 && n1.asValue.length !== 2) return false;
-    if (readPieces(c, [p1, T, n1])) return true;
+    if (readPieces(c, p1, T, n1)) return true;
   }
   return false;
 };
@@ -268,9 +278,10 @@ const numberMonthNumber: Rule = (c) => {
 /** month name, then two short numbers */
 const monthNumberNumber: Rule = (c) => {
   for (const [T, { n1, n2, n3 }] of monthNames(c)) {
+    if (T.Processed) continue;
     if (!(shortPositive(n1) && shortPositive(n2) && notHourMark(n3))) continue;
     if (n1.asValue.length !== 2 && n2.asValue.length !== 2) continue;
-    if (readPieces(c, [T, n1, n2])) return true;
+    if (readPieces(c, T, n1, n2)) return true;
   }
   return false;
 };
@@ -278,19 +289,23 @@ const monthNumberNumber: Rule = (c) => {
 /** two short numbers, then the month name; read month, nearer number, farther number */
 const numberNumberMonth: Rule = (c) => {
   for (const [T, { p1, p2 }] of monthNames(c)) {
+    if (T.Processed) continue;
     if (!(shortPositive(p1) && shortPositive(p2))) continue;
     if (p1.asValue.length !== 2 && p2.asValue.length !== 2) continue;
-    if (readPieces(c, [T, p1, p2])) return true;
+    if (readPieces(c, T, p1, p2)) return true;
   }
   return false;
 };
 
-/** The patterns of a complete date, in the order they are tried. */
+/** The patterns of a complete date, in the order they are tried: those without a month name first. */
 const FULL_DATE_RULES: readonly Rule[] = [
   namedDay,
   dayShift,
   weekShift,
   numericDate,
+];
+
+const MONTH_NAME_RULES: readonly Rule[] = [
   dayMonthInYear,
   dayOfMonthYear,
   monthDayYear,
@@ -313,7 +328,7 @@ export function ParseFullDate(
   sError: ErrorText,
 ): void {
   const c: Ctx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, AbsoluteNow, E: ErrorExists, S: sError };
-  for (const rule of FULL_DATE_RULES) {
-    if (rule(c) || ErrorExists.Value) return;
-  }
+  for (const rule of FULL_DATE_RULES) if (rule(c) || ErrorExists.Value) return;
+  if (monthNames(c).length === 0) return;
+  for (const rule of MONTH_NAME_RULES) if (rule(c) || ErrorExists.Value) return;
 }

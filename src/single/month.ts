@@ -4,8 +4,8 @@ import { ErrorFlag, ErrorText, SetError } from "../foundation/errors.js";
 import { neighbourView } from "../lexicon/key-info.js";
 import { eSpecialToken_SubType, eTokenType, isSeparator, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
-import { SetReferenceDateFields, typSingleDateResult } from "./result.js";
-import { DIRECTION, FieldCtx, firstDirection, firstUnprocessed, markProcessed as mark } from './consume.js';
+import { MONTH_ABBR, SetReferenceDateFields, typSingleDateResult } from "./result.js";
+import { DistanceUnit, FieldCtx, firstWith, isNumber, markProcessed as mark, noCount, notWhole, readDistance } from './consume.js';
 
 /** What one month rule sees. */
 type MonthCtx = FieldCtx;
@@ -15,14 +15,6 @@ type MonthRule = (c: MonthCtx) => boolean;
 
 /** Day and month, read in the current year of the clock. */
 const DAY_MONTH_LAYOUT: readonly string[] = ["DD-MMMM"];
-
-const MONTH_ABBR = ["", "jan", "feb", "mar", "apr", "may", "jun", "jul", "aug", "sep", "oct", "nov", "dec"];
-
-
-function firstWith(c: MonthCtx, vw: number): typToken | undefined {
-  const i = c.Layout.AllValidWords.get_Item(vw);
-  return i === undefined ? undefined : c.Tokens[i];
-}
 
 function setMonth(SDR: typSingleDateResult, month: number, name: string): void {
   SDR.IsReferenceMonthObtained = true;
@@ -99,15 +91,15 @@ function monthNameOf(text: string): string | undefined {
   return Number.isInteger(n) && n >= 1 && n <= 12 ? Months[n] : undefined;
 }
 
-/** The first candidate "day-Month[-rest]" that reads under the layouts. */
-function firstValid(candidates: ReadonlyArray<readonly [day: string, month: string]>, rest: string, layouts: readonly string[]): QmDate | undefined {
-  for (const [day, month] of candidates) {
-    const name = monthNameOf(month);
-    if (name === undefined) continue;
-    const date = readDateText(day + "-" + name + rest, layouts);
-    if (date) return date;
-  }
-  return undefined;
+/** "day-Month[-rest]" read under the layouts, or undefined when it is no date. */
+function dayMonth(day: string, month: string, rest: string, layouts: readonly string[]): QmDate | undefined {
+  const name = monthNameOf(month);
+  return name === undefined ? undefined : readDateText(day + "-" + name + rest, layouts);
+}
+
+/** Two numbers read as day and month, else as month and day. */
+function eitherWay(a: string, b: string, rest: string, layouts: readonly string[]): QmDate | undefined {
+  return dayMonth(a, b, rest, layouts) ?? dayMonth(b, a, rest, layouts);
 }
 
 /** Words after a year that make it no year. */
@@ -120,7 +112,7 @@ const numericDayMonthYear: MonthRule = (c) => {
     const { n1, p1, p2 } = neighbourView(c.Tokens, y.MyIndex, false);
     if (n1.TokenType === eTokenType.Meridian || NOT_A_YEAR_AFTER.has(n1.ValidWord)) continue;
     if (!isShortNumber(p1) || !isShortNumber(p2)) continue;
-    const date = firstValid([[p1.asValue, p2.asValue], [p2.asValue, p1.asValue]], "-" + y.asValue, DateValidationFullMonthName);
+    const date = eitherWay(p1.asValue, p2.asValue, "-" + y.asValue, DateValidationFullMonthName);
     if (!date) continue;
     SetReferenceDateFields(c.SDR, date, c.E, c.S);
     mark(c.Tokens, y, p1, p2);
@@ -139,7 +131,7 @@ const numericDayMonth: MonthRule = (c) => {
     const { n1, n2 } = neighbourView(c.Tokens, a.MyIndex, false);
     if (!isShortNumber(n1)) continue;
     if (n2.TokenType === eTokenType.Meridian || TIME_AFTER.has(n2.ValidWord)) return false;
-    const date = firstValid([[n1.asValue, a.asValue], [a.asValue, n1.asValue]], "", DAY_MONTH_LAYOUT);
+    const date = eitherWay(n1.asValue, a.asValue, "", DAY_MONTH_LAYOUT);
     if (!date) continue;
     const m = date.get_Month();
     setMonth(c.SDR, m, MONTH_ABBR[m]);
@@ -167,65 +159,32 @@ export function ParseMonth(Tokens: typToken[], TokensLayout: typTokensLayout, SD
   for (const rule of MONTH_RULES) if (rule(c)) return;
 }
 
-
-
-
-/** a month ago, 1 month later, after a month: one month, its sign from a direction word. */
-function singularMonth(Tokens: typToken[], month: typToken, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  SDR.IsMonthDistanceObtained = true;
-  month.Processed = true;
-  const { p1, n1 } = neighbourView(Tokens, month.MyIndex, false);
-  if (p1.ValidWord === eVW.a || p1.ValidWord === eVW.one || p1.NumericValue === 1) mark(Tokens, p1);
-  const sign = DIRECTION.get(n1.ValidWord);
-  if (sign !== undefined) {
-    SDR.MonthDistance = sign;
-    mark(Tokens, n1);
-    return;
-  }
-  const dir = firstDirection(Tokens);
-  if (!dir) {
-    SetError(ErrorExists, sError, "word 'month' found, and no known rule applied");
-    return;
-  }
-  SDR.MonthDistance = DIRECTION.get(dir.ValidWord) ?? 0;
-  dir.Processed = true;
-}
-
-/** 3 months later: a whole count before `months`, its sign from the first direction word. */
-function pluralMonths(Tokens: typToken[], months: typToken, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  months.Processed = true;
-  const dir = firstDirection(Tokens);
-  if (!dir) {
-    SetError(ErrorExists, sError, "word 'months' found; but no keyword found to denote before today or after today");
-    return;
-  }
-  dir.Processed = true;
-  const p1 = neighbourView(Tokens, months.MyIndex, false).p1;
-  if (p1.TokenType !== eTokenType.NumberInDigits && p1.TokenType !== eTokenType.NumberInWords) {
-    SetError(ErrorExists, sError, "Duration before the word 'months' is not there");
-    return;
-  }
-  // Months differ in length, so a fraction of one has no single meaning.
-  if (!Number.isInteger(p1.NumericValue)) {
-    SetError(ErrorExists, sError, "Duration before the word 'months' = '" + p1.asValue + "' is not a whole number");
-    return;
-  }
-  SDR.IsMonthDistanceObtained = true;
-  SDR.MonthDistance = p1.NumericValue * (DIRECTION.get(dir.ValidWord) ?? 0);
-  mark(Tokens, p1);
-}
-
 /**
- * Reads a distance in months: the first unprocessed `month` (one month), else the first
- * unprocessed `months` (a count). A `month` that an earlier parser consumed is left to it.
+ * a month ago, 1 month later: one month, its sign from the direction word after it, else
+ * the group's first. 3 months later: a whole count before `months`, the same sign.
  */
+const MONTHS: DistanceUnit = {
+  One: eVW.month,
+  Many: eVW.months,
+  Unit: "month",
+  Put(r, n) {
+    r.IsMonthDistanceObtained = true;
+    r.MonthDistance = n;
+  },
+  Early: true,
+  AOne: true,
+  AnyDirection: true,
+  NoSign: "word 'month' found, and no known rule applied",
+  Count(Tokens, { p1 }, u, E, S) {
+    if (!isNumber(p1)) return noCount(u, E, S);
+    // Months differ in length, so a fraction of one has no single meaning.
+    if (!Number.isInteger(p1.NumericValue)) return notWhole(u, p1, E, S);
+    mark(Tokens, p1);
+    return p1.NumericValue;
+  },
+};
+
+/** Reads a distance in months. */
 export function ParseMonthDistance(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  const words = TokensLayout.AllValidWords;
-  const month = words.ContainsKey(eVW.month) ? firstUnprocessed(Tokens, eVW.month) : undefined;
-  if (month) {
-    singularMonth(Tokens, month, SDR, ErrorExists, sError);
-    return;
-  }
-  const months = words.ContainsKey(eVW.months) ? firstUnprocessed(Tokens, eVW.months) : undefined;
-  if (months) pluralMonths(Tokens, months, SDR, ErrorExists, sError);
+  readDistance(Tokens, TokensLayout, SDR, ErrorExists, sError, MONTHS);
 }

@@ -12,32 +12,6 @@ import { Parse_And_Apply_DayOfWeek } from './weekday.js';
 import { ParseWeekDistance } from './week-distance.js';
 import { ParseYear, ParseYearDistance } from './year.js';
 
-type FieldParser = (
-  Tokens: typToken[],
-  TokensLayout: typTokensLayout,
-  SDR: typSingleDateResult,
-  PresumedNow: QmDate,
-  AbsoluteNow: QmDate,
-  ErrorExists: ErrorFlag,
-  sError: ErrorText,
-) => void;
-
-/** The field parsers, in the order they run over a group. */
-const FIELD_PARSERS: readonly FieldParser[] = [
-  (t, l, r, pn, an, e, s) => ParseFullDate(t, l, r, pn, an, e, s),
-  (t, l, r, pn, _an, e, s) => ParseYear(t, l, r, pn, e, s),
-  (t, l, r, _pn, _an, e, s) => ParseYearDistance(t, l, r, e, s),
-  (t, l, r, pn, an, e, s) => ParseMonth(t, l, r, pn, an, e, s),
-  (t, l, r, _pn, _an, e, s) => ParseMonthDistance(t, l, r, e, s),
-  (t, l, r, _pn, _an, e, s) => ParseDayOfMonth(t, l, r, e, s),
-  (t, l, r, _pn, _an, e, s) => ParseDayDistance(t, l, r, e, s),
-  (t, l, r, _pn, _an, e, s) => ParseWeekDistance(t, l, r, e, s),
-  (t, l, r, pn, an, e, s) => Parse_And_Apply_DayOfWeek(t, l, r, pn, an, e, s),
-  (t, l, r, pn, an, e, s) => ParseMeridian(t, l, r, pn, an, e, s),
-  (t, l, r, pn, an, e, s) => ParseHourMinute(t, l, r, pn, an, e, s),
-  (t, _l, r, pn, _an, e, s) => ParseHourMinuteDistance(t, r, pn, e, s),
-];
-
 /** Sets the explicit flags from what the parsers obtained; never clears one. */
 function DeriveExplicitFlags(SDR: typSingleDateResult): void {
   if (SDR.IsReferenceYearObtained || SDR.IsDayOfWeekIndexInYearObtained) SDR.IsYearExplicit = true;
@@ -152,10 +126,30 @@ export function GetSingleDateTimeMain(
   ClearError(ErrorExists, sError);
   SDR.sTokenGroupValue = TokensLayout.sValue;
 
-  for (const parse of FIELD_PARSERS) {
-    parse(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError);
-    if (ErrorExists.Value) return;
-  }
+  // The field parsers, in their order; the year parser never fails.
+  ParseFullDate(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError);
+  if (ErrorExists.Value) return;
+  ParseYear(Tokens, TokensLayout, SDR, PresumedNow, ErrorExists, sError);
+  ParseYearDistance(Tokens, TokensLayout, SDR, ErrorExists, sError);
+  if (ErrorExists.Value) return;
+  ParseMonth(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError);
+  if (ErrorExists.Value) return;
+  ParseMonthDistance(Tokens, TokensLayout, SDR, ErrorExists, sError);
+  if (ErrorExists.Value) return;
+  ParseDayOfMonth(Tokens, TokensLayout, SDR, ErrorExists, sError);
+  if (ErrorExists.Value) return;
+  ParseDayDistance(Tokens, TokensLayout, SDR, ErrorExists, sError);
+  if (ErrorExists.Value) return;
+  ParseWeekDistance(Tokens, TokensLayout, SDR, ErrorExists, sError);
+  if (ErrorExists.Value) return;
+  Parse_And_Apply_DayOfWeek(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError);
+  if (ErrorExists.Value) return;
+  ParseMeridian(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError);
+  if (ErrorExists.Value) return;
+  ParseHourMinute(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError);
+  if (ErrorExists.Value) return;
+  ParseHourMinuteDistance(Tokens, SDR, PresumedNow, ErrorExists, sError);
+  if (ErrorExists.Value) return;
 
   AssembleSingleDateResult(PresumedNow, Tokens, SDR, ErrorExists, sError);
 }

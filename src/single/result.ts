@@ -2,7 +2,8 @@ import { QmDate } from '../foundation/datetime.js';
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { typToken } from '../lexicon/token.js';
 
-const MONTH_ABBR = ['', 'jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+/** Three-letter month names by 1-based month. */
+export const MONTH_ABBR: readonly string[] = ['', 'jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
 
 /**
  * True while CopyResult builds a record whose every field it overwrites at once: the

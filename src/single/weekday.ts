@@ -4,6 +4,7 @@ import { neighbourView } from '../lexicon/key-info.js';
 import { eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { SetReferenceDateFields, typSingleDateResult } from './result.js';
+import { markProcessed } from './consume.js';
 
 /**
  * Steps `date` forward one calendar day at a time until its weekday is `day`; the
@@ -69,8 +70,8 @@ interface WeekdayContext {
   SDR: typSingleDateResult;
   PresumedNow: QmDate;
   AbsoluteNow: QmDate;
-  ErrorExists: ErrorFlag;
-  sError: ErrorText;
+  E: ErrorFlag;
+  S: ErrorText;
   /** The first weekday token of the group. */
   W: typToken;
   /** Its weekday, 0 = Sunday. */
@@ -84,9 +85,8 @@ interface WeekdayContext {
 /** A rule returns true when it applies; the first rule that applies decides. */
 type WeekdayRule = (c: WeekdayContext) => boolean;
 
-/** Marks list tokens, given by themselves or as neighbours; blank tokens are skipped. */
 function consume(c: WeekdayContext, ...toks: Readonly<typToken>[]): void {
-  for (const t of toks) if (t.MyIndex >= 0) c.Tokens[t.MyIndex].Processed = true;
+  markProcessed(c.Tokens, ...toks);
 }
 
 /** `from`, `after` or `before` right after the weekday: the weekday is counted from a date. */
@@ -101,10 +101,10 @@ function nameOf(day: number): string {
 
 /** Checks the date against the known fields, consumes W and P1, and fixes the date. */
 function checkConsumeAndSet(c: WeekdayContext, date: QmDate): void {
-  CheckWeekdayConsistency(c.SDR, c.W.asValue, date, c.ErrorExists, c.sError);
-  if (c.ErrorExists.Value) return;
+  CheckWeekdayConsistency(c.SDR, c.W.asValue, date, c.E, c.S);
+  if (c.E.Value) return;
   consume(c, c.W, c.P1);
-  SetReferenceDateFields(c.SDR, date, c.ErrorExists, c.sError);
+  SetReferenceDateFields(c.SDR, date, c.E, c.S);
 }
 
 function takePresumedYearIfNone(c: WeekdayContext): void {
@@ -113,46 +113,57 @@ function takePresumedYearIfNone(c: WeekdayContext): void {
   c.SDR.ReferenceYear = c.PresumedNow.get_Year();
 }
 
-/** this friday: the first such weekday from the absolute now on, today included. */
-const thisWeekday: WeekdayRule = (c) => {
-  if (c.P1.ValidWord !== eVW.This) return false;
-  checkConsumeAndSet(c, stepForwardTo(c.AbsoluteNow, c.D));
+/**
+ * Words before the weekday that pick one near a now: whether it is found forward from the
+ * absolute now (today included), before or after the presumed now (never itself), and the
+ * days then added. this friday; last friday; last to last friday; next friday, one week
+ * after the first friday after the presumed now; next to next friday, two weeks after.
+ */
+const NEAR = new Map<number, readonly [from: -1 | 0 | 1, days: number]>([
+  [eVW.This, [0, 0]],
+  [eVW.previous, [-1, 0]],
+  [eVW.past, [-1, 0]],
+  [eVW.last_to_last, [-1, -7]],
+  [eVW._next, [1, 7]],
+  [eVW.next_to_next, [1, 14]],
+]);
+
+const nearWeekday: WeekdayRule = (c) => {
+  const near = NEAR.get(c.P1.ValidWord);
+  if (!near) return false;
+  const [from, days] = near;
+  let date = from === 0 ? stepForwardTo(c.AbsoluteNow, c.D)
+    : from < 0 ? previousOccurrence(c.PresumedNow, c.D) : nextOccurrence(c.PresumedNow, c.D);
+  if (days !== 0) date = date.AddDays(days);
+  checkConsumeAndSet(c, date);
   return true;
 };
 
-/** last friday: the latest such weekday before the presumed now. */
-const lastWeekday: WeekdayRule = (c) => {
-  if (c.P1.ValidWord !== eVW.previous && c.P1.ValidWord !== eVW.past) return false;
-  checkConsumeAndSet(c, previousOccurrence(c.PresumedNow, c.D));
-  return true;
-};
-
-/** last to last friday: one week before "last friday". */
-const lastToLastWeekday: WeekdayRule = (c) => {
-  if (c.P1.ValidWord !== eVW.last_to_last) return false;
-  checkConsumeAndSet(c, previousOccurrence(c.PresumedNow, c.D).AddDays(-7));
-  return true;
-};
-
-/** next friday: one week after the first such weekday after the presumed now. */
-const nextWeekday: WeekdayRule = (c) => {
-  if (c.P1.ValidWord !== eVW._next) return false;
-  checkConsumeAndSet(c, nextOccurrence(c.PresumedNow, c.D).AddDays(7));
-  return true;
-};
-
-/** next to next friday: two weeks after the first such weekday after the presumed now. */
-const nextToNextWeekday: WeekdayRule = (c) => {
-  if (c.P1.ValidWord !== eVW.next_to_next) return false;
-  checkConsumeAndSet(c, nextOccurrence(c.PresumedNow, c.D).AddDays(14));
-  return true;
-};
-
-/** 3rd sunday of may 2010: the n-th such weekday of the known month (n at most 5). */
-const nthWeekdayOfMonth: WeekdayRule = (c) => {
+/**
+ * In a known month (not counted from a date): 3rd sunday of may 2010, the n-th such
+ * weekday (n at most 5); last friday of may; 6th friday of june fails, as no month has that many.
+ */
+const weekdayOfMonth: WeekdayRule = (c) => {
   const { P1, SDR } = c;
+  if (!SDR.IsReferenceMonthObtained || anchoredToDate(c)) return false;
   const isPosition = P1.TokenType === eTokenType.PositionInDigits || P1.TokenType === eTokenType.PositionInWords;
-  if (!isPosition || P1.NumericValue > 5 || !SDR.IsReferenceMonthObtained || anchoredToDate(c)) return false;
+  if (isPosition && !(P1.NumericValue > 5)) return nthOfMonth(c);
+  if (P1.ValidWord === eVW.last_ending) {
+    SDR.IsDayOfWeekIndexInMonthObtained = true;
+    SDR.DayOfWeekInMonth = P1.NumericValue;
+    takePresumedYearIfNone(c);
+    const lastDay = daysInMonth(SDR.ReferenceYear, SDR.ReferenceMonth);
+    checkConsumeAndSet(c, stepBackTo(QmDate.fromExactFields(SDR.ReferenceYear, SDR.ReferenceMonth, lastDay), c.D));
+    return true;
+  }
+  if (!(P1.NumericValue > 5)) return false;
+  SetError(c.E, c.S, 'month = ' + SDR.ReferenceMonthName + ' of given year doesnt have ' + P1.asValue + ' ' + c.W.asValue);
+  return true;
+};
+
+/** The n-th weekday of the known month. */
+function nthOfMonth(c: WeekdayContext): true {
+  const { P1, SDR } = c;
   const index = P1.NumericValue;
   SDR.IsDayOfWeekIndexInMonthObtained = true;
   SDR.DayOfWeekInMonth = index;
@@ -160,40 +171,34 @@ const nthWeekdayOfMonth: WeekdayRule = (c) => {
   const first = QmDate.fromExactFields(SDR.ReferenceYear, SDR.ReferenceMonth, 1);
   const date = stepForwardTo(first, c.D).AddDays((index - 1) * 7);
   if (date.get_Year() !== SDR.ReferenceYear || date.get_Month() !== SDR.ReferenceMonth) {
-    SetError(c.ErrorExists, c.sError,
+    SetError(c.E, c.S,
       'month = ' + SDR.ReferenceMonthName + ' of given year doesnt have ' + index + ' ' + nameOf(c.D) + 's');
     return true;
   }
   consume(c, c.W, P1);
-  SetReferenceDateFields(SDR, date, c.ErrorExists, c.sError);
+  SetReferenceDateFields(SDR, date, c.E, c.S);
   return true;
-};
+}
 
-/** last friday of may: the last such weekday of the known month. */
-const lastWeekdayOfMonth: WeekdayRule = (c) => {
-  const { P1, SDR } = c;
-  if (P1.ValidWord !== eVW.last_ending || !SDR.IsReferenceMonthObtained || anchoredToDate(c)) return false;
-  SDR.IsDayOfWeekIndexInMonthObtained = true;
-  SDR.DayOfWeekInMonth = P1.NumericValue;
-  takePresumedYearIfNone(c);
-  const lastDay = daysInMonth(SDR.ReferenceYear, SDR.ReferenceMonth);
-  checkConsumeAndSet(c, stepBackTo(QmDate.fromExactFields(SDR.ReferenceYear, SDR.ReferenceMonth, lastDay), c.D));
-  return true;
-};
-
-/** 6th friday of june: no month has that many. */
-const indexTooLargeForMonth: WeekdayRule = (c) => {
-  if (!(c.P1.NumericValue > 5) || !c.SDR.IsReferenceMonthObtained || anchoredToDate(c)) return false;
-  SetError(c.ErrorExists, c.sError,
-    'month = ' + c.SDR.ReferenceMonthName + ' of given year doesnt have ' + c.P1.asValue + ' ' + c.W.asValue);
-  return true;
-};
-
-/** 3rd sunday of 2016: the n-th such weekday of the known year. */
-const nthWeekdayOfYear: WeekdayRule = (c) => {
+/**
+ * In a known year (not counted from a date): 3rd sunday of 2016, the n-th such weekday;
+ * last sunday year 2010.
+ */
+const weekdayOfYear: WeekdayRule = (c) => {
   const { P1, P2, SDR } = c;
-  if (P1.ValidWord === eVW.previous || !(P1.NumericValue > 0) || !(P1.NumericValue + P2.NumericValue < 53)) return false;
   if (!SDR.IsReferenceYearObtained || anchoredToDate(c)) return false;
+  if (P1.ValidWord !== eVW.previous && P1.NumericValue > 0 && P1.NumericValue + P2.NumericValue < 53) return nthOfYear(c);
+  if (P1.ValidWord !== eVW.last_ending) return false;
+  SDR.IsDayOfWeekIndexInYearObtained = true;
+  const date = stepBackTo(QmDate.fromExactFields(SDR.ReferenceYear, 12, 31), c.D);
+  SDR.ReferenceDay = date.get_Day();
+  checkConsumeAndSet(c, date);
+  return true;
+};
+
+/** The n-th weekday of the known year. */
+function nthOfYear(c: WeekdayContext): true {
+  const { P1, P2, SDR } = c;
   let index = P1.NumericValue;
   if (P2.NumericValue > 0) {
     index += P2.NumericValue;
@@ -206,28 +211,17 @@ const nthWeekdayOfYear: WeekdayRule = (c) => {
   const year = SDR.ReferenceYear;
   const date = stepForwardTo(QmDate.fromExactFields(year, 1, 1), c.D).AddDays((index - 1) * 7);
   if (date.get_Year() !== year) {
-    SetError(c.ErrorExists, c.sError, 'year = ' + year + ' doesnt have ' + index + ' ' + nameOf(c.D) + 's');
+    SetError(c.E, c.S, 'year = ' + year + ' doesnt have ' + index + ' ' + nameOf(c.D) + 's');
     return true;
   }
   // The index word may have been read as a day of the month (3rd); the found day replaces it.
   SDR.ReferenceDay = date.get_Day();
-  CheckWeekdayConsistency(SDR, c.W.asValue, date, c.ErrorExists, c.sError);
-  if (c.ErrorExists.Value) return true;
+  CheckWeekdayConsistency(SDR, c.W.asValue, date, c.E, c.S);
+  if (c.E.Value) return true;
   consume(c, c.W);
-  SetReferenceDateFields(SDR, date, c.ErrorExists, c.sError);
+  SetReferenceDateFields(SDR, date, c.E, c.S);
   return true;
-};
-
-/** last sunday year 2010: the last such weekday of the known year. */
-const lastWeekdayOfYear: WeekdayRule = (c) => {
-  const { SDR } = c;
-  if (c.P1.ValidWord !== eVW.last_ending || !SDR.IsReferenceYearObtained || anchoredToDate(c)) return false;
-  SDR.IsDayOfWeekIndexInYearObtained = true;
-  const date = stepBackTo(QmDate.fromExactFields(SDR.ReferenceYear, 12, 31), c.D);
-  SDR.ReferenceDay = date.get_Day();
-  checkConsumeAndSet(c, date);
-  return true;
-};
+}
 
 /** friday after 3 june 2016, 2nd monday before 1 march 2017: counted from a known date, which never counts itself. */
 const weekdayBeforeOrAfterDate: WeekdayRule = (c) => {
@@ -248,8 +242,8 @@ const weekdayBeforeOrAfterDate: WeekdayRule = (c) => {
   const date = c.F.ValidWord === eVW.before
     ? stepBackTo(known.AddDays(-1), c.D).AddDays(-(index - 1) * 7)
     : stepForwardTo(known.AddDays(1), c.D).AddDays((index - 1) * 7);
-  SetReferenceDateFields(SDR, date, c.ErrorExists, c.sError);
-  if (c.ErrorExists.Value) return true;
+  SetReferenceDateFields(SDR, date, c.E, c.S);
+  if (c.E.Value) return true;
   consume(c, c.W, c.F);
   return true;
 };
@@ -263,16 +257,9 @@ const plainWeekday: WeekdayRule = (c) => {
 };
 
 const WEEKDAY_RULES: readonly WeekdayRule[] = [
-  thisWeekday,
-  lastWeekday,
-  lastToLastWeekday,
-  nextWeekday,
-  nextToNextWeekday,
-  nthWeekdayOfMonth,
-  lastWeekdayOfMonth,
-  indexTooLargeForMonth,
-  nthWeekdayOfYear,
-  lastWeekdayOfYear,
+  nearWeekday,
+  weekdayOfMonth,
+  weekdayOfYear,
   weekdayBeforeOrAfterDate,
   plainWeekday,
 ];
@@ -296,7 +283,7 @@ export function Parse_And_Apply_DayOfWeek(
   const W = Tokens[i];
   const nb = neighbourView(Tokens, i, false);
   const c: WeekdayContext = {
-    Tokens, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError,
+    Tokens, SDR, PresumedNow, AbsoluteNow, E: ErrorExists, S: sError,
     W, D: W.DayOfWeekValue, P1: nb.p1, P2: nb.p2, F: nb.n1,
   };
   SDR.IsReferenceDayofWeekObtained = true;

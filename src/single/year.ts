@@ -4,7 +4,7 @@ import { neighbourView } from "../lexicon/key-info.js";
 import { eSpecialToken_SubType, eTokenType, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { typSingleDateResult } from "./result.js";
-import { DIRECTION, firstUnprocessed, markProcessed as mark } from './consume.js';
+import { DistanceUnit, firstWith, isNumber, markProcessed as mark, noCount, readDistance } from './consume.js';
 
 /** What one year rule sees. */
 interface YearCtx {
@@ -12,16 +12,14 @@ interface YearCtx {
   Layout: typTokensLayout;
   SDR: typSingleDateResult;
   PresumedNow: QmDate;
+  /** The group's first `year`, if any. */
+  Year: typToken | undefined;
+  /** The group's month-name tokens, found on first use. */
+  Months?: typToken[];
 }
 
 /** A rule answers true when it decides: it fixed the year, or it found one it cannot read. */
 type YearRule = (c: YearCtx) => boolean;
-
-
-function firstWith(Tokens: typToken[], Layout: typTokensLayout, vw: number): typToken | undefined {
-  const i = Layout.AllValidWords.get_Item(vw);
-  return i === undefined ? undefined : Tokens[i];
-}
 
 function setYear(c: YearCtx, year: number, ...toks: typToken[]): true {
   c.SDR.IsReferenceYearObtained = true;
@@ -30,10 +28,10 @@ function setYear(c: YearCtx, year: number, ...toks: typToken[]): true {
   return true;
 }
 
-/** The token itself and, when the word before it is `year`, that word too. */
-function withYearWordBefore(c: YearCtx, t: typToken): typToken[] {
+/** Fixes the year a token gives, taking the token and, when the word before it is `year`, that word too. */
+function yearFrom(c: YearCtx, year: number, t: typToken): true {
   const p1 = neighbourView(c.Tokens, t.MyIndex, false).p1;
-  return p1.ValidWord === eVW.year ? [t, p1] : [t];
+  return setYear(c, year, t, p1.ValidWord === eVW.year ? p1 : t);
 }
 
 /** A word after a number that makes it a clock time or a duration rather than a year. */
@@ -53,9 +51,8 @@ function clockAfter(n1: Readonly<typToken>): boolean {
 
 /** two thousand twelve */
 const thousandInWords: YearRule = (c) => {
-  if (!c.Layout.sOriginalValue.includes("thousand")) return false;
   const t = c.Tokens.find((k) => !k.Processed && k.TokenType === eTokenType.NumberInWords && k.asValue.includes("thousand"));
-  return t ? setYear(c, t.NumericValue, ...withYearWordBefore(c, t)) : false;
+  return t !== undefined && c.Layout.sOriginalValue.includes("thousand") && yearFrom(c, t.NumericValue, t);
 };
 
 /** 2017, unless am, pm, hours, hour or oclock follows it */
@@ -65,7 +62,7 @@ const fourDigitYear: YearRule = (c) => {
     if (t.NumericValue < 1900 || t.NumericValue > 2100) continue;
     const n1 = neighbourView(c.Tokens, t.MyIndex, false).n1;
     if (clockAfter(n1)) continue;
-    return setYear(c, t.NumericValue, ...withYearWordBefore(c, t));
+    return yearFrom(c, t.NumericValue, t);
   }
   return false;
 };
@@ -73,19 +70,22 @@ const fourDigitYear: YearRule = (c) => {
 /** '09 */
 const quoteYear: YearRule = (c) => {
   const t = c.Tokens.find((k) => k.TokenType === eTokenType.QuoteIndicatingYear);
-  return t ? setYear(c, 2000 + t.NumericValue, ...withYearWordBefore(c, t)) : false;
+  return t !== undefined && yearFrom(c, 2000 + t.NumericValue, t);
 };
 
+/** Words before `year` that shift the presumed now's year. */
+const YEAR_SHIFT = new Map<number, number>([
+  [eVW.This, 0], [eVW._next, 1], [eVW.coming, 1], [eVW.following, 1], [eVW.previous, -1], [eVW.past, -1],
+]);
+
 /** this year, next year, last year: the presumed now's year shifted by the word before `year`. */
-function shiftedYear(words: readonly number[], shift: number): YearRule {
-  return (c) => {
-    const year = firstWith(c.Tokens, c.Layout, eVW.year);
-    if (!year || !words.some((w) => c.Layout.AllValidWords.ContainsKey(w))) return false;
-    const p1 = neighbourView(c.Tokens, year.MyIndex, false).p1;
-    if (!words.includes(p1.ValidWord)) return false;
-    return setYear(c, c.PresumedNow.get_Year() + shift, p1, year);
-  };
-}
+const shiftedYear: YearRule = (c) => {
+  const year = c.Year;
+  if (!year) return false;
+  const p1 = neighbourView(c.Tokens, year.MyIndex, false).p1;
+  const shift = YEAR_SHIFT.get(p1.ValidWord);
+  return shift !== undefined && setYear(c, c.PresumedNow.get_Year() + shift, p1, year);
+};
 
 const TWO_DIGITS = /^\d{1,2}$/;
 const FOUR_DIGITS = /^[1-9]\d{3}$/;
@@ -97,7 +97,7 @@ const FOUR_DIGITS = /^[1-9]\d{3}$/;
  * that the group fails on them (year 100 is neither 2100 nor a clock time).
  */
 const yearWordThenNumber: YearRule = (c) => {
-  const year = firstWith(c.Tokens, c.Layout, eVW.year);
+  const year = c.Year;
   if (!year) return false;
   const { n1, n2 } = neighbourView(c.Tokens, year.MyIndex, false);
   if (n1.TokenType !== eTokenType.NumberInDigits) return false;
@@ -107,7 +107,7 @@ const yearWordThenNumber: YearRule = (c) => {
 };
 
 function monthNameTokens(c: YearCtx): typToken[] {
-  return c.Layout.ContainsMonthName ? c.Tokens.filter((t) => t.TokenType === eTokenType.MonthName) : [];
+  return c.Months ??= c.Layout.ContainsMonthName ? c.Tokens.filter((t) => t.TokenType === eTokenType.MonthName) : [];
 }
 
 /** march in 17 */
@@ -139,7 +139,7 @@ const NOT_BEFORE_TRAILING_YEAR = new Set<number>([
 
 /** ... of the year: a trailing `year` with no count or direction next to it */
 const trailingYearWord: YearRule = (c) => {
-  const year = firstWith(c.Tokens, c.Layout, eVW.year);
+  const year = c.Year;
   if (!year || year.Processed || year.MyIndex < c.Tokens.length - 2) return false;
   const { p1, n1 } = neighbourView(c.Tokens, year.MyIndex, false);
   if (NOT_BEFORE_TRAILING_YEAR.has(p1.TokenType)) return false;
@@ -152,9 +152,7 @@ const YEAR_RULES: readonly YearRule[] = [
   thousandInWords,
   fourDigitYear,
   quoteYear,
-  shiftedYear([eVW.This], 0),
-  shiftedYear([eVW._next, eVW.coming, eVW.following], 1),
-  shiftedYear([eVW.previous, eVW.past], -1),
+  shiftedYear,
   yearWordThenNumber,
   monthInTwoDigits,
   inMonthTwoDigits,
@@ -166,82 +164,45 @@ export function ParseYear(Tokens: typToken[], TokensLayout: typTokensLayout, SDR
   void ErrorExists;
   void sError;
   if (SDR.IsReferenceYearObtained) return;
-  const c: YearCtx = { Tokens, Layout: TokensLayout, SDR, PresumedNow };
+  const c: YearCtx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, Year: undefined };
+  c.Year = firstWith(c, eVW.year);
   for (const rule of YEAR_RULES) if (rule(c)) return;
 }
-
 
 /** Words before a singular `year` that give its sign. */
 const YEAR_WORD_BEFORE = new Map<number, number>([
   [eVW._next, 1], [eVW.later, 1], [eVW.after, 1], [eVW.previous, -1], [eVW.past, -1],
 ]);
 
-
-/** a year later, one year ago, after a year: one year, its sign from the word before or after. */
-function singularYear(Tokens: typToken[], year: typToken, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  year.Processed = true;
-  const nb = neighbourView(Tokens, year.MyIndex, false);
-  let before = nb.p1;
-  if (before.ValidWord === eVW.a || before.ValidWord === eVW.one || before.NumericValue === 1) {
-    mark(Tokens, before);
-    before = nb.p2;
-  }
-  const signBefore = YEAR_WORD_BEFORE.get(before.ValidWord);
-  if (signBefore !== undefined) {
-    SDR.IsYearDistanceObtained = true;
-    SDR.YearDistance = signBefore;
-    mark(Tokens, before);
-    return;
-  }
-  const signAfter = DIRECTION.get(nb.n1.ValidWord);
-  if (signAfter !== undefined) {
-    SDR.IsYearDistanceObtained = true;
-    SDR.YearDistance = signAfter;
-    mark(Tokens, nb.n1);
-    return;
-  }
-  SetError(ErrorExists, sError, "word year found, and no known rule applied");
-}
-
-/** 2 years ago, two years later: a count before `years`, its sign from the last direction word. */
-function pluralYears(Tokens: typToken[], years: typToken, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  years.Processed = true;
-  let direction = 0;
-  for (const t of Tokens) {
-    const sign = DIRECTION.get(t.ValidWord);
-    if (sign === undefined) continue;
-    t.Processed = true;
-    direction = sign;
-  }
-  if (direction === 0) {
-    SetError(ErrorExists, sError, "word 'years' found; but no keyword found to denote before today or after today");
-    return;
-  }
-  const p1 = neighbourView(Tokens, years.MyIndex, false).p1;
-  if (!(p1.NumericValue > 0)) {
-    SetError(ErrorExists, sError, "Duration before the word 'years' is not there");
-    return;
-  }
-  if (p1.TokenType !== eTokenType.NumberInDigits && p1.TokenType !== eTokenType.NumberInWords) {
-    SetError(ErrorExists, sError, "Duration before word years = '" + p1.asValue + "' is invalid");
-    return;
-  }
-  SDR.IsYearDistanceObtained = true;
-  SDR.YearDistance = Math.trunc(p1.NumericValue) * direction;
-  mark(Tokens, p1);
-}
-
 /**
- * Reads a distance in years: the first unprocessed `year` (one year), else the first
- * unprocessed `years` (a count). A `year` that an earlier parser consumed is left to it.
+ * a year later, one year ago, next year: the sign from the word before `year`, else the
+ * direction word after it. 2 years ago: a count before `years`, the sign from the last
+ * direction word of the group.
  */
+const YEARS: DistanceUnit = {
+  One: eVW.year,
+  Many: eVW.years,
+  Unit: "year",
+  Put(r, n) {
+    r.IsYearDistanceObtained = true;
+    r.YearDistance = n;
+  },
+  AOne: true,
+  SignBefore: YEAR_WORD_BEFORE,
+  NoSign: "word year found, and no known rule applied",
+  LastDirection: true,
+  Count(Tokens, { p1 }, u, E, S) {
+    if (!(p1.NumericValue > 0)) return noCount(u, E, S);
+    if (!isNumber(p1)) {
+      SetError(E, S, "Duration before word years = '" + p1.asValue + "' is invalid");
+      return undefined;
+    }
+    mark(Tokens, p1);
+    return Math.trunc(p1.NumericValue);
+  },
+};
+
+/** Reads a distance in years. */
 export function ParseYearDistance(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  const words = TokensLayout.AllValidWords;
-  const year = words.ContainsKey(eVW.year) ? firstUnprocessed(Tokens, eVW.year) : undefined;
-  if (year) {
-    singularYear(Tokens, year, SDR, ErrorExists, sError);
-    return;
-  }
-  const years = words.ContainsKey(eVW.years) ? firstUnprocessed(Tokens, eVW.years) : undefined;
-  if (years) pluralYears(Tokens, years, SDR, ErrorExists, sError);
+  readDistance(Tokens, TokensLayout, SDR, ErrorExists, sError, YEARS);
 }
