@@ -34,27 +34,21 @@ export function ParseHourMinuteDistance(
   ErrorExists: ErrorFlag,
   sError: ErrorText,
 ): void {
-  const list: number[] = [];
+  // the hour and minute words and the counts before them, and their text ("2 hours 30 minutes")
+  let entries: typToken[] | undefined;
   let text = '';
   for (let i = 0; i < Tokens.length; i++) {
     const t = Tokens[i];
     if (isSeparator(t) || t.IgnorableToken) continue;
     const vw = t.ValidWord;
     if (UNIT_WORDS.has(vw) && !t.Processed) {
-      AddElementAtEndOfArray(list, i);
+      AddElementAtEndOfArray((entries ??= []), t);
       text += ' ' + t.asValue;
       continue;
     }
-    if (vw === eVW.later) {
+    if (vw === eVW.later || vw === eVW.from || vw === eVW.past || vw === eVW.after) {
       t.Processed = true;
-      break;
-    }
-    if ((vw === eVW.from || vw === eVW.after) && i === 0) {
-      t.Processed = true;
-      continue;
-    }
-    if (vw === eVW.from || vw === eVW.past || vw === eVW.after) {
-      t.Processed = true;
+      if (i === 0 && (vw === eVW.from || vw === eVW.after)) continue; // after 2 hours, from now
       break;
     }
     if (t.Processed) continue;
@@ -62,13 +56,13 @@ export function ParseHourMinuteDistance(
       SetError(ErrorExists, sError, 'cant handle token ' + t.asValue);
       return;
     }
-    AddElementAtEndOfArray(list, i);
+    AddElementAtEndOfArray((entries ??= []), t);
     text += ' ' + t.asOriginalValue;
   }
 
   const hourAt = text.indexOf('hour');
   const minuteAt = text.indexOf('minute');
-  if (hourAt < 0 && minuteAt < 0) return;
+  if (!entries || (hourAt < 0 && minuteAt < 0)) return;
   if (hourAt >= 0 && minuteAt >= 0 && minuteAt < hourAt) {
     SetError(ErrorExists, sError,
       'In Time Distance specifying substring ' + ' ' + text + ' ' +
@@ -76,7 +70,6 @@ export function ParseHourMinuteDistance(
     return;
   }
 
-  const entries = list.map((i) => Tokens[i]);
   let hours = 0;
   let minutes = 0;
   let hoursSet = false;

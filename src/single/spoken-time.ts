@@ -1,10 +1,9 @@
 import { ErrorFlag, ErrorText, Ref, SetError } from '../foundation/errors.js';
-import { neighbourView } from '../lexicon/key-info.js';
 import { eTokenType, isSeparator, typToken } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import {
-  AddElementAtEndOfArray, InferMeridian, PatternOutcome, TimeContext,
-  fail, groupHas, storeTime,
+  AddElementAtEndOfArray, PatternOutcome, TimeContext,
+  fail, groupHasAny, near, storeInferred, storeTime,
 } from './set-time.js';
 
 const { Pass, End } = PatternOutcome;
@@ -108,59 +107,45 @@ export function ParseHourMinuteString(
   TheMinute.Value = minute;
 }
 
+/** Where the readers below leave the hour and minute of a time text. */
+const hourOut: Ref<number> = { Value: 0 };
+const minuteOut: Ref<number> = { Value: 0 };
+
 /**
  * One token read as a time by its value: 1030 is 10:30, 755 is 7:55, 10 is 10:00.
  * A value that is no clock time (an hour past 24, or 24 with minutes; a minute past
  * 59) fails instead of carrying into a wrong hour.
  */
-function readOneToken(c: TimeContext, t: typToken): { hour: number; minute: number } | undefined {
+function readOneToken(c: TimeContext, t: typToken): boolean {
   const v = t.NumericValue;
-  if (!(v > 0)) {
-    fail(c, "coule not parse string ' " + t.asValue + "'");
-    return undefined;
+  const hour = v > 100 ? Math.trunc(v / 100) : v;
+  const minute = v > 100 ? v - 100 * hour : 0;
+  const error = !(v > 0) ? "coule not parse string ' " + t.asValue + "'"
+    : hour > 24 || (hour === 24 && minute > 0) ? 'Timestring has hour more than 23 = ' + t.asOriginalValue
+    : minute > 59 ? 'Timestring has minute more than 59 = ' + t.asOriginalValue
+    : '';
+  if (error !== '') {
+    fail(c, error);
+    return false;
   }
-  let hour = v;
-  let minute = 0;
-  if (v > 100) {
-    hour = Math.trunc(v / 100);
-    minute = v - 100 * hour;
-  }
-  if (hour > 24 || (hour === 24 && minute > 0)) {
-    fail(c, 'Timestring has hour more than 23 = ' + t.asOriginalValue);
-    return undefined;
-  }
-  if (minute > 59) {
-    fail(c, 'Timestring has minute more than 59 = ' + t.asOriginalValue);
-    return undefined;
-  }
-  return { hour, minute };
+  hourOut.Value = hour;
+  minuteOut.Value = minute;
+  return true;
 }
 
-/** Reads the time text: one token by its value, several through ParseHourMinuteString. */
-function readTimeText(c: TimeContext, indexes: number[]): { hour: number; minute: number } | undefined {
+/** Reads the time text into hourOut and minuteOut: one token by its value, several through ParseHourMinuteString. */
+function readTimeText(c: TimeContext, indexes: number[]): boolean {
   if (indexes.length === 1) return readOneToken(c, c.Tokens[indexes[0]]);
-  const hour: Ref<number> = { Value: 0 };
-  const minute: Ref<number> = { Value: 0 };
-  ParseHourMinuteString(c.Tokens, indexes, hour, minute, c.ErrorExists, c.sError);
-  if (c.ErrorExists.Value) return undefined;
-  return { hour: hour.Value, minute: minute.Value };
+  ParseHourMinuteString(c.Tokens, indexes, hourOut, minuteOut, c.ErrorExists, c.sError);
+  return !c.ErrorExists.Value;
 }
 
-/** The meridian that a meridian word or oclock gives a spoken hour; oclock infers it. */
-function meridianFor(word: number, hour: number, minute: number): { hour: number; meridian: string } {
-  switch (word) {
-    case eVW.am:
-      return { hour, meridian: 'am' };
-    case eVW.pm:
-    case eVW.noon:
-      return { hour, meridian: 'pm' };
-    case eVW.oclock:
-      return InferMeridian(hour, minute);
-    case eVW.night:
-      return { hour, meridian: hour >= 7 && hour <= 12 ? 'pm' : hour >= 1 && hour <= 6 ? 'am' : '' };
-    default:
-      return { hour, meridian: '' };
-  }
+/** The meridian a meridian word gives a spoken hour: night is pm from 7 to 12 and am from 1 to 6. */
+function meridianFor(word: number, hour: number): string {
+  if (word === eVW.am) return 'am';
+  if (word === eVW.pm || word === eVW.noon) return 'pm';
+  if (word !== eVW.night) return '';
+  return hour >= 7 && hour <= 12 ? 'pm' : hour >= 1 && hour <= 6 ? 'am' : '';
 }
 
 /**
@@ -172,10 +157,10 @@ export function wordsBeforeMeridian(c: TimeContext): PatternOutcome {
   for (let i = 0; i < tokens.length; i++) {
     const s = tokens[i];
     if (s.TokenType !== eTokenType.Meridian && s.ValidWord !== eVW.oclock) continue;
-    const nb = neighbourView(tokens, i, false);
-    if (!(nb.p1.NumericValue > 0)) {
-      if (!isUnitPlural(nb.p1)) return End; // tomorrow evening: no clock time here
-      if (!(nb.p2.NumericValue > 0)) return Pass;
+    const p1 = near(tokens, i, -1);
+    if (!(p1.NumericValue > 0)) {
+      if (!isUnitPlural(p1)) return End; // tomorrow evening: no clock time here
+      if (!(near(tokens, i, -2).NumericValue > 0)) return Pass;
     }
 
     let stop = i - 1;
@@ -184,50 +169,52 @@ export function wordsBeforeMeridian(c: TimeContext): PatternOutcome {
       if (!(isSeparator(t) || WALK_BACK_WORDS.has(t.ValidWord) || t.NumericValue > 0)) break;
       stop--;
     }
-    const text: number[] = [];
+    let text: number[] | undefined;
     for (let k = stop + 1; k < i; k++) {
       const t = tokens[k];
-      if (!t.Processed && !isSeparator(t) && !NOT_IN_TIME_TEXT.has(t.ValidWord)) AddElementAtEndOfArray(text, k);
+      if (!t.Processed && !isSeparator(t) && !NOT_IN_TIME_TEXT.has(t.ValidWord)) AddElementAtEndOfArray((text ??= []), k);
     }
-    if (text.length === 0) return End;
-
-    const time = readTimeText(c, text);
-    if (!time) return End;
+    if (!text || !readTimeText(c, text)) return End;
     for (let k = stop + 1; k < i; k++) tokens[k].Processed = true;
-    let { hour, meridian } = meridianFor(s.ValidWord, time.hour, time.minute);
-    if (hour > 12) hour -= 12;
     s.Processed = true;
-    storeTime(c, hour, time.minute, meridian);
+    const hour = hourOut.Value;
+    // hours read here are at most 24, so an inferred meridian leaves at most 12
+    if (s.ValidWord === eVW.oclock) storeInferred(c.SDR, hour, minuteOut.Value);
+    else storeTime(c.SDR, hour > 12 ? hour - 12 : hour, minuteOut.Value, meridianFor(s.ValidWord, hour));
     return End;
   }
   return Pass;
 }
 
-/** half past four, quarter to five, seven fifty five, 7 45: what is left of a group with no meridian word. */
+/**
+ * half past four, quarter to five, seven fifty five, 7 45: what is left of a group
+ * with no meridian word. The last pattern: passing and ending are alike here, so
+ * the group's words are looked up only once there is something to read.
+ */
 export function spokenTime(c: TimeContext): PatternOutcome {
-  if (MERIDIAN_OR_OCLOCK.some((w) => groupHas(c, w))) return Pass;
   const tokens = c.Tokens;
-  const text: number[] = [];
+  let text: number[] | undefined;
+  let before = false;
   for (let i = 0; i < tokens.length; i++) {
     const t = tokens[i];
     if (isSeparator(t) || t.IgnorableToken) continue;
+    const vw = t.ValidWord;
     // distances (2 hours later, in 2 hours) belong to the distance stage
-    if (t.ValidWord === eVW.later) return End;
-    if ((t.ValidWord === eVW.from || t.ValidWord === eVW.after) && i === 0) return End;
-    if (t.ValidWord === eVW.from) {
-      text.length = 0;
+    if (vw === eVW.later || ((vw === eVW.from || vw === eVW.after) && i === 0)) return End;
+    if (vw === eVW.from) {
+      if (text) text.length = 0;
       continue;
     }
     if (t.Processed) continue;
-    if (t.ValidWord === eVW.before) return fail(c, "word 'before' with respect to HourMinute is not processed");
-    AddElementAtEndOfArray(text, i);
+    if ((before = vw === eVW.before)) break;
+    AddElementAtEndOfArray((text ??= []), i);
   }
-  if (text.length === 0) return End;
+  if (!before && !text?.length) return End;
+  if (groupHasAny(c, MERIDIAN_OR_OCLOCK)) return Pass;
+  if (before) return fail(c, "word 'before' with respect to HourMinute is not processed");
 
-  const time = readTimeText(c, text);
-  if (!time) return End;
-  for (const k of text) tokens[k].Processed = true;
-  const { hour, meridian } = InferMeridian(time.hour, time.minute);
-  storeTime(c, hour, time.minute, meridian);
+  if (!readTimeText(c, text!)) return End;
+  for (const k of text!) tokens[k].Processed = true;
+  storeInferred(c.SDR, hourOut.Value, minuteOut.Value);
   return End;
 }
