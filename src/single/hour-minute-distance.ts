@@ -41,17 +41,17 @@ export function ParseHourMinuteDistance(
     const t = Tokens[i];
     if (isSeparator(t) || t.IgnorableToken) continue;
     const vw = t.ValidWord;
-    if (UNIT_WORDS.has(vw) && !t.Processed) {
-      AddElementAtEndOfArray((entries ??= []), t);
-      text += ' ' + t.asValue;
-      continue;
-    }
     if (vw === eVW.later || vw === eVW.from || vw === eVW.past || vw === eVW.after) {
       t.Processed = true;
       if (i === 0 && (vw === eVW.from || vw === eVW.after)) continue; // after 2 hours, from now
       break;
     }
     if (t.Processed) continue;
+    if (UNIT_WORDS.has(vw)) {
+      AddElementAtEndOfArray((entries ??= []), t);
+      text += ' ' + t.asValue;
+      continue;
+    }
     if (!(t.NumericValue > 0)) {
       SetError(ErrorExists, sError, 'cant handle token ' + t.asValue);
       return;
@@ -74,10 +74,12 @@ export function ParseHourMinuteDistance(
   let minutes = 0;
   let hoursSet = false;
   let minutesSet = false;
+  const last = entries[entries.length - 1];
   const firstHourWord = entries.findIndex(isHourWord);
   if (hourAt >= 0) {
+    // the counts before the first hour word (all of them without one), named after it (or the last entry)
     const end = firstHourWord >= 0 ? firstHourWord : entries.length;
-    const unit = firstHourWord >= 0 ? entries[firstHourWord] : entries[entries.length - 1];
+    const unit = entries[end] ?? last;
     let counted = false;
     for (let k = 0; k < end; k++) {
       const t = entries[k];
@@ -105,9 +107,9 @@ export function ParseHourMinuteDistance(
   }
   if (minuteAt >= 0) {
     const start = hourAt < 0 ? 0 : firstHourWord >= 0 ? firstHourWord + 1 : 1;
-    const firstMinuteWord = entries.findIndex(isMinuteWord);
-    const end = firstMinuteWord >= 0 ? firstMinuteWord : entries.length;
-    const unit = firstMinuteWord >= 0 ? entries[firstMinuteWord] : entries[entries.length - 1];
+    let end = entries.findIndex(isMinuteWord);
+    if (end < 0) end = entries.length;
+    const unit = entries[end] ?? last;
     for (let k = start; k < end; k++) {
       const t = entries[k];
       if (t.NumericValue > 0) {

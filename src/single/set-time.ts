@@ -1,6 +1,7 @@
 import { QmDate } from '../foundation/datetime.js';
-import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
-import { BlankToken, isSeparator, typToken, typTokensLayout } from '../lexicon/token.js';
+import { SetError } from '../foundation/errors.js';
+import { BlankToken, isSeparator, typToken } from '../lexicon/token.js';
+import { FieldCtx } from './consume.js';
 import { typSingleDateResult } from './result.js';
 
 /** The clock hour of an hour with a meridian: "pm" moves hours below 12 into the afternoon, "am" makes 12 midnight. */
@@ -10,7 +11,7 @@ const withMeridian = (hour: number, meridian: string): number =>
 /** Clock-time helpers shared by the time stages. */
 export const qm = {
   /**
-   * A date-time whose hour and minute are the given clock time (see `withMeridian`;
+   * A date-time whose hour and minute are the given clock time (see withMeridian;
    * any other text keeps the hour). It is built on Wednesday 15 January 2020, a day
    * on which no zone moves its clocks (the January changes come on a Sunday), so
    * 02:30 reads back as 02:30 anywhere. Minutes above 59 carry into the hour, hours
@@ -38,8 +39,8 @@ export function SetReferenceTimeFields(SDR: typSingleDateResult, TheTime: QmDate
 }
 
 /**
- * `SetReferenceTimeFields(SDR, qm.SetTime(hour, minute, meridian))` without building
- * a date-time: on a day without a clock change that is whole hours and minutes
+ * SetReferenceTimeFields(SDR, qm.SetTime(hour, minute, meridian)) without building a
+ * date-time: on a day without a clock change that is whole hours and minutes
  * (fractions dropped) counted round the clock.
  */
 export function storeTime(SDR: typSingleDateResult, hour: number, minute: number, meridian: string): void {
@@ -60,29 +61,19 @@ export function AddElementAtEndOfArray<T>(Arr: T[], Element: T): void {
   Arr.push(Element);
 }
 
-/** What the time stages share while they read one token group. */
-export interface TimeContext {
-  Tokens: typToken[];
-  Layout: typTokensLayout;
-  SDR: typSingleDateResult;
-  AbsoluteNow: QmDate;
-  ErrorExists: ErrorFlag;
-  sError: ErrorText;
-}
-
 /** A time pattern either leaves the parse to the next pattern or ends it. */
 export const PatternOutcome = { Pass: 0, End: 1 } as const;
 export type PatternOutcome = (typeof PatternOutcome)[keyof typeof PatternOutcome];
-export type TimePattern = (c: TimeContext) => PatternOutcome;
+export type TimePattern = (c: FieldCtx) => PatternOutcome;
 
 /** The group holds a token with one of these valid words. */
-export function groupHasAny(c: TimeContext, words: readonly number[]): boolean {
+export function groupHasAny(c: FieldCtx, words: readonly number[]): boolean {
   for (const w of words) if (c.Layout.AllValidWords.ContainsKey(w)) return true;
   return false;
 }
 
 /** The first token of the group with this valid word, or undefined when the group has none. */
-export function firstWith(c: TimeContext, vw: number): typToken | undefined {
+export function firstWith(c: FieldCtx, vw: number): typToken | undefined {
   const k = c.Layout.AllValidWords.get_Item(vw);
   return k === undefined ? undefined : c.Tokens[k];
 }
@@ -108,7 +99,7 @@ export function consume(tokens: typToken[], t: Readonly<typToken>): void {
 }
 
 /** Reports a failure of a pattern and ends the time parse. */
-export function fail(c: TimeContext, message: string): PatternOutcome {
-  SetError(c.ErrorExists, c.sError, message);
+export function fail(c: FieldCtx, message: string): PatternOutcome {
+  SetError(c.E, c.S, message);
   return PatternOutcome.End;
 }

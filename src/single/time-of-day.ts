@@ -4,8 +4,9 @@ import { Versioned } from '../foundation/text.js';
 import { eSeparator_SubType, eTokenType, isSeparator, typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { typSingleDateResult } from './result.js';
+import { FieldCtx } from './consume.js';
 import {
-  PatternOutcome, SetReferenceTimeFields, TimeContext, TimePattern,
+  PatternOutcome, SetReferenceTimeFields, TimePattern,
   consume, fail, firstWith, groupHasAny, near, storeInferred, storeTime,
 } from './set-time.js';
 import { spokenTime, wordsBeforeMeridian } from './spoken-time.js';
@@ -46,12 +47,13 @@ const isBeforeUnitWord = (tokens: typToken[], t: typToken): boolean => UNIT_WORD
 
 const greaterThan = (limit: number, word: string, number: string): string =>
   'a number greater than ' + limit + ' before ' + word + ' = ' + number + ' found. Invalid string';
+const badMinute = (c: FieldCtx, text: string): PatternOutcome => fail(c, 'invalid minute part in ' + text);
 
 /**
  * Stores a clock value (4.3 is 4:30, 4.05 is 4:05) with the given meridian, or
  * inferred without one; false, storing nothing, when the minute is past 59.
  */
-function storeClockValue(c: TimeContext, value: number, meridian?: string): boolean {
+function storeClockValue(c: FieldCtx, value: number, meridian?: string): boolean {
   const hour = Math.trunc(value);
   const minute = Math.round((value - hour) * 100);
   if (minute > 59) return false;
@@ -61,7 +63,7 @@ function storeClockValue(c: TimeContext, value: number, meridian?: string): bool
 }
 
 /** now: the clock time of the absolute now. */
-function nowWord(c: TimeContext): PatternOutcome {
+function nowWord(c: FieldCtx): PatternOutcome {
   const now = firstWith(c, eVW.now);
   if (!now) return Pass;
   SetReferenceTimeFields(c.SDR, c.AbsoluteNow);
@@ -69,28 +71,31 @@ function nowWord(c: TimeContext): PatternOutcome {
   return End;
 }
 
+/** The word's time, with the word and a "this" just before it consumed (this noon, this midnight). */
+function dayWordTime(c: FieldCtx, word: typToken, hour: number, meridian: string): void {
+  storeTime(c.SDR, hour, 0, meridian);
+  word.Processed = true;
+  const p = near(c.Tokens, word.MyIndex, -1);
+  if (p.ValidWord === eVW.This) consume(c.Tokens, p);
+}
+
 /** noon on its own (noon, this noon, tomorrow noon); after a number it is a meridian. */
-function noonWord(c: TimeContext): PatternOutcome {
+function noonWord(c: FieldCtx): PatternOutcome {
   const noon = firstWith(c, eVW.noon);
   if (!noon) return Pass;
   const p = near(c.Tokens, noon.MyIndex, -1);
   if (!(p.MyIndex === -1 || NOON_LEADS.has(p.ValidWord) || p.Processed)) return Pass;
-  storeTime(c.SDR, 12, 0, 'pm');
-  noon.Processed = true;
-  if (p.ValidWord === eVW.This) consume(c.Tokens, p);
+  dayWordTime(c, noon, 12, 'pm');
   const p2 = near(c.Tokens, noon.MyIndex, -2);
   if (p2.ValidWord === eVW.This) consume(c.Tokens, p2);
   return End;
 }
 
 /** midnight: 00:00, whatever else the group holds. */
-function midnightWord(c: TimeContext): PatternOutcome {
+function midnightWord(c: FieldCtx): PatternOutcome {
   const midnight = firstWith(c, eVW.midnight);
   if (!midnight) return Pass;
-  storeTime(c.SDR, 0, 0, 'am');
-  midnight.Processed = true;
-  const p = near(c.Tokens, midnight.MyIndex, -1);
-  if (p.ValidWord === eVW.This) consume(c.Tokens, p);
+  dayWordTime(c, midnight, 0, 'am');
   return End;
 }
 
@@ -99,7 +104,7 @@ function midnightWord(c: TimeContext): PatternOutcome {
  * opens with "after" or "from" (an "in" before a distance has become "after"), or
  * it holds "later".
  */
-function isDistanceGroup(c: TimeContext): boolean {
+function isDistanceGroup(c: FieldCtx): boolean {
   const first = c.Tokens[0];
   return groupHasAny(c, [eVW.later]) || (first !== undefined && (first.ValidWord === eVW.after || first.ValidWord === eVW.from));
 }
@@ -111,7 +116,7 @@ function isDistanceGroup(c: TimeContext): boolean {
  * group that reads as a distance a three-digit number without a leading zero is a
  * count of hours (in 100 hours, 120 hours later).
  */
-function digitsBeforeHours(c: TimeContext): PatternOutcome {
+function digitsBeforeHours(c: FieldCtx): PatternOutcome {
   const anchor = firstWith(c, eVW.hours) ?? firstWith(c, eVW.hour);
   if (!anchor) return Pass;
   const tokens = c.Tokens;
@@ -127,7 +132,7 @@ function digitsBeforeHours(c: TimeContext): PatternOutcome {
   if (Number(text) > 2400) return fail(c, greaterThan(24, anchor.asValue, text));
   let hour = Number(text.slice(0, 2));
   const minute = Number(text.slice(-2));
-  if (minute > 59) return fail(c, 'invalid minute part in ' + tokens[anchor.MyIndex - 1].asValue);
+  if (minute > 59) return badMinute(c, tokens[anchor.MyIndex - 1].asValue);
 
   if (after === eVW.am) {
     if (hour > 12) return fail(c, greaterThan(12, anchor.asValue, text));
@@ -141,7 +146,7 @@ function digitsBeforeHours(c: TimeContext): PatternOutcome {
 }
 
 /** 4-30 pm, 11-30 am, 4-30 oclock: hour, dash, minute before a meridian or oclock. */
-function dashedBeforeMeridian(c: TimeContext): PatternOutcome {
+function dashedBeforeMeridian(c: FieldCtx): PatternOutcome {
   const tokens = c.Tokens;
   for (let i = 0; i < tokens.length; i++) {
     const w = tokens[i];
@@ -159,7 +164,7 @@ function dashedBeforeMeridian(c: TimeContext): PatternOutcome {
     const minute = m.NumericValue;
     if (hour > 24) return fail(c, greaterThan(24, w.asOriginalValue, h.asOriginalValue));
     if (meridian !== '' && hour > 12) return fail(c, greaterThan(12, w.asOriginalValue, h.asOriginalValue));
-    if (minute > 59) return fail(c, 'invalid minute part in ' + m.asValue);
+    if (minute > 59) return badMinute(c, m.asValue);
     if (meridian === '') storeInferred(c.SDR, hour, minute);
     else storeTime(c.SDR, hour, minute, meridian);
     consume(tokens, m);
@@ -173,7 +178,7 @@ function dashedBeforeMeridian(c: TimeContext): PatternOutcome {
  * 5pm, 4:30 pm, 430 pm, 1700 pm, 5 oclock, 12 noon: a clock number before a meridian
  * or oclock. A noon word is relabelled pm as it is visited.
  */
-function numberBeforeMeridian(c: TimeContext): PatternOutcome {
+function numberBeforeMeridian(c: FieldCtx): PatternOutcome {
   const tokens = c.Tokens;
   for (let i = 0; i < tokens.length; i++) {
     const t = tokens[i];
@@ -209,7 +214,7 @@ function numberBeforeMeridian(c: TimeContext): PatternOutcome {
     const hour = Math.trunc(value);
     const minute = Math.round((value - hour) * 100);
     if (meridian === 'am' && hour > 12) return fail(c, greaterThan(12, t.asValue, text));
-    if (minute > 59) return fail(c, 'invalid minute part in ' + (tokens[i - 1]?.asValue ?? ''));
+    if (minute > 59) return badMinute(c, tokens[i - 1]?.asValue ?? '');
     if (meridian === '') storeInferred(c.SDR, hour, minute);
     else storeTime(c.SDR, meridian === 'pm' && hour > 12 ? hour - 12 : hour, minute, meridian); // 24 pm is noon
     consume(tokens, p);
@@ -225,7 +230,7 @@ function numberBeforeMeridian(c: TimeContext): PatternOutcome {
  * right before an hour or minute word is a count, not a clock time (2.5 hours later,
  * in 100 minutes).
  */
-function clockNumber(c: TimeContext): PatternOutcome {
+function clockNumber(c: FieldCtx): PatternOutcome {
   const tokens = c.Tokens;
   let dotted = false;
   for (const s of tokens) {
@@ -237,9 +242,7 @@ function clockNumber(c: TimeContext): PatternOutcome {
     const value = Number(s.asValue);
     if (value < 0 || value > 24) continue;
     const sdr = c.SDR;
-    if (!storeClockValue(c, value, sdr.IsReferenceMeridianObtained ? sdr.ReferenceMeridian : undefined)) {
-      return fail(c, 'invalid minute part in ' + s.asValue);
-    }
+    if (!storeClockValue(c, value, sdr.IsReferenceMeridianObtained ? sdr.ReferenceMeridian : undefined)) return badMinute(c, s.asValue);
     s.Processed = true;
     return End;
   }
@@ -274,7 +277,7 @@ const TIME_PATTERNS: readonly TimePattern[] = [
 
 /**
  * Finds the time of day in a token group and writes it into the result as a 12-hour
- * time. `PresumedNow` is not used; `AbsoluteNow` is the instant "now" means.
+ * time. The presumed now is not used; the absolute now is the instant "now" means.
  */
 export function ParseHourMinute(
   Tokens: typToken[],
@@ -285,8 +288,7 @@ export function ParseHourMinute(
   ErrorExists: ErrorFlag,
   sError: ErrorText,
 ): void {
-  void PresumedNow;
-  const c: TimeContext = { Tokens, Layout: TokensLayout, SDR, AbsoluteNow, ErrorExists, sError };
+  const c: FieldCtx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, AbsoluteNow, E: ErrorExists, S: sError };
   for (const pattern of TIME_PATTERNS) {
     if (pattern(c) === End) return;
   }
