@@ -3,9 +3,8 @@ import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { isSeparator, typToken } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { typSingleDateResult } from './result.js';
-import { AddElementAtEndOfArray, SetReferenceTimeFields } from './set-time.js';
+import { AddElementAtEndOfArray, SetReferenceTimeFields, UNIT_WORDS } from './set-time.js';
 
-const UNIT_WORDS: ReadonlySet<number> = new Set([eVW.minutes, eVW.minute, eVW.hours, eVW.hour]);
 const isHourWord = (t: typToken): boolean => t.ValidWord === eVW.hours || t.ValidWord === eVW.hour;
 const isMinuteWord = (t: typToken): boolean => t.ValidWord === eVW.minutes || t.ValidWord === eVW.minute;
 const isHalf = (t: typToken): boolean => t.ValidWord === eVW.half_hour || t.ValidWord === eVW.half;

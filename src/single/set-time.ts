@@ -1,6 +1,7 @@
 import { QmDate } from '../foundation/datetime.js';
 import { SetError } from '../foundation/errors.js';
 import { BlankToken, isSeparator, typToken } from '../lexicon/token.js';
+import { eVW } from '../lexicon/valid-words.js';
 import { FieldCtx } from './consume.js';
 import { typSingleDateResult } from './result.js';
 
@@ -21,6 +22,12 @@ export const qm = {
     return QmDate.fromFields(2020, 1, 15, withMeridian(TheHour, Meridian), TheTime, 0, 0);
   },
 };
+
+/** The hour and minute words. */
+export const UNIT_WORDS: ReadonlySet<number> = new Set([eVW.hours, eVW.hour, eVW.minutes, eVW.minute]);
+
+/** "am" or "pm" for a meridian word (noon is pm), "" (unknown) for anything else. */
+export const meridianOf = (vw: number): string => (vw === eVW.am ? 'am' : vw === eVW.pm || vw === eVW.noon ? 'pm' : '');
 
 /** Writes the time fields of the result, as a 12-hour time, from a clock hour (0-23) and minute. */
 function setClockFields(SDR: typSingleDateResult, hour: number, minute: number): void {

@@ -4,7 +4,7 @@ import { eVW } from '../lexicon/valid-words.js';
 import { FieldCtx } from './consume.js';
 import {
   AddElementAtEndOfArray, PatternOutcome,
-  fail, groupHasAny, near, storeInferred, storeTime,
+  fail, groupHasAny, meridianOf, near, storeInferred, storeTime,
 } from './set-time.js';
 
 const { Pass, End } = PatternOutcome;
@@ -117,9 +117,7 @@ function readTimeText(c: FieldCtx, indexes: number[]): boolean {
 
 /** The meridian a meridian word gives a spoken hour: night is pm from 7 to 12 and am from 1 to 6. */
 function meridianFor(word: number, hour: number): string {
-  if (word === eVW.am) return 'am';
-  if (word === eVW.pm || word === eVW.noon) return 'pm';
-  if (word !== eVW.night) return '';
+  if (word !== eVW.night) return meridianOf(word);
   return hour >= 7 && hour <= 12 ? 'pm' : hour >= 1 && hour <= 6 ? 'am' : '';
 }
 

@@ -6,8 +6,8 @@ import { eVW } from '../lexicon/valid-words.js';
 import { typSingleDateResult } from './result.js';
 import { FieldCtx } from './consume.js';
 import {
-  PatternOutcome, SetReferenceTimeFields, TimePattern,
-  consume, fail, firstWith, groupHasAny, near, storeInferred, storeTime,
+  PatternOutcome, SetReferenceTimeFields, TimePattern, UNIT_WORDS,
+  consume, fail, firstWith, groupHasAny, meridianOf, near, storeInferred, storeTime,
 } from './set-time.js';
 import { spokenTime, wordsBeforeMeridian } from './spoken-time.js';
 
@@ -15,15 +15,12 @@ const { Pass, End } = PatternOutcome;
 
 /** Words before "noon" that still let it stand alone as midday. */
 const NOON_LEADS: ReadonlySet<number> = new Set([eVW.This, eVW.after, eVW.from, eVW.past]);
-const UNIT_WORDS: ReadonlySet<number> = new Set([eVW.hours, eVW.hour, eVW.minutes, eVW.minute]);
 const MERIDIAN_WORDS: readonly number[] = [eVW.am, eVW.pm, eVW.noon, eVW.midnight];
 const ALL_DIGITS = /^[0-9]+$/;
 
 /** Words after which a clock number is read: the two meridians and "oclock". */
 const isClockMark = (vw: number): boolean => vw === eVW.am || vw === eVW.pm || vw === eVW.oclock;
 
-/** "am" or "pm" for those words (noon is pm), "" (unknown) for anything else. */
-const meridianOf = (vw: number): string => (vw === eVW.am ? 'am' : vw === eVW.pm || vw === eVW.noon ? 'pm' : '');
 
 /** Position of the first colon or point at or after `from`, or -1. */
 function clockSeparatorAt(text: string, from: number): number {
