@@ -56,12 +56,14 @@ export function storeTime(SDR: typSingleDateResult, hour: number, minute: number
 }
 
 /**
- * Stores a clock hour written without a meridian: below 12 is "am", 12 is "pm",
- * above 12 loses 12 and is "pm" (so 0-23 read as written, and 24:30 as 12:30). The
- * hour 24 with no minutes is midnight of the same day, as on a 24-hour clock.
+ * Stores a clock time; one written without a meridian ("") has it inferred: below
+ * 12 is "am", 12 is "pm", above 12 loses 12 and is "pm" (so 0-23 read as written,
+ * and 24:30 as 12:30). The hour 24 with no minutes is midnight of the same day, as
+ * on a 24-hour clock.
  */
-export function storeInferred(SDR: typSingleDateResult, hour: number, minute: number): void {
-  storeTime(SDR, hour > 24 || (hour === 24 && minute !== 0) ? hour - 12 : hour, minute, '');
+export function storeClock(SDR: typSingleDateResult, hour: number, minute: number, meridian: string): void {
+  if (meridian === '' && (hour > 24 || (hour === 24 && minute !== 0))) hour -= 12;
+  storeTime(SDR, hour, minute, meridian);
 }
 
 export function AddElementAtEndOfArray<T>(Arr: T[], Element: T): void {

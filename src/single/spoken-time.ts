@@ -4,7 +4,7 @@ import { eVW } from '../lexicon/valid-words.js';
 import { FieldCtx } from './consume.js';
 import {
   AddElementAtEndOfArray, PatternOutcome,
-  fail, groupHasAny, meridianOf, near, storeInferred, storeTime,
+  fail, groupHasAny, meridianOf, near, storeClock, storeTime,
 } from './set-time.js';
 
 const { Pass, End } = PatternOutcome;
@@ -152,7 +152,7 @@ export function wordsBeforeMeridian(c: FieldCtx): PatternOutcome {
     s.Processed = true;
     const hour = hourOut.Value;
     // hours read here are at most 24, so an inferred meridian leaves at most 12
-    if (s.ValidWord === eVW.oclock) storeInferred(c.SDR, hour, minuteOut.Value);
+    if (s.ValidWord === eVW.oclock) storeClock(c.SDR, hour, minuteOut.Value, '');
     else storeTime(c.SDR, hour > 12 ? hour - 12 : hour, minuteOut.Value, meridianFor(s.ValidWord, hour));
     return End;
   }
@@ -188,6 +188,6 @@ export function spokenTime(c: FieldCtx): PatternOutcome {
 
   if (!readTimeText(c, text!)) return End;
   for (const k of text!) tokens[k].Processed = true;
-  storeInferred(c.SDR, hourOut.Value, minuteOut.Value);
+  storeClock(c.SDR, hourOut.Value, minuteOut.Value, '');
   return End;
 }

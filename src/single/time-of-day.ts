@@ -7,7 +7,7 @@ import { typSingleDateResult } from './result.js';
 import { FieldCtx } from './consume.js';
 import {
   PatternOutcome, SetReferenceTimeFields, TimePattern, UNIT_WORDS,
-  consume, fail, firstWith, groupHasAny, meridianOf, near, storeInferred, storeTime,
+  consume, fail, firstWith, groupHasAny, meridianOf, near, storeClock, storeTime,
 } from './set-time.js';
 import { spokenTime, wordsBeforeMeridian } from './spoken-time.js';
 
@@ -47,15 +47,14 @@ const greaterThan = (limit: number, word: string, number: string): string =>
 const badMinute = (c: FieldCtx, text: string): PatternOutcome => fail(c, 'invalid minute part in ' + text);
 
 /**
- * Stores a clock value (4.3 is 4:30, 4.05 is 4:05) with the given meridian, or
- * inferred without one; false, storing nothing, when the minute is past 59.
+ * Stores a clock value (4.3 is 4:30, 4.05 is 4:05) with a meridian, or inferred
+ * without one (""); false, storing nothing, when the minute is past 59.
  */
-function storeClockValue(c: FieldCtx, value: number, meridian?: string): boolean {
+function storeClockValue(c: FieldCtx, value: number, meridian: string): boolean {
   const hour = Math.trunc(value);
   const minute = Math.round((value - hour) * 100);
   if (minute > 59) return false;
-  if (meridian === undefined) storeInferred(c.SDR, hour, minute);
-  else storeTime(c.SDR, hour, minute, meridian);
+  storeClock(c.SDR, hour, minute, meridian);
   return true;
 }
 
@@ -159,11 +158,11 @@ function dashedBeforeMeridian(c: FieldCtx): PatternOutcome {
     const meridian = meridianOf(w.ValidWord);
     const hour = h.NumericValue;
     const minute = m.NumericValue;
-    if (hour > 24) return fail(c, greaterThan(24, w.asOriginalValue, h.asOriginalValue));
-    if (meridian !== '' && hour > 12) return fail(c, greaterThan(12, w.asOriginalValue, h.asOriginalValue));
+    if (hour > 24 || (meridian !== '' && hour > 12)) {
+      return fail(c, greaterThan(hour > 24 ? 24 : 12, w.asOriginalValue, h.asOriginalValue));
+    }
     if (minute > 59) return badMinute(c, m.asValue);
-    if (meridian === '') storeInferred(c.SDR, hour, minute);
-    else storeTime(c.SDR, hour, minute, meridian);
+    storeClock(c.SDR, hour, minute, meridian);
     consume(tokens, m);
     consume(tokens, h);
     return End;
@@ -207,13 +206,11 @@ function numberBeforeMeridian(c: FieldCtx): PatternOutcome {
     }
 
     const value = Number(text);
-    if (value > 24) return fail(c, greaterThan(24, t.asValue, text));
     const hour = Math.trunc(value);
     const minute = Math.round((value - hour) * 100);
-    if (meridian === 'am' && hour > 12) return fail(c, greaterThan(12, t.asValue, text));
+    if (value > 24 || (meridian === 'am' && hour > 12)) return fail(c, greaterThan(value > 24 ? 24 : 12, t.asValue, text));
     if (minute > 59) return badMinute(c, tokens[i - 1]?.asValue ?? '');
-    if (meridian === '') storeInferred(c.SDR, hour, minute);
-    else storeTime(c.SDR, meridian === 'pm' && hour > 12 ? hour - 12 : hour, minute, meridian); // 24 pm is noon
+    storeClock(c.SDR, meridian === 'pm' && hour > 12 ? hour - 12 : hour, minute, meridian); // 24 pm is noon
     consume(tokens, p);
     return End;
   }
@@ -239,7 +236,7 @@ function clockNumber(c: FieldCtx): PatternOutcome {
     const value = Number(s.asValue);
     if (value < 0 || value > 24) continue;
     const sdr = c.SDR;
-    if (!storeClockValue(c, value, sdr.IsReferenceMeridianObtained ? sdr.ReferenceMeridian : undefined)) return badMinute(c, s.asValue);
+    if (!storeClockValue(c, value, sdr.IsReferenceMeridianObtained ? sdr.ReferenceMeridian : '')) return badMinute(c, s.asValue);
     s.Processed = true;
     return End;
   }
@@ -252,7 +249,7 @@ function clockNumber(c: FieldCtx): PatternOutcome {
     if (groupHasAny(c, MERIDIAN_WORDS)) return Pass;
     t.asValue = text.slice(0, -2) + '.' + text.slice(-2);
     const value = Number(t.asValue);
-    if (!(value >= 0 && value <= 24 && storeClockValue(c, value))) continue;
+    if (!(value >= 0 && value <= 24 && storeClockValue(c, value, ''))) continue;
     t.Processed = true;
     return End;
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { QmDate } from '../../src/foundation/datetime.js';
 import { typSingleDateResult } from '../../src/single/result.js';
-import { SetReferenceTimeFields, qm, storeInferred, storeTime } from '../../src/single/set-time.js';
+import { SetReferenceTimeFields, qm, storeClock, storeTime } from '../../src/single/set-time.js';
 import { at } from '../helpers.js';
 
 const clock = (d: QmDate): string => `${d.get_HourHH()}:${d.get_MinuteMM()}`;
@@ -40,7 +40,7 @@ function stored(store: (sdr: typSingleDateResult) => void): [number, string, num
   return [sdr.Reference12Hour, sdr.ReferenceMeridian, sdr.ReferenceMinute];
 }
 
-describe('storeInferred', () => {
+describe('storeClock without a meridian', () => {
   it.each([
     [0, 0, 0, 'am'],
     [11, 59, 11, 'am'],
@@ -51,7 +51,7 @@ describe('storeInferred', () => {
     [24, 0, 0, 'am'],
     [24, 30, 0, 'pm'],
   ])('%i:%i is stored as %i %s', (hour, minute, h12, meridian) => {
-    expect(stored((sdr) => storeInferred(sdr, hour, minute))).toEqual([h12, meridian, minute]);
+    expect(stored((sdr) => storeClock(sdr, hour, minute, ''))).toEqual([h12, meridian, minute]);
   });
 });
 
