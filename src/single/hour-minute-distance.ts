@@ -46,17 +46,13 @@ export function ParseHourMinuteDistance(
       break;
     }
     if (t.Processed) continue;
-    if (UNIT_WORDS.has(vw)) {
-      AddElementAtEndOfArray((entries ??= []), t);
-      text += ' ' + t.asValue;
-      continue;
-    }
-    if (!(t.NumericValue > 0)) {
+    const unit = UNIT_WORDS.has(vw);
+    if (!unit && !(t.NumericValue > 0)) {
       SetError(ErrorExists, sError, 'cant handle token ' + t.asValue);
       return;
     }
     AddElementAtEndOfArray((entries ??= []), t);
-    text += ' ' + t.asOriginalValue;
+    text += ' ' + (unit ? t.asValue : t.asOriginalValue);
   }
 
   const hourAt = text.indexOf('hour');

@@ -21,8 +21,7 @@ const ALL_DIGITS = /^[0-9]+$/;
 /** Words after which a clock number is read: the two meridians and "oclock". */
 const isClockMark = (vw: number): boolean => vw === eVW.am || vw === eVW.pm || vw === eVW.oclock;
 
-
-/** Position of the first colon or point at or after `from`, or -1. */
+/** Position of the first colon or point at or after position from, or -1. */
 function clockSeparatorAt(text: string, from: number): number {
   for (let k = from; k < text.length; k++) {
     const ch = text.charCodeAt(k);
@@ -102,7 +101,7 @@ function midnightWord(c: FieldCtx): PatternOutcome {
  */
 function isDistanceGroup(c: FieldCtx): boolean {
   const first = c.Tokens[0];
-  return groupHasAny(c, [eVW.later]) || (first !== undefined && (first.ValidWord === eVW.after || first.ValidWord === eVW.from));
+  return c.Layout.AllValidWords.ContainsKey(eVW.later) || (first !== undefined && (first.ValidWord === eVW.after || first.ValidWord === eVW.from));
 }
 
 /**
