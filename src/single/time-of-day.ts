@@ -38,6 +38,9 @@ function clockText(text: string): string {
   return text.slice(0, a) + '.' + text.slice(a + 1, b < 0 ? text.length : b);
 }
 
+/** A clock number as a clock value: 430 is 4.30, 1700 is 17.00. */
+const pointed = (text: string): string => text.slice(0, -2) + '.' + text.slice(-2);
+
 /** The token stands right before an hour or minute word (2 hours, 2.5 hours, 100 minutes). */
 const isBeforeUnitWord = (tokens: typToken[], t: typToken): boolean => UNIT_WORDS.has(near(tokens, t.MyIndex, 1).ValidWord);
 
@@ -190,7 +193,7 @@ function numberBeforeMeridian(c: FieldCtx): PatternOutcome {
       if (text.length >= 5) {
         return fail(c, 'substring before ' + t.asValue + ' = ' + text + ' is longer than 4. seconds are not supported');
       }
-      if (text.length > 2) text = text.slice(0, -2) + '.' + text.slice(-2); // 430 is 4.30, 1700 is 17.00
+      if (text.length > 2) text = pointed(text);
     }
     if (!Versioned.IsNumeric(text)) continue;
 
@@ -205,11 +208,9 @@ function numberBeforeMeridian(c: FieldCtx): PatternOutcome {
     }
 
     const value = Number(text);
-    const hour = Math.trunc(value);
-    const minute = Math.round((value - hour) * 100);
-    if (value > 24 || (meridian === 'am' && hour > 12)) return fail(c, greaterThan(value > 24 ? 24 : 12, t.asValue, text));
-    if (minute > 59) return badMinute(c, tokens[i - 1]?.asValue ?? '');
-    storeClock(c.SDR, meridian === 'pm' && hour > 12 ? hour - 12 : hour, minute, meridian); // 24 pm is noon
+    if (value > 24 || (meridian === 'am' && Math.trunc(value) > 12)) return fail(c, greaterThan(value > 24 ? 24 : 12, t.asValue, text));
+    // 17 pm stays 17:00, but 24 pm is noon
+    if (!storeClockValue(c, meridian === 'pm' && value === 24 ? 12 : value, meridian)) return badMinute(c, tokens[i - 1]?.asValue ?? '');
     consume(tokens, p);
     return End;
   }
@@ -246,7 +247,7 @@ function clockNumber(c: FieldCtx): PatternOutcome {
     if (t.Processed || isSeparator(t) || (text.length !== 3 && text.length !== 4)) continue;
     if (!Versioned.IsNumeric(text) || isBeforeUnitWord(tokens, t)) continue;
     if (groupHasAny(c, MERIDIAN_WORDS)) return Pass;
-    t.asValue = text.slice(0, -2) + '.' + text.slice(-2);
+    t.asValue = pointed(text);
     const value = Number(t.asValue);
     if (!(value >= 0 && value <= 24 && storeClockValue(c, value, ''))) continue;
     t.Processed = true;
