@@ -3,9 +3,8 @@ import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { isSeparator, typToken } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { typSingleDateResult } from './result.js';
-import { AddElementAtEndOfArray, SetReferenceTimeFields } from './set-time.js';
+import { AddElementAtEndOfArray, SetReferenceTimeFields, UNIT_WORDS } from './set-time.js';
 
-const UNIT_WORDS: ReadonlySet<number> = new Set([eVW.minutes, eVW.minute, eVW.hours, eVW.hour]);
 const isHourWord = (t: typToken): boolean => t.ValidWord === eVW.hours || t.ValidWord === eVW.hour;
 const isMinuteWord = (t: typToken): boolean => t.ValidWord === eVW.minutes || t.ValidWord === eVW.minute;
 const isHalf = (t: typToken): boolean => t.ValidWord === eVW.half_hour || t.ValidWord === eVW.half;
@@ -34,41 +33,31 @@ export function ParseHourMinuteDistance(
   ErrorExists: ErrorFlag,
   sError: ErrorText,
 ): void {
-  const list: number[] = [];
+  // the hour and minute words and the counts before them, and their text ("2 hours 30 minutes")
+  let entries: typToken[] | undefined;
   let text = '';
   for (let i = 0; i < Tokens.length; i++) {
     const t = Tokens[i];
     if (isSeparator(t) || t.IgnorableToken) continue;
     const vw = t.ValidWord;
-    if (UNIT_WORDS.has(vw) && !t.Processed) {
-      AddElementAtEndOfArray(list, i);
-      text += ' ' + t.asValue;
-      continue;
-    }
-    if (vw === eVW.later) {
+    if (vw === eVW.later || vw === eVW.from || vw === eVW.past || vw === eVW.after) {
       t.Processed = true;
-      break;
-    }
-    if ((vw === eVW.from || vw === eVW.after) && i === 0) {
-      t.Processed = true;
-      continue;
-    }
-    if (vw === eVW.from || vw === eVW.past || vw === eVW.after) {
-      t.Processed = true;
+      if (i === 0 && (vw === eVW.from || vw === eVW.after)) continue; // after 2 hours, from now
       break;
     }
     if (t.Processed) continue;
-    if (!(t.NumericValue > 0)) {
+    const unit = UNIT_WORDS.has(vw);
+    if (!unit && !(t.NumericValue > 0)) {
       SetError(ErrorExists, sError, 'cant handle token ' + t.asValue);
       return;
     }
-    AddElementAtEndOfArray(list, i);
-    text += ' ' + t.asOriginalValue;
+    AddElementAtEndOfArray((entries ??= []), t);
+    text += ' ' + (unit ? t.asValue : t.asOriginalValue);
   }
 
   const hourAt = text.indexOf('hour');
   const minuteAt = text.indexOf('minute');
-  if (hourAt < 0 && minuteAt < 0) return;
+  if (!entries || (hourAt < 0 && minuteAt < 0)) return;
   if (hourAt >= 0 && minuteAt >= 0 && minuteAt < hourAt) {
     SetError(ErrorExists, sError,
       'In Time Distance specifying substring ' + ' ' + text + ' ' +
@@ -76,15 +65,16 @@ export function ParseHourMinuteDistance(
     return;
   }
 
-  const entries = list.map((i) => Tokens[i]);
   let hours = 0;
   let minutes = 0;
   let hoursSet = false;
   let minutesSet = false;
+  const last = entries[entries.length - 1];
   const firstHourWord = entries.findIndex(isHourWord);
   if (hourAt >= 0) {
+    // the counts before the first hour word (all of them without one), named after it (or the last entry)
     const end = firstHourWord >= 0 ? firstHourWord : entries.length;
-    const unit = firstHourWord >= 0 ? entries[firstHourWord] : entries[entries.length - 1];
+    const unit = entries[end] ?? last;
     let counted = false;
     for (let k = 0; k < end; k++) {
       const t = entries[k];
@@ -112,9 +102,9 @@ export function ParseHourMinuteDistance(
   }
   if (minuteAt >= 0) {
     const start = hourAt < 0 ? 0 : firstHourWord >= 0 ? firstHourWord + 1 : 1;
-    const firstMinuteWord = entries.findIndex(isMinuteWord);
-    const end = firstMinuteWord >= 0 ? firstMinuteWord : entries.length;
-    const unit = firstMinuteWord >= 0 ? entries[firstMinuteWord] : entries[entries.length - 1];
+    let end = entries.findIndex(isMinuteWord);
+    if (end < 0) end = entries.length;
+    const unit = entries[end] ?? last;
     for (let k = start; k < end; k++) {
       const t = entries[k];
       if (t.NumericValue > 0) {

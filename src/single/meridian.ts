@@ -25,18 +25,13 @@ export function ParseMeridian(
   const hasPm = words.ContainsKey(eVW.pm);
   const hasNoon = words.ContainsKey(eVW.noon);
   if (!hasAm && !hasPm && !hasNoon) return; // a lone night is read by the spoken-time pattern
-  if (hasAm && hasPm) {
-    SetError(ErrorExists, sError, 'Error : The string implies both am and pm');
+  if (hasAm && (hasPm || hasNoon)) {
+    SetError(ErrorExists, sError, 'Error : The string implies both am and ' + (hasPm ? 'pm' : 'noon'));
     return;
   }
-  if (hasAm && hasNoon) {
-    SetError(ErrorExists, sError, 'Error : The string implies both am and noon');
-    return;
-  }
-  const meridian = hasAm ? 'am' : 'pm';
   for (const t of Tokens) {
     if (hasAm ? t.ValidWord === eVW.am : t.ValidWord === eVW.pm || t.ValidWord === eVW.noon) t.Processed = true;
   }
   SDR.IsReferenceMeridianObtained = true;
-  SDR.ReferenceMeridian = meridian;
+  SDR.ReferenceMeridian = hasAm ? 'am' : 'pm';
 }

@@ -1,98 +1,114 @@
 import { QmDate } from '../foundation/datetime.js';
-import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
-import { typToken, typTokensLayout } from '../lexicon/token.js';
+import { SetError } from '../foundation/errors.js';
+import { BlankToken, isSeparator, typToken } from '../lexicon/token.js';
+import { eVW } from '../lexicon/valid-words.js';
+import { FieldCtx } from './consume.js';
 import { typSingleDateResult } from './result.js';
 
-/**
- * The day on which clock times are built: Wednesday 15 January 2020. Only the hour
- * and minute are ever read back, so the day has to be one on which no zone moves its
- * clocks: a mid-week day in mid-January, far from the spring and autumn changes of
- * both hemispheres (the changes that fall in January come on a Sunday). Built on it,
- * 02:30 reads back as 02:30 wherever the device is.
- */
-const CLOCK_DAY = { year: 2020, month: 1, day: 15 } as const;
+/** The clock hour of an hour with a meridian: "pm" moves hours below 12 into the afternoon, "am" makes 12 midnight. */
+const withMeridian = (hour: number, meridian: string): number =>
+  meridian === 'pm' && hour < 12 ? hour + 12 : meridian === 'am' && hour === 12 ? 0 : hour;
 
 /** Clock-time helpers shared by the time stages. */
 export const qm = {
   /**
-   * A date-time whose hour and minute are the given clock time: "pm" moves hours
-   * below 12 into the afternoon, "am" makes 12 midnight, any other text keeps the
-   * hour. Minutes above 59 carry into the hour, hours above 23 into the next day,
-   * negative values borrow.
+   * A date-time whose hour and minute are the given clock time (see withMeridian;
+   * any other text keeps the hour). It is built on Wednesday 15 January 2020, a day
+   * on which no zone moves its clocks (the January changes come on a Sunday), so
+   * 02:30 reads back as 02:30 anywhere. Minutes above 59 carry into the hour, hours
+   * above 23 into the next day, negative values borrow.
    */
   SetTime(TheHour: number, TheTime: number, Meridian: string): QmDate {
-    let hour = TheHour;
-    if (Meridian === 'pm' && hour < 12) hour += 12;
-    else if (Meridian === 'am' && hour === 12) hour = 0;
-    return QmDate.fromFields(CLOCK_DAY.year, CLOCK_DAY.month, CLOCK_DAY.day, hour, TheTime, 0, 0);
+    return QmDate.fromFields(2020, 1, 15, withMeridian(TheHour, Meridian), TheTime, 0, 0);
   },
 };
 
-/** Writes the time fields of the result, as a 12-hour time, from the hour and minute of TheTime. */
-export function SetReferenceTimeFields(SDR: typSingleDateResult, TheTime: QmDate): void {
-  const hour = TheTime.get_Hour();
+/** The hour and minute words. */
+export const UNIT_WORDS: ReadonlySet<number> = new Set([eVW.hours, eVW.hour, eVW.minutes, eVW.minute]);
+
+/** "am" or "pm" for a meridian word (noon is pm), "" (unknown) for anything else. */
+export const meridianOf = (vw: number): string => (vw === eVW.am ? 'am' : vw === eVW.pm || vw === eVW.noon ? 'pm' : '');
+
+/** Writes the time fields of the result, as a 12-hour time, from a clock hour (0-23) and minute. */
+function setClockFields(SDR: typSingleDateResult, hour: number, minute: number): void {
   SDR.IsReferenceMeridianObtained = true;
   SDR.ReferenceMeridian = hour < 12 ? 'am' : 'pm';
   SDR.IsReference12HourObtained = true;
   SDR.Reference12Hour = hour < 12 ? hour : hour - 12;
   SDR.IsReferenceMinuteObtained = true;
-  SDR.ReferenceMinute = TheTime.get_Minute();
+  SDR.ReferenceMinute = minute;
   SDR.IsTimeExplicit = true;
+}
+
+/** Writes the time fields of the result, as a 12-hour time, from the hour and minute of TheTime. */
+export function SetReferenceTimeFields(SDR: typSingleDateResult, TheTime: QmDate): void {
+  setClockFields(SDR, TheTime.get_Hour(), TheTime.get_Minute());
+}
+
+/**
+ * SetReferenceTimeFields(SDR, qm.SetTime(hour, minute, meridian)) without building a
+ * date-time: on a day without a clock change that is whole hours and minutes
+ * (fractions dropped) counted round the clock.
+ */
+export function storeTime(SDR: typSingleDateResult, hour: number, minute: number, meridian: string): void {
+  const t = (((Math.trunc(withMeridian(hour, meridian)) * 60 + Math.trunc(minute)) % 1440) + 1440) % 1440;
+  setClockFields(SDR, Math.floor(t / 60), t % 60);
+}
+
+/**
+ * Stores a clock time; one written without a meridian ("") has it inferred: below
+ * 12 is "am", 12 is "pm", above 12 loses 12 and is "pm" (so 0-23 read as written,
+ * and 24:30 as 12:30). The hour 24 with no minutes is midnight of the same day, as
+ * on a 24-hour clock.
+ */
+export function storeClock(SDR: typSingleDateResult, hour: number, minute: number, meridian: string): void {
+  if (meridian === '' && (hour > 24 || (hour === 24 && minute !== 0))) hour -= 12;
+  storeTime(SDR, hour, minute, meridian);
 }
 
 export function AddElementAtEndOfArray<T>(Arr: T[], Element: T): void {
   Arr.push(Element);
 }
 
-/**
- * The meridian of a clock hour written without one: below 12 is "am", 12 is "pm",
- * above 12 loses 12 and is "pm". The hour 24 with no minutes is midnight of the
- * same day, as on a 24-hour clock.
- */
-export function InferMeridian(hour: number, minute: number): { hour: number; meridian: string } {
-  if (hour === 24 && minute === 0) return { hour: 0, meridian: 'am' };
-  if (hour < 12) return { hour, meridian: 'am' };
-  if (hour === 12) return { hour, meridian: 'pm' };
-  return { hour: hour - 12, meridian: 'pm' };
-}
-
-/** What the time stages share while they read one token group. */
-export interface TimeContext {
-  Tokens: typToken[];
-  Layout: typTokensLayout;
-  SDR: typSingleDateResult;
-  AbsoluteNow: QmDate;
-  ErrorExists: ErrorFlag;
-  sError: ErrorText;
-}
-
 /** A time pattern either leaves the parse to the next pattern or ends it. */
 export const PatternOutcome = { Pass: 0, End: 1 } as const;
 export type PatternOutcome = (typeof PatternOutcome)[keyof typeof PatternOutcome];
-export type TimePattern = (c: TimeContext) => PatternOutcome;
+export type TimePattern = (c: FieldCtx) => PatternOutcome;
 
-/** The group holds a token with this valid word. */
-export function groupHas(c: TimeContext, vw: number): boolean {
-  return c.Layout.AllValidWords.ContainsKey(vw);
+/** The group holds a token with one of these valid words. */
+export function groupHasAny(c: FieldCtx, words: readonly number[]): boolean {
+  for (const w of words) if (c.Layout.AllValidWords.ContainsKey(w)) return true;
+  return false;
 }
 
-/** The first token of the group with this valid word (the group must hold one). */
-export function firstWith(c: TimeContext, vw: number): typToken {
-  return c.Tokens[c.Layout.AllValidWords.get_Item(vw) as number];
+/** The first token of the group with this valid word, or undefined when the group has none. */
+export function firstWith(c: FieldCtx, vw: number): typToken | undefined {
+  const k = c.Layout.AllValidWords.get_Item(vw);
+  return k === undefined ? undefined : c.Tokens[k];
 }
 
-/** Marks the list token behind a token or neighbour copy consumed; the blank token stands in no list. */
-export function consume(tokens: typToken[], t: typToken): void {
+/** Stands where a side of the list runs out; frozen, so a stray write fails loudly. */
+const BLANK: Readonly<typToken> = Object.freeze(BlankToken());
+
+/**
+ * The n-th token before (n < 0) or after (n > 0) position i, separators not counted;
+ * the blank token (MyIndex -1) where the list runs out.
+ */
+export function near(tokens: typToken[], i: number, n: number): Readonly<typToken> {
+  const step = n < 0 ? -1 : 1;
+  for (let k = i + step; k >= 0 && k < tokens.length; k += step) {
+    if (!isSeparator(tokens[k]) && (n -= step) === 0) return tokens[k];
+  }
+  return BLANK;
+}
+
+/** Marks the list token behind a token or neighbour consumed; the blank token stands in no list. */
+export function consume(tokens: typToken[], t: Readonly<typToken>): void {
   if (t.MyIndex >= 0 && t.MyIndex < tokens.length) tokens[t.MyIndex].Processed = true;
 }
 
-/** Builds the clock time and writes it into the result. */
-export function storeTime(c: TimeContext, hour: number, minute: number, meridian: string): void {
-  SetReferenceTimeFields(c.SDR, qm.SetTime(hour, minute, meridian));
-}
-
 /** Reports a failure of a pattern and ends the time parse. */
-export function fail(c: TimeContext, message: string): PatternOutcome {
-  SetError(c.ErrorExists, c.sError, message);
+export function fail(c: FieldCtx, message: string): PatternOutcome {
+  SetError(c.E, c.S, message);
   return PatternOutcome.End;
 }

@@ -23,18 +23,27 @@ describe('clock times written with digits, on the reference day', () => {
     ['12:30 am', '00:30'],
     ['4.3 pm', '16:30'],
     ['1700 pm', '17:00'],
-    // before oclock, the meridian inferred or taken from the words after it
+    ['930 pm', '21:30'],
+    ['.5 pm', '12:50'],
+    // a pm hour past 12 keeps its hour, and 24 pm is noon
+    ['17 pm', '17:00'],
+    ['24 pm', '12:00'],
+    // before oclock, the meridian inferred or taken from one of the next two words
     ['5 oclock', '05:00'],
     ['17 oclock', '17:00'],
+    ['24 oclock', '00:00'],
     ['5 oclock in the evening', '17:00'],
+    ['5 oclock noon', '17:00'],
     // dotted and colon times; one digit after the point counts tens of minutes
     ['4:30', '04:30'],
     ['16.30', '16:30'],
     ['4:5', '04:50'],
     ['24:00', '00:00'],
-    // hour, dash, minute before a meridian
+    // hour, dash, minute before a meridian or oclock
     ['4-30 pm', '16:30'],
     ['4-30 am', '04:30'],
+    ['16-30 oclock', '16:30'],
+    ['24-30 oclock', '12:30'],
     // before hours: a 24-hour clock
     ['1730 hours', '17:30'],
     ['0930 hours', '09:30'],
@@ -45,6 +54,8 @@ describe('clock times written with digits, on the reference day', () => {
     ['0530 hours pm', '17:30'],
     ['1730 hours pm', '17:30'],
     ['1200 hours am', '12:00'],
+    // noon after hours is no meridian of the clock number
+    ['0530 hours noon', '05:30'],
     // a bare three- or four-digit number
     ['1130', '11:30'],
     ['2130', '21:30'],
@@ -96,6 +107,8 @@ describe('now, noon and midnight', () => {
 describe('the meridian of the group', () => {
   it.each([
     ['4:30 tomorrow evening', '2017-06-08 16:30'],
+    ['24:00 tomorrow evening', '2017-06-08 00:00'],
+    ['5 oclock tomorrow pm', '2017-06-08 17:00'],
     ['tomorrow morning', '2017-06-08 00:00'],
     ['tomorrow 5pm', '2017-06-08 17:00'],
     ['next friday 5pm', '2017-06-16 17:00'],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { QmDate } from '../../src/foundation/datetime.js';
 import { typSingleDateResult } from '../../src/single/result.js';
-import { InferMeridian, SetReferenceTimeFields, qm } from '../../src/single/set-time.js';
+import { SetReferenceTimeFields, qm, storeClock, storeTime } from '../../src/single/set-time.js';
 import { at } from '../helpers.js';
 
 const clock = (d: QmDate): string => `${d.get_HourHH()}:${d.get_MinuteMM()}`;
@@ -33,17 +33,39 @@ describe('qm.SetTime', () => {
   });
 });
 
-describe('InferMeridian', () => {
+/** The time fields a store writes, as [12-hour hour, meridian, minute]. */
+function stored(store: (sdr: typSingleDateResult) => void): [number, string, number] {
+  const sdr = new typSingleDateResult();
+  store(sdr);
+  return [sdr.Reference12Hour, sdr.ReferenceMeridian, sdr.ReferenceMinute];
+}
+
+describe('storeClock without a meridian', () => {
   it.each([
     [0, 0, 0, 'am'],
     [11, 59, 11, 'am'],
-    [12, 0, 12, 'pm'],
+    [12, 0, 0, 'pm'],
     [13, 0, 1, 'pm'],
     [23, 30, 11, 'pm'],
-    // 24:00 is midnight, not noon
+    // 24:00 is midnight, not noon; 24:30 is 12:30
     [24, 0, 0, 'am'],
-  ])('%i:%i is %i %s', (hour, minute, h, meridian) => {
-    expect(InferMeridian(hour, minute)).toEqual({ hour: h, meridian });
+    [24, 30, 0, 'pm'],
+  ])('%i:%i is stored as %i %s', (hour, minute, h12, meridian) => {
+    expect(stored((sdr) => storeClock(sdr, hour, minute, ''))).toEqual([h12, meridian, minute]);
+  });
+});
+
+describe('storeTime', () => {
+  it('stores what qm.SetTime builds: carries, borrows, fractions and non-numbers included', () => {
+    const hours = [NaN, Infinity, ...Array.from({ length: 153 }, (_, k) => -26 + k / 2)];
+    for (const meridian of ['am', 'pm', '', 'noon']) {
+      for (const hour of hours) {
+        for (const minute of [NaN, -Infinity, -130, -61, -1, -0.5, 0, 0.7, 1, 30, 59, 60, 61, 75, 119.9, 1500]) {
+          const viaDate = stored((sdr) => SetReferenceTimeFields(sdr, qm.SetTime(hour, minute, meridian)));
+          expect(stored((sdr) => storeTime(sdr, hour, minute, meridian)), `${hour} ${minute} ${meridian}`).toEqual(viaDate);
+        }
+      }
+    }
   });
 });
 
