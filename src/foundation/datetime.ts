@@ -32,6 +32,18 @@ function localDate(y: number, mo0: number, d: number, h = 0, mi = 0, s = 0, ms =
   return dt;
 }
 
+const scratch = new Date(0);
+
+/**
+ * The milliseconds of the local midnight of a date-time's day; NaN for an invalid one.
+ * Setting the hours of a copy to 0 reads the same local day and resolves its midnight
+ * as building it from its fields would, without making a value.
+ */
+export function localMidnight(dt: QmDate): number {
+  scratch.setTime(dt.getTime());
+  return scratch.setHours(0, 0, 0, 0);
+}
+
 /** True when every field is a number (an invalid value is built otherwise). */
 function allNumbers(y: unknown, mo: unknown, d: unknown, h: unknown, mi: unknown, s: unknown, ms: unknown): boolean {
   return typeof y === 'number' && typeof mo === 'number' && typeof d === 'number' && typeof h === 'number' &&
@@ -173,8 +185,7 @@ export class QmDate {
 
   /** The same local day at 00:00:00.000. */
   RemoveTime(): QmDate {
-    const d = this.d;
-    return new QmDate(localDate(d.getFullYear(), d.getMonth(), d.getDate()));
+    return new QmDate(new Date(localMidnight(this)));
   }
 
   /** This instant minus the other, in milliseconds: below 0 when this one is earlier. */
