@@ -78,9 +78,17 @@ interface SharedReply {
 }
 
 function sharedReply(answer: Answer): SharedReply {
-  // The answer's dates are fresh per call, so the reply may take them over.
-  const times = Object.freeze(timesRecord(answer));
-  const reply: NlpReply = Object.freeze({ dates: Object.freeze(answer.dates) as number[], times, result: answer.result });
+  // The answer's dates are fresh per call, so the reply may take them over. The
+  // record of times, costly for a long list and often never read (a host reads the
+  // JSON text), is made and frozen on its first read, once.
+  let times: Record<string, string> | undefined;
+  const reply: NlpReply = Object.freeze({
+    dates: Object.freeze(answer.dates) as number[],
+    get times() {
+      return (times ??= Object.freeze(timesRecord(answer)));
+    },
+    result: answer.result,
+  });
   return { reply, json: answerJson(answer), weight: answer.dates.length + 1 };
 }
 
