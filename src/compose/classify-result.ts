@@ -28,6 +28,16 @@ function ascending(a: QmDate, b: QmDate): QmDate[] {
   return [a, b].sort(datesort);
 }
 
+/** Sorts by instant; a list already in order, as most are, is left as the sort would leave it. */
+function sortByInstant(list: QmDate[]): void {
+  for (let i = 1; i < list.length; i++) {
+    if (!(list[i - 1].getTime() <= list[i].getTime())) {
+      list.sort(datesort);
+      return;
+    }
+  }
+}
+
 /**
  * Classifies the clause's results into outMDT: one date-time, two times or a time
  * range on one day, a list of date-times (ranges of days expanded), or a list of time
@@ -102,7 +112,7 @@ function classifyTwo(R0: typSingleDateResult, R1: typSingleDateResult, LastDate:
   outMDT.MultiDateTimeType = eMultiDateTimeOutputType.MultiDateTimes;
   outMDT.DateTimes = [];
   for (let k = 0; k < days; k++) outMDT.DateTimes.push(d1.AddDays(k));
-  outMDT.DateTimes.sort(datesort);
+  sortByInstant(outMDT.DateTimes);
   RemoveDuplicateDates(outMDT);
 }
 
@@ -168,7 +178,7 @@ function classifyList(results: typSingleDateResult[], AllTokensLayout: typTokens
     RemoveExceptDates(outMDT, results, st.removalList, ErrorExists, sError);
     if (ErrorExists.Value) return;
   }
-  outMDT.DateTimes.sort(datesort);
+  sortByInstant(outMDT.DateTimes);
   const distinct = withoutRepeatsSorted(outMDT.DateTimes);
   if (distinct) outMDT.DateTimes = distinct;
   else RemoveDuplicateDates(outMDT);

@@ -79,20 +79,6 @@ export function Combine_Single_Combineable_DateTime_Results(results: typSingleDa
   for (let i = 0; i < merged.length; i++) results[i] = merged[i];
 }
 
-/** One result per date of an every-expression, otherwise a copy of it. */
-function expandEvery(every: typSingleDateResult): typSingleDateResult[] {
-  return every.Multidates.map((d) => {
-    const r = CopyResult(every);
-    r.HasMultipleDates = false;
-    r.FinalDate = d.Clone();
-    r.IsYearExplicit = true;
-    r.IsMonthExplicit = true;
-    r.IsDayExplicit = true;
-    r.DateDerivedFromEvery = true;
-    return r;
-  });
-}
-
 /**
  * Replaces each every-expression, in place and in order, by one result per date.
  * An every-expression without dates stops the expansion: it and everything after
@@ -101,16 +87,27 @@ function expandEvery(every: typSingleDateResult): typSingleDateResult[] {
 export function Replace_MultiDate_SDR_With_SingleDate_SRD(results: typSingleDateResult[]): typSingleDateResult[] {
   const out: typSingleDateResult[] = [];
   for (let i = 0; i < results.length; i++) {
-    const r = results[i];
-    if (!r.HasMultipleDates) {
-      out.push(r);
+    const every = results[i];
+    if (!every.HasMultipleDates) {
+      out.push(every);
       continue;
     }
-    if (r.Multidates.length === 0) {
+    if (every.Multidates.length === 0) {
       for (let k = i; k < results.length; k++) out.push(results[k]);
       return out;
     }
-    for (const e of expandEvery(r)) out.push(e);
+    // The dates are the every-expression's own, made for it and never changed: each
+    // result takes its date over.
+    for (const d of every.Multidates) {
+      const r = CopyResult(every);
+      r.HasMultipleDates = false;
+      r.FinalDate = d;
+      r.IsYearExplicit = true;
+      r.IsMonthExplicit = true;
+      r.IsDayExplicit = true;
+      r.DateDerivedFromEvery = true;
+      out.push(r);
+    }
   }
   return out;
 }

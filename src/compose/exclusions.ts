@@ -1,4 +1,4 @@
-import { QmDate } from '../foundation/datetime.js';
+import { QmDate, localMidnight } from '../foundation/datetime.js';
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { typSingleDateResult } from '../single/result.js';
 import { typMultiDateTime } from './types.js';
@@ -25,7 +25,7 @@ class EntryIndex {
     this.taken = new Array<boolean>(entries.length).fill(false);
     entries.forEach((e, pos) => {
       EntryIndex.add(this.byInstant, e.getTime(), pos);
-      EntryIndex.add(this.byDay, e.RemoveTime().getTime(), pos);
+      EntryIndex.add(this.byDay, localMidnight(e), pos);
     });
   }
 
