@@ -77,18 +77,21 @@ interface SharedReply {
   weight: number;
 }
 
+/** Records of more days than this are made on first read. */
+const LAZY_TIMES = 8;
+
 function sharedReply(answer: Answer): SharedReply {
-  // The answer's dates are fresh per call, so the reply may take them over. The
-  // record of times, costly for a long list and often never read (a host reads the
-  // JSON text), is made and frozen on its first read, once.
+  // The answer's dates are fresh per call, so the reply may take them over. A long
+  // record of times, costly to make and often never read (a host reads the JSON
+  // text), is made and frozen on its first read, once; a short one costs less than
+  // the accessor.
+  const dates = Object.freeze(answer.dates) as number[];
   let times: Record<string, string> | undefined;
-  const reply: NlpReply = Object.freeze({
-    dates: Object.freeze(answer.dates) as number[],
-    get times() {
-      return (times ??= Object.freeze(timesRecord(answer)));
-    },
-    result: answer.result,
-  });
+  const reply: NlpReply = Object.freeze(
+    answer.keys.length > LAZY_TIMES
+      ? { dates, get times() { return (times ??= Object.freeze(timesRecord(answer))); }, result: answer.result }
+      : { dates, times: Object.freeze(timesRecord(answer)), result: answer.result },
+  );
   return { reply, json: answerJson(answer), weight: answer.dates.length + 1 };
 }
 
