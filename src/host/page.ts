@@ -1,5 +1,4 @@
 import { QmDate, localMidnight } from '../foundation/datetime.js';
-import { qmDictionary } from '../foundation/dictionary.js';
 import { withClock } from '../foundation/clock.js';
 import { newErrorFlag, newErrorText } from '../foundation/errors.js';
 import { GetMultiDateTimeMain } from '../compose/driver.js';
@@ -170,6 +169,7 @@ function foldPlan(r: ClauseResult): FoldPlan {
     days[i] = key;
   }
   if (r.result === 'remove') return { keys: days, rising: false };
+  if (n === 1) return { keys: days, forms: [timeText(list[0])], rising: true };
   const type = r.value.MultiDateTimeType;
   const pairs = type === eMultiDateTimeOutputType.MultiDateTimeRange ? n : type === eMultiDateTimeOutputType.SingleDateSingleTimeRange ? 1 : 0;
   const keys: number[] = [];
@@ -279,7 +279,7 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   const bridge = options.bridge ?? sendToHost;
 
   let gServerDate: QmDate | undefined;
-  const DateResultsHistory = new qmDictionary<ClauseResult>();
+  const DateResultsHistory = new Map<string, ClauseResult>();
   let depth = 0;
 
   /** Runs an entry with the clock read once for the whole call. */
@@ -334,11 +334,8 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
     for (const piece of pieces) {
       if (piece.trim() === '') continue;
       const key = prefix + piece;
-      let r = DateResultsHistory.get_Item(key);
-      if (r === undefined) {
-        r = ParseNLPString(piece);
-        DateResultsHistory.Add(key, r);
-      }
+      let r = DateResultsHistory.get(key);
+      if (r === undefined) DateResultsHistory.set(key, (r = ParseNLPString(piece)));
       let plan = plans.get(r);
       if (plan === undefined) plans.set(r, (plan = foldPlan(r)));
       folded.push(plan);

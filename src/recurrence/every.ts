@@ -16,16 +16,16 @@ const NUMBER_TYPES: ReadonlySet<number> = new Set([
   eTokenType.NumberInDigits, eTokenType.NumberInWords, eTokenType.PositionInDigits, eTokenType.PositionInWords,
 ]);
 
+type Step = (d: QmDate, n: number) => QmDate;
+const days: Step = (d, n) => d.AddDays(n);
+const weeks: Step = (d, n) => d.AddWeek(n);
+const months: Step = (d, n) => d.AddMonths(n);
+const years: Step = (d, n) => d.AddYears(n);
+
 /** Unit words after "every n", with the step they take. */
-const STEP_UNITS: ReadonlyMap<number, (d: QmDate, n: number) => QmDate> = new Map([
-  [eVW.day, (d: QmDate, n: number) => d.AddDays(n)],
-  [eVW.days, (d: QmDate, n: number) => d.AddDays(n)],
-  [eVW.week, (d: QmDate, n: number) => d.AddWeek(n)],
-  [eVW.weeks, (d: QmDate, n: number) => d.AddWeek(n)],
-  [eVW.month, (d: QmDate, n: number) => d.AddMonths(n)],
-  [eVW.months, (d: QmDate, n: number) => d.AddMonths(n)],
-  [eVW.year, (d: QmDate, n: number) => d.AddYears(n)],
-  [eVW.years, (d: QmDate, n: number) => d.AddYears(n)],
+const STEP_UNITS: ReadonlyMap<number, Step> = new Map([
+  [eVW.day, days], [eVW.days, days], [eVW.week, weeks], [eVW.weeks, weeks],
+  [eVW.month, months], [eVW.months, months], [eVW.year, years], [eVW.years, years],
 ]);
 
 const MS_PER_DAY = 86_400_000;
@@ -115,6 +115,23 @@ function onDay(c: EveryContext, year: number, month: number, day: number): QmDat
   return QmDate.fromExactFields(year, month, day, c.hour, c.minute);
 }
 
+/** The day k days after the start day, at the repetition's time of day. */
+function fromStart(c: EveryContext, k: number): QmDate {
+  return onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day() + k);
+}
+
+/** Adds date(k) for k from 0 to count; false when the clause's limit stopped it. */
+function addEach(c: EveryContext, count: number, date: (k: number) => QmDate): boolean {
+  for (let k = 0; k <= count; k++) if (!add(c, date(k))) return false;
+  return true;
+}
+
+/** Adds the dates from `first` on, each a step after the one before, while `within` holds of it. */
+function addChain(c: EveryContext, first: QmDate, within: (d: QmDate) => boolean, step: (d: QmDate) => QmDate): boolean {
+  for (let d = first; within(d); d = step(d)) if (!add(c, d)) return false;
+  return true;
+}
+
 function firstIndexOf(c: EveryContext, vw: number): number | undefined {
   return c.TokensLayout.AllValidWords.get_Item(vw);
 }
@@ -125,6 +142,11 @@ function firstIndexOf(c: EveryContext, vw: number): number | undefined {
  */
 function endsBeforeStart(c: EveryContext): boolean {
   return c.LastDate.getTime() < c.S.getTime();
+}
+
+/** Marks the tokens a form used as processed. */
+function used(...tokens: typToken[]): void {
+  for (const t of tokens) t.Processed = true;
 }
 
 /** A form adds its dates and answers true when it applies. */
@@ -144,7 +166,7 @@ const everyYear: EveryForm = (c) => {
     day = isNumberToken(p2) ? p2.NumericValue : isNumberToken(n1) ? n1.NumericValue : 1;
   }
   const lastYear = c.LastDate.get_Year();
-  for (let d = onDay(c, c.S.get_Year(), month, day); d.get_Year() <= lastYear; d = d.AddYears(1)) if (!add(c, d)) return true;
+  addChain(c, onDay(c, c.S.get_Year(), month, day), (d) => d.get_Year() <= lastYear, (d) => d.AddYears(1));
   return true;
 };
 
@@ -165,12 +187,8 @@ const everyNUnits: EveryForm = (c) => {
   }
   // An end date at the very instant of a repetition keeps it (every 2 days till
   // 11 june lists 11 june); the horizon, always at another time of day, stays open.
-  for (let d = onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day()); d.getTime() <= c.LastDate.getTime(); d = step(d, n)) {
-    if (!add(c, d)) return true;
-  }
-  c.Tokens[e].Processed = true;
-  n1.Processed = true;
-  n2.Processed = true;
+  const end = c.LastDate.getTime();
+  if (addChain(c, fromStart(c, 0), (d) => d.getTime() <= end, (d) => step(d, n))) used(c.Tokens[e], n1, n2);
   return true;
 };
 
@@ -180,8 +198,7 @@ const everyDay: EveryForm = (c) => {
   if (e === undefined) return false;
   if (endsBeforeStart(c)) return true;
   const count = Math.min(wholeLocalDays(c.S, c.LastDate), MAX_DAILY_COUNT);
-  for (let k = 0; k <= count; k++) if (!add(c, onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day() + k))) return true;
-  c.Tokens[e].Processed = true;
+  if (addEach(c, count, (k) => fromStart(c, k))) used(c.Tokens[e]);
   return true;
 };
 
@@ -200,9 +217,7 @@ const everyMonth: EveryForm = (c) => {
   const year = c.S.get_Year();
   const month = c.S.get_Month();
   const inMonth = (k: number) => onDay(c, year, month + k, Math.min(day, daysInMonth(year, month + k)));
-  const count = localMonths(inMonth(0), c.LastDate);
-  for (let k = 0; k <= count; k++) if (!add(c, inMonth(k))) return true;
-  c.Tokens[e].Processed = true;
+  if (addEach(c, localMonths(inMonth(0), c.LastDate), inMonth)) used(c.Tokens[e]);
   return true;
 };
 
@@ -211,10 +226,8 @@ const everyWeek: EveryForm = (c) => {
   const e = firstIndexOf(c, eVW.everyweek);
   if (e === undefined || c.TokensLayout.ContainsWeekdayName) return false;
   if (endsBeforeStart(c)) return true;
-  const first = onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day());
-  const count = Math.trunc(wholeLocalDays(first, c.LastDate) / 7);
-  for (let k = 0; k <= count; k++) if (!add(c, first.AddWeek(k))) return true;
-  c.Tokens[e].Processed = true;
+  const first = fromStart(c, 0);
+  if (addEach(c, Math.trunc(wholeLocalDays(first, c.LastDate) / 7), (k) => first.AddWeek(k))) used(c.Tokens[e]);
   return true;
 };
 
@@ -226,15 +239,10 @@ const everyWeekday: EveryForm = (c) => {
   const b = w > 0 ? c.Tokens[w - 1] : undefined;
   const indexed = b !== undefined && (b.TokenType === eTokenType.PositionInDigits || b.TokenType === eTokenType.PositionInWords);
   if (!indexed) {
-    // Days from S up to the end day; an end before S gives none (every monday till
-    // 1 june, said on 7 june).
-    const n = DateDiffInDays(c.S, c.LastDate);
-    const y = c.S.get_Year();
-    const m = c.S.get_Month();
-    const d0 = c.S.get_Day();
-    // Step to the first matching day, then a week at a time.
+    // The first matching day from S on, then a week at a time up to the end day; an
+    // end before S gives none (every monday till 1 june, said on 7 june).
     const ahead = (((weekday - c.S.get_DayOfWeek()) % 7) + 7) % 7;
-    for (let k = ahead; k <= n; k += 7) if (!add(c, onDay(c, y, m, d0 + k))) return true;
+    addEach(c, Math.floor((DateDiffInDays(c.S, c.LastDate) - ahead) / 7), (k) => fromStart(c, ahead + 7 * k));
     return true;
   }
   const index = b.NumericValue;
@@ -245,10 +253,10 @@ const everyWeekday: EveryForm = (c) => {
   const start = c.S.getTime();
   const end = c.LastDate.getTime();
   // Month by month: the index-th such weekday of each month within [S, LastDate].
-  for (let y = c.S.get_Year(), m = c.S.get_Month(); QmDate.fromExactFields(y, m, 1).getTime() <= end; m++) {
+  for (let y = c.S.get_Year(), m = c.S.get_Month(); ; m++) {
     const firstOfMonth = QmDate.fromExactFields(y, m, 1);
-    const firstMatch = 1 + ((((weekday - firstOfMonth.get_DayOfWeek()) % 7) + 7) % 7);
-    const day = firstMatch + (index - 1) * 7;
+    if (!(firstOfMonth.getTime() <= end)) return true;
+    const day = 1 + ((((weekday - firstOfMonth.get_DayOfWeek()) % 7) + 7) % 7) + (index - 1) * 7;
     const yy = firstOfMonth.get_Year();
     const mm = firstOfMonth.get_Month();
     if (index >= 1 && day <= daysInMonth(yy, mm)) {
@@ -256,7 +264,6 @@ const everyWeekday: EveryForm = (c) => {
       if (midnight >= start && midnight <= end && !add(c, onDay(c, yy, mm, day))) return true;
     }
   }
-  return true;
 };
 
 /** The forms, in the order they are tried; the first that applies decides. */
