@@ -46,12 +46,15 @@ export function answerJson(answer: Answer | null): string {
   // A day key's decimal text and a time text made of letters, digits, blanks, ":"
   // and "," need no escaping: quoting them is enough, and costs far less than
   // JSON.stringify on every day of a long list. Neighbours mostly share one text,
-  // tested once.
-  let plain = '';
+  // written once.
+  let form: string | undefined;
+  let tail = '';
   for (let i = 0; i < keys.length; i++) {
-    const v = forms[i];
-    if (v !== plain && PLAIN_TEXT.test(v)) plain = v;
-    times += (i > 0 ? ',"' : '"') + keys[i] + '":' + (v === plain ? '"' + v + '"' : JSON.stringify(v));
+    if (forms[i] !== form) {
+      form = forms[i];
+      tail = '":' + (PLAIN_TEXT.test(form) ? '"' + form + '"' : JSON.stringify(form));
+    }
+    times += (i > 0 ? ',"' : '"') + keys[i] + tail;
   }
   return '{"dates":[' + answer.dates.join(',') + '],"times":{' + times + '},"result":' + answer.result + '}';
 }
