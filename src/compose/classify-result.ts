@@ -118,8 +118,8 @@ function classifyTwo(R0: typSingleDateResult, R1: typSingleDateResult, LastDate:
 
 /** Where the list rules put what they produce. */
 interface ListState {
-  list: QmDate[];
-  removalList: QmDate[] | undefined;
+  List: QmDate[];
+  RemovalList: QmDate[] | undefined;
 }
 
 type PairRule = (r1: typSingleDateResult, r2: typSingleDateResult, st: ListState, ErrorExists: ErrorFlag, sError: ErrorText) => boolean;
@@ -129,13 +129,13 @@ const PAIR_RULES: ReadonlyArray<PairRule> = [
   // a time range on one day: 9am to 5pm
   function sameDayRange(r1, r2, st) {
     if (!isTo(r1.InterDate_Separator_After) || !isSameDay(r1.FinalDate, r2.FinalDate)) return false;
-    st.list[st.list.length - 1] = r1.FinalDate;
-    st.list.push(r2.FinalDate);
+    st.List[st.List.length - 1] = r1.FinalDate;
+    st.List.push(r2.FinalDate);
     return true;
   },
   function listed(r1, r2, st) {
     if (!listsNext(r1)) return false;
-    st.list.push(r2.FinalDate);
+    st.List.push(r2.FinalDate);
     return true;
   },
   // a range of days, each at the time of day of its start; an excluded range feeds the removal list
@@ -146,7 +146,7 @@ const PAIR_RULES: ReadonlyArray<PairRule> = [
       return true;
     }
     const n = Math.abs(DateDiffInDays(r1.FinalDate, r2.FinalDate));
-    const into = r1.IsDateToBeRemoved ? (st.removalList ??= []) : st.list;
+    const into = r1.IsDateToBeRemoved ? (st.RemovalList ??= []) : st.List;
     if (into.length + n > MAX_DATETIMES_PER_CLAUSE) {
       SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
       return true;
@@ -168,14 +168,14 @@ function classifyList(results: typSingleDateResult[], AllTokensLayout: typTokens
   outMDT.MultiDateTimeType = results[0].timeRangeExplicit
     ? eMultiDateTimeOutputType.MultiDateTimeRange
     : eMultiDateTimeOutputType.MultiDateTimes;
-  const st: ListState = { list: [results[0].FinalDate], removalList: undefined };
-  outMDT.DateTimes = st.list;
+  const st: ListState = { List: [results[0].FinalDate], RemovalList: undefined };
+  outMDT.DateTimes = st.List;
   for (let i = 0; i + 1 < results.length; i++) {
     for (const rule of PAIR_RULES) if (rule(results[i], results[i + 1], st, ErrorExists, sError)) break;
     if (ErrorExists.Value) return;
   }
   if (AllTokensLayout.AllValidWords.ContainsKey(eVW.except)) {
-    RemoveExceptDates(outMDT, results, st.removalList, ErrorExists, sError);
+    RemoveExceptDates(outMDT, results, st.RemovalList, ErrorExists, sError);
     if (ErrorExists.Value) return;
   }
   sortByInstant(outMDT.DateTimes);

@@ -21,14 +21,14 @@ interface Answer {
   /** Day keys, ascending. */
   dates: number[];
   /** Day keys in the order the days entered the answer, and the time text of each. */
-  keys: number[];
-  forms: string[];
+  Keys: number[];
+  Forms: string[];
   result: boolean;
 }
 
 /** The answer of a call that could not run: no days, "result" false. */
 function failed(): Answer {
-  return { dates: [], keys: [], forms: [], result: false };
+  return { dates: [], Keys: [], Forms: [], result: false };
 }
 
 function isBlank(text: unknown): boolean {
@@ -41,7 +41,7 @@ const PLAIN_TEXT = /^[0-9A-Za-z :,]*$/;
 /** The exact JSON text of an answer: keys "dates", "times", "result", no blanks. */
 export function answerJson(answer: Answer | null): string {
   if (!answer) return '{"dates":null,"times":null,"result":true}';
-  const { keys, forms } = answer;
+  const { Keys: keys, Forms: forms } = answer;
   let times = '';
   // A day key's decimal text and a time text made of letters, digits, blanks, ":"
   // and "," need no escaping: quoting them is enough, and costs far less than
@@ -62,7 +62,7 @@ export function answerJson(answer: Answer | null): string {
 function timesRecord(answer: Answer): Record<string, string> {
   const times: Record<string, string> = {};
   // A number as property key names the property of its decimal text.
-  for (let i = 0; i < answer.keys.length; i++) times[answer.keys[i]] = answer.forms[i];
+  for (let i = 0; i < answer.Keys.length; i++) times[answer.Keys[i]] = answer.Forms[i];
   return times;
 }
 
@@ -73,10 +73,10 @@ function mobileReply(answer: Answer | null): NlpReply {
 
 /** A mobile reply with its JSON text, as the memo keeps it: reply, lists and record frozen. */
 interface SharedReply {
-  reply: NlpReply;
-  json: string;
+  Reply: NlpReply;
+  Json: string;
   /** What the reply holds, in days, counted against the memo's budget. */
-  weight: number;
+  Weight: number;
 }
 
 /** Records of more days than this are made on first read. */
@@ -90,18 +90,18 @@ function sharedReply(answer: Answer): SharedReply {
   const dates = Object.freeze(answer.dates) as number[];
   let times: Record<string, string> | undefined;
   const reply: NlpReply = Object.freeze(
-    answer.keys.length > LAZY_TIMES
+    answer.Keys.length > LAZY_TIMES
       ? { dates, get times() { return (times ??= Object.freeze(timesRecord(answer))); }, result: answer.result }
       : { dates, times: Object.freeze(timesRecord(answer)), result: answer.result },
   );
-  return { reply, json: answerJson(answer), weight: answer.dates.length + 1 };
+  return { Reply: reply, Json: answerJson(answer), Weight: answer.dates.length + 1 };
 }
 
 /** A reply in the memo, with the text it answers and the stamp of its latest use. */
 interface MemoEntry {
-  text: string;
-  shared: SharedReply;
-  used: number;
+  Text: string;
+  Shared: SharedReply;
+  Used: number;
 }
 
 /** The memo of replies keeps at most this many calls ... */
@@ -114,17 +114,17 @@ export const REPLY_MEMO_DAYS = 50_000;
  * day key and time text of each step, in the order the fold takes them.
  */
 interface FoldPlan {
-  keys: number[];
+  Keys: number[];
   /** Undefined for a removal, which takes its days out. */
-  forms?: string[];
+  Forms?: string[];
   /** Which steps are ranges (a range replaces its day's texts); undefined when none is. */
-  ranges?: boolean[];
+  Ranges?: boolean[];
   /** Whether the keys rise strictly: folded alone into an empty answer, the steps are the answer. */
-  rising: boolean;
+  Rising: boolean;
 }
 
 /** A failed clause, or one holding an invalid date-time: it marks the answer failed. */
-const ERROR_PLAN: FoldPlan = { keys: [], rising: false };
+const ERROR_PLAN: FoldPlan = { Keys: [], Rising: false };
 
 /** The 12-hour time texts by minute of the day: they depend on the hour and minute alone. */
 const TIME_TEXTS: string[] = [];
@@ -171,8 +171,8 @@ function foldPlan(r: ClauseResult): FoldPlan {
     }
     days[i] = key;
   }
-  if (r.result === 'remove') return { keys: days, rising: false };
-  if (n === 1) return { keys: days, forms: [timeText(list[0])], rising: true };
+  if (r.result === 'remove') return { Keys: days, Rising: false };
+  if (n === 1) return { Keys: days, Forms: [timeText(list[0])], Rising: true };
   const type = r.value.MultiDateTimeType;
   const pairs = type === eMultiDateTimeOutputType.MultiDateTimeRange ? n : type === eMultiDateTimeOutputType.SingleDateSingleTimeRange ? 1 : 0;
   const keys: number[] = [];
@@ -196,14 +196,14 @@ function foldPlan(r: ClauseResult): FoldPlan {
   // The plan lives as long as the cache: its lists are copied to their exact length
   // (a list grown by push keeps room for more), and a plan without ranges keeps no
   // range marks.
-  return { keys: keys.slice(), forms: forms.slice(), ranges: made > 0 ? ranges.slice() : undefined, rising };
+  return { Keys: keys.slice(), Forms: forms.slice(), Ranges: made > 0 ? ranges.slice() : undefined, Rising: rising };
 }
 
 /** Folds the plans of a text's clauses, in order, into its answer. */
 function answerOf(plans: FoldPlan[]): Answer {
   const first = plans[0];
-  if (plans.length === 1 && first.forms && first.rising) {
-    return { dates: first.keys.slice(), keys: first.keys, forms: first.forms, result: true };
+  if (plans.length === 1 && first.Forms && first.Rising) {
+    return { dates: first.Keys.slice(), Keys: first.Keys, Forms: first.Forms, result: true };
   }
   // The days of the answer and the time text of each, in the order the days entered
   // it: a Map keeps that order (a day added again keeps its place; one taken out and
@@ -212,7 +212,7 @@ function answerOf(plans: FoldPlan[]): Answer {
   let result = true;
   for (const plan of plans) {
     if (plan === ERROR_PLAN) result = false;
-    const { keys, forms, ranges } = plan;
+    const { Keys: keys, Forms: forms, Ranges: ranges } = plan;
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i];
       if (!forms) {
@@ -228,7 +228,7 @@ function answerOf(plans: FoldPlan[]): Answer {
   const keys = [...out.keys()];
   let ascending = true;
   for (let i = 1; i < keys.length && ascending; i++) ascending = keys[i - 1] < keys[i];
-  return { dates: ascending ? keys.slice() : keys.slice().sort((a, b) => a - b), keys, forms: [...out.values()], result };
+  return { dates: ascending ? keys.slice() : keys.slice().sort((a, b) => a - b), Keys: keys, Forms: [...out.values()], result };
 }
 
 function calendarReply(answer: Answer | null): CalendarReply {
@@ -374,7 +374,7 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
     let oldestInstant = 0;
     for (const [instant, texts] of memo) {
       for (const e of texts.values()) {
-        if (oldest === undefined || e.used < oldest.used) {
+        if (oldest === undefined || e.Used < oldest.Used) {
           oldest = e;
           oldestTexts = texts;
           oldestInstant = instant;
@@ -382,19 +382,19 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
       }
     }
     if (!oldest || !oldestTexts) return;
-    oldestTexts.delete(oldest.text);
+    oldestTexts.delete(oldest.Text);
     if (oldestTexts.size === 0) memo.delete(oldestInstant);
     memoCalls--;
-    memoDays -= oldest.shared.weight;
+    memoDays -= oldest.Shared.Weight;
   }
 
   function remember(instant: number, text: string, shared: SharedReply): void {
-    if (shared.weight > REPLY_MEMO_DAYS) return;
+    if (shared.Weight > REPLY_MEMO_DAYS) return;
     let texts = memo.get(instant);
     if (!texts) memo.set(instant, (texts = new Map()));
-    texts.set(text, { text, shared, used: ++stamp });
+    texts.set(text, { Text: text, Shared: shared, Used: ++stamp });
     memoCalls++;
-    memoDays += shared.weight;
+    memoDays += shared.Weight;
     while (memoCalls > REPLY_MEMO_CALLS || memoDays > REPLY_MEMO_DAYS) evictOldest();
   }
 
@@ -413,7 +413,7 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   }
 
   /** The reply of a mobile call and its JSON text. */
-  function mobileCall(text: unknown, ms: unknown): { reply: NlpReply; json: string } {
+  function mobileCall(text: unknown, ms: unknown): { Reply: NlpReply; Json: string } {
     const reference = hostReference(ms);
     if (reference) gServerDate = reference;
     if (reference && typeof text === 'string') {
@@ -421,8 +421,8 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
       const instant = reference.getTime();
       const known = memo.get(instant)?.get(text);
       if (known) {
-        known.used = ++stamp;
-        return known.shared;
+        known.Used = ++stamp;
+        return known.Shared;
       }
       if (!isBlank(text)) {
         const shared = sharedReply(calendarAnswer(text) as Answer);
@@ -431,17 +431,17 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
       }
     }
     const answer = mobileAnswer(text, reference);
-    return { reply: mobileReply(answer), json: answerJson(answer) };
+    return { Reply: mobileReply(answer), Json: answerJson(answer) };
   }
 
   return {
     getValue: (text, ms) =>
       entry(() => {
-        const { reply, json } = mobileCall(text, ms);
+        const { Reply: reply, Json: json } = mobileCall(text, ms);
         bridge(json);
         return reply;
       }),
-    ParseNLPMobileInput: (text, ms) => entry(() => mobileCall(text, ms).reply),
+    ParseNLPMobileInput: (text, ms) => entry(() => mobileCall(text, ms).Reply),
     ParseNLPCalendarInput: (text) => entry(() => calendarReply(calendarAnswer(text))),
     ParseNLPString: (clause) => entry(() => ParseNLPString(clause)),
     qmFindCurrentDate: () => entry(qmFindCurrentDate),
