@@ -47,8 +47,32 @@ function sortByInstant(list: QmDate[]): void {
  */
 export function Classify_MultiDateTime_Result(results: typSingleDateResult[], LastDate: QmDate, AllTokensLayout: typTokensLayout, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
   classify(results, LastDate, AllTokensLayout, outMDT, ErrorExists, sError);
-  // A date beyond the range of date-times has no day: the clause fails rather than answer it.
+  checkRange(outMDT, ErrorExists, sError);
+}
+
+/** A date beyond the range of date-times has no day: the clause fails rather than answer it. */
+function checkRange(outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
   if (!ErrorExists.Value && outMDT.DateTimes.some((d) => !d.isValid())) SetError(ErrorExists, sError, MSG_DATE_OUT_OF_RANGE);
+}
+
+/**
+ * Classifies a clause whose one result is an every-expression of more than two dates,
+ * in a clause without "except", as Classify_MultiDateTime_Result classifies its
+ * expansion (one result per date, each listing the next), without making those
+ * results. False, with nothing done, for any other clause.
+ */
+export function Classify_Every_List(results: typSingleDateResult[], AllTokensLayout: typTokensLayout, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): boolean {
+  const every = results[0];
+  if (results.length !== 1 || !every.HasMultipleDates || every.Multidates.length < 3 || AllTokensLayout.AllValidWords.ContainsKey(eVW.except)) return false;
+  if (every.Multidates.length > MAX_DATETIMES_PER_CLAUSE) {
+    SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
+    return true;
+  }
+  outMDT.MultiDateTimeType = every.timeRangeExplicit ? eMultiDateTimeOutputType.MultiDateTimeRange : eMultiDateTimeOutputType.MultiDateTimes;
+  outMDT.DateTimes = every.Multidates.slice();
+  finishList(outMDT, ErrorExists, sError);
+  checkRange(outMDT, ErrorExists, sError);
+  return true;
 }
 
 function classify(results: typSingleDateResult[], LastDate: QmDate, AllTokensLayout: typTokensLayout, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
@@ -178,6 +202,11 @@ function classifyList(results: typSingleDateResult[], AllTokensLayout: typTokens
     RemoveExceptDates(outMDT, results, st.RemovalList, ErrorExists, sError);
     if (ErrorExists.Value) return;
   }
+  finishList(outMDT, ErrorExists, sError);
+}
+
+/** Sorts the list, takes out repeats and fails when it is still too long. */
+function finishList(outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
   sortByInstant(outMDT.DateTimes);
   const distinct = withoutRepeatsSorted(outMDT.DateTimes);
   if (distinct) outMDT.DateTimes = distinct;

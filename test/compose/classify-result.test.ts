@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { QmDate } from '../../src/foundation/datetime.js';
 import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
-import { Classify_MultiDateTime_Result } from '../../src/compose/classify-result.js';
+import { Classify_Every_List, Classify_MultiDateTime_Result } from '../../src/compose/classify-result.js';
+import { Replace_MultiDate_SDR_With_SingleDate_SRD } from '../../src/compose/combine.js';
 import { eMultiDateTimeOutputType as T, typMultiDateTime } from '../../src/compose/types.js';
 import { typSingleDateResult } from '../../src/single/result.js';
 import { at, fmt, REF } from '../helpers.js';
@@ -141,5 +142,38 @@ describe('more than two results', () => {
     const out = classify(results);
     expect(out.dates).toHaveLength(725);
     expect(out.dates.at(-1)).toBe('2019-06-01 23:59');
+  });
+});
+
+describe('a lone every-list', () => {
+  const lone = (dates: QmDate[], spec: { after?: string; range?: boolean; removal?: boolean } = {}) => [res(REF(), { ...spec, every: dates })];
+  function both(results: () => typSingleDateResult[], clause: string) {
+    const direct = new typMultiDateTime();
+    const E = newErrorFlag();
+    const S = newErrorText();
+    const taken = Classify_Every_List(results(), layoutOf(toks(clause)), direct, E, S);
+    const expanded = classify(Replace_MultiDate_SDR_With_SingleDate_SRD(results()), clause);
+    return { taken, direct: { type: direct.MultiDateTimeType, dates: direct.DateTimes.map(fmt), error: E.Value ? S.Value : undefined }, expanded };
+  }
+
+  it.each<[string, () => typSingleDateResult[]]>([
+    ['ascending dates', () => lone([day(12), day(19), day(26)])],
+    ['dates out of order, with a repeat', () => lone([day(19), day(12), day(26), day(12, 17, 0), day(19)])],
+    ['a range list', () => lone([day(12, 9, 0), day(19, 9, 0), day(12, 17, 0), day(19, 17, 0)], { after: 'to', range: true })],
+    ['a removal list', () => lone([day(12), day(19), day(26)], { removal: true })],
+    ['a date out of the range of dates', () => lone([day(12), day(19), QmDate.invalid()])],
+  ])('classifies %s as its expansion is classified', (_name, results) => {
+    const { taken, direct, expanded } = both(results, 'every monday ;');
+    expect(taken).toBe(true);
+    expect(direct).toEqual(expanded);
+  });
+
+  it.each<[string, () => typSingleDateResult[], string]>([
+    ['two dates', () => lone([day(12), day(19)]), 'every monday ;'],
+    ['a clause with "except"', () => lone([day(12), day(19), day(26)]), 'every monday except 5 june ;'],
+    ['a list beside another result', () => [...lone([day(12), day(19), day(26)], { after: ',' }), res(day(8), DATE)], 'every monday , 8 june ;'],
+    ['a result that is no every-list', () => [res(day(8), DATE)], 'monday ;'],
+  ])('leaves %s to the expansion', (_name, results, clause) => {
+    expect(both(results, clause).taken).toBe(false);
   });
 });
