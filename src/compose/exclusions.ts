@@ -13,32 +13,37 @@ interface Bucket {
  * The entries of a date-time list, indexed by instant and by day, from which the
  * first remaining entry matching an excluded date-time can be taken in constant
  * time. An excluded date-time at 00:00 matches every entry on its day; any other
- * matches the entries at its very instant. Positions never move; taken entries are
- * only flagged, and the list is rebuilt once at the end.
+ * matches the entries at its very instant. Each index is made when first needed.
+ * Positions never move; taken entries are only flagged, and the list is rebuilt
+ * once at the end.
  */
 class EntryIndex {
   private readonly Taken: boolean[];
-  private readonly ByInstant = new Map<number, Bucket>();
-  private readonly ByDay = new Map<number, Bucket>();
+  private ByInstant: Map<number, Bucket> | undefined;
+  private ByDay: Map<number, Bucket> | undefined;
 
   constructor(private readonly Entries: QmDate[]) {
     this.Taken = new Array<boolean>(Entries.length).fill(false);
-    Entries.forEach((e, pos) => {
-      EntryIndex.Add(this.ByInstant, e.getTime(), pos);
-      EntryIndex.Add(this.ByDay, localMidnight(e), pos);
-    });
   }
 
-  private static Add(map: Map<number, Bucket>, key: number, pos: number): void {
-    const b = map.get(key);
-    if (b) b.Positions.push(pos);
-    else map.set(key, { Positions: [pos], Next: 0 });
+  private static Indexed(entries: QmDate[], keyOf: (d: QmDate) => number): Map<number, Bucket> {
+    const map = new Map<number, Bucket>();
+    entries.forEach((e, pos) => {
+      const key = keyOf(e);
+      const b = map.get(key);
+      if (b) b.Positions.push(pos);
+      else map.set(key, { Positions: [pos], Next: 0 });
+    });
+    return map;
   }
 
   /** Takes out the first remaining entry that matches r; false when none does. */
   TakeFirst(r: QmDate): boolean {
     const wholeDay = r.get_Hour() === 0 && r.get_Minute() === 0;
-    const b = (wholeDay ? this.ByDay : this.ByInstant).get(r.getTime());
+    const index = wholeDay
+      ? (this.ByDay ??= EntryIndex.Indexed(this.Entries, localMidnight))
+      : (this.ByInstant ??= EntryIndex.Indexed(this.Entries, (d) => d.getTime()));
+    const b = index.get(r.getTime());
     if (!b) return false;
     while (b.Next < b.Positions.length && this.Taken[b.Positions[b.Next]]) b.Next++;
     if (b.Next === b.Positions.length) return false;
