@@ -47,16 +47,8 @@ export class qmDictionary<V = unknown> {
    */
   Add(key: DictKey, value: V, ...opt: [isUp?: boolean, index?: number]): void {
     if (key === undefined || key === null) throw new Error('Dictionary ADD: Key is null');
-    const k = tableKey(key);
-    if (this.Table.has(k)) {
-      this.set_Item(key, value, ...opt);
-      return;
-    }
-    const entry: Entry<V> = { Key: key, Value: value, Slot: 0 };
-    this.Table.set(k, entry);
-    if (opt.length >= 2) this.InsertEntry(entry, opt[1] as number);
-    else if (opt.length >= 1 && opt[0] === true) this.InsertEntry(entry, 0);
-    else this.PushEntry(entry);
+    // For a key not present, set_Item stores it as described here.
+    this.set_Item(key, value, ...opt);
   }
 
   /**
@@ -69,18 +61,17 @@ export class qmDictionary<V = unknown> {
   set_Item(key: DictKey, value: V, ...opt: [isUp?: boolean, index?: number]): void {
     if (key === undefined || key === null) return;
     const k = tableKey(key);
-    const isUpGiven = opt.length >= 1;
-    const indexGiven = opt.length >= 2;
-    if (isUpGiven || indexGiven) this.Remove(key);
+    // With isUp or index given, a present key is re-created, so only a call without
+    // them finds one to update in place.
+    if (opt.length >= 1) this.Remove(key);
     const existing = this.Table.get(k);
     if (existing) {
       existing.Value = value;
-      if (!indexGiven && opt[0] === true) this.moveKeyToTop(key);
       return;
     }
     const entry: Entry<V> = { Key: key, Value: value, Slot: 0 };
     this.Table.set(k, entry);
-    if (indexGiven) this.InsertEntry(entry, opt[1] as number);
+    if (opt.length >= 2) this.InsertEntry(entry, opt[1] as number);
     else if (opt[0] === true) this.InsertEntry(entry, 0);
     else this.PushEntry(entry);
   }
