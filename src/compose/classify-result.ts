@@ -4,6 +4,7 @@ import { eVW } from '../lexicon/valid-words.js';
 import { typToken, typTokensLayout } from '../lexicon/token.js';
 import { typSingleDateResult } from '../single/result.js';
 import { RemoveDuplicateDates, RemoveExceptDates } from './exclusions.js';
+import { Every_Date_Result, Replace_MultiDate_SDR_With_SingleDate_SRD } from './combine.js';
 import { eMultiDateTimeOutputType, typMultiDateTime } from './types.js';
 import { MAX_DATETIMES_PER_CLAUSE, MSG_DATE_OUT_OF_RANGE, MSG_TOO_MANY_DATES } from './limits.js';
 
@@ -56,21 +57,28 @@ function checkRange(outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: Er
 }
 
 /**
- * Classifies a clause whose one result is an every-expression of more than two dates,
- * in a clause without "except", as Classify_MultiDateTime_Result classifies its
- * expansion (one result per date, each listing the next), without making those
- * results. False, with nothing done, for any other clause.
+ * Classifies a clause whose first result is an every-expression as
+ * Classify_MultiDateTime_Result classifies its expansion (one result per date), when
+ * that expansion is a list of more than two results: each date of the list lists the
+ * next, so only its last date meets the results after it, and the others need no
+ * result of their own. False, with nothing done, for any other clause, and for an
+ * excluded every-expression in a clause with "except".
  */
 export function Classify_Every_List(results: typSingleDateResult[], AllTokensLayout: typTokensLayout, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): boolean {
   const every = results[0];
-  if (results.length !== 1 || !every.HasMultipleDates || every.Multidates.length < 3 || AllTokensLayout.AllValidWords.ContainsKey(eVW.except)) return false;
-  if (every.Multidates.length > MAX_DATETIMES_PER_CLAUSE) {
+  const dates = every.Multidates;
+  if (!every.HasMultipleDates || dates.length === 0) return false;
+  const except = AllTokensLayout.AllValidWords.ContainsKey(eVW.except);
+  if (every.IsDateToBeRemoved && except) return false;
+  const rest = Replace_MultiDate_SDR_With_SingleDate_SRD(results.slice(1));
+  const count = dates.length + rest.length;
+  if (count < 3) return false;
+  if (count > MAX_DATETIMES_PER_CLAUSE) {
     SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
     return true;
   }
-  outMDT.MultiDateTimeType = every.timeRangeExplicit ? eMultiDateTimeOutputType.MultiDateTimeRange : eMultiDateTimeOutputType.MultiDateTimes;
-  outMDT.DateTimes = every.Multidates.slice();
-  finishList(outMDT, ErrorExists, sError);
+  rest.unshift(Every_Date_Result(every, dates[dates.length - 1]));
+  classifyList(rest, AllTokensLayout, outMDT, ErrorExists, sError, dates.slice(0, -1));
   checkRange(outMDT, ErrorExists, sError);
   return true;
 }
@@ -188,11 +196,13 @@ const PAIR_RULES: ReadonlyArray<PairRule> = [
   },
 ];
 
-function classifyList(results: typSingleDateResult[], AllTokensLayout: typTokensLayout, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
+/** The list rules over the results, after the dates `before` (listed ahead of the first). */
+function classifyList(results: typSingleDateResult[], AllTokensLayout: typTokensLayout, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText, before: QmDate[] = []): void {
   outMDT.MultiDateTimeType = results[0].timeRangeExplicit
     ? eMultiDateTimeOutputType.MultiDateTimeRange
     : eMultiDateTimeOutputType.MultiDateTimes;
-  const st: ListState = { List: [results[0].FinalDate], RemovalList: undefined };
+  before.push(results[0].FinalDate);
+  const st: ListState = { List: before, RemovalList: undefined };
   outMDT.DateTimes = st.List;
   for (let i = 0; i + 1 < results.length; i++) {
     for (const rule of PAIR_RULES) if (rule(results[i], results[i + 1], st, ErrorExists, sError)) break;

@@ -94,18 +94,21 @@ export function Replace_MultiDate_SDR_With_SingleDate_SRD(results: typSingleDate
       for (let k = i; k < results.length; k++) out.push(results[k]);
       return out;
     }
-    // The dates are the every-expression's own, made for it and never changed: each
-    // result takes its date over.
-    for (const d of every.Multidates) {
-      const r = CopyResult(every);
-      r.HasMultipleDates = false;
-      r.FinalDate = d;
-      r.IsYearExplicit = true;
-      r.IsMonthExplicit = true;
-      r.IsDayExplicit = true;
-      r.DateDerivedFromEvery = true;
-      out.push(r);
-    }
+    for (const d of every.Multidates) out.push(Every_Date_Result(every, d));
   }
   return out;
+}
+
+/** The result standing for one date of an every-expression in its expansion. */
+export function Every_Date_Result(every: typSingleDateResult, d: QmDate): typSingleDateResult {
+  const r = CopyResult(every);
+  r.HasMultipleDates = false;
+  // The dates are the every-expression's own, made for it and never changed: the
+  // result takes its date over.
+  r.FinalDate = d;
+  r.IsYearExplicit = true;
+  r.IsMonthExplicit = true;
+  r.IsDayExplicit = true;
+  r.DateDerivedFromEvery = true;
+  return r;
 }
