@@ -172,9 +172,18 @@ function foldPlan(r: ClauseResult): FoldPlan {
     days[i] = key;
   }
   if (r.result === 'remove') return { Keys: days, Rising: false };
-  if (n === 1) return { Keys: days, Forms: [timeText(list[0])], Rising: true };
   const type = r.value.MultiDateTimeType;
   const pairs = type === eMultiDateTimeOutputType.MultiDateTimeRange ? n : type === eMultiDateTimeOutputType.SingleDateSingleTimeRange ? 1 : 0;
+  if (pairs === 0 || n === 1) {
+    // One step per date-time: the day keys are the plan's keys.
+    const forms: string[] = new Array(n);
+    let rising = true;
+    for (let i = 0; i < n; i++) {
+      forms[i] = timeText(list[i]);
+      if (i > 0 && days[i] <= days[i - 1]) rising = false;
+    }
+    return { Keys: days, Forms: forms, Rising: rising };
+  }
   const keys: number[] = [];
   const forms: string[] = [];
   const ranges: boolean[] = [];
