@@ -110,7 +110,7 @@ export const REPLY_MEMO_CALLS = 256;
 export const REPLY_MEMO_DAYS = 50_000;
 
 /**
- * How a clause result goes into an answer, worked out once per cached result: the
+ * How a clause result goes into an answer, worked out once per clause met: the
  * day key and time text of each step, in the order the fold takes them.
  */
 interface FoldPlan {
@@ -291,7 +291,10 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   const bridge = options.bridge ?? sendToHost;
 
   let gServerDate: QmDate | undefined;
-  const DateResultsHistory = new Map<string, ClauseResult>();
+  // The clause cache: the fold plan of each clause met, by reference instant and
+  // clause text. A clause met again folds its stored day keys and time texts without
+  // being parsed again; its date-times are not kept.
+  const DateResultsHistory = new Map<string, FoldPlan>();
   let depth = 0;
 
   /** Runs an entry with the clock read once for the whole call. */
@@ -332,10 +335,6 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
     }
   }
 
-  // The fold plan of each cached clause result: a clause met again folds its stored
-  // day keys and time texts instead of working them out from its date-times again.
-  const plans = new WeakMap<ClauseResult, FoldPlan>();
-
   function calendarAnswer(text: unknown): Answer | null {
     if (isBlank(text)) return null;
     const reference = qmFindCurrentDate().getTime();
@@ -346,10 +345,8 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
     for (const piece of pieces) {
       if (piece.trim() === '') continue;
       const key = prefix + piece;
-      let r = DateResultsHistory.get(key);
-      if (r === undefined) DateResultsHistory.set(key, (r = ParseNLPString(piece)));
-      let plan = plans.get(r);
-      if (plan === undefined) plans.set(r, (plan = foldPlan(r)));
+      let plan = DateResultsHistory.get(key);
+      if (plan === undefined) DateResultsHistory.set(key, (plan = foldPlan(ParseNLPString(piece))));
       folded.push(plan);
     }
     return answerOf(folded);
