@@ -174,16 +174,6 @@ function foldPlan(r: ClauseResult): FoldPlan {
   if (r.result === 'remove') return { Keys: days, Rising: false };
   const type = r.value.MultiDateTimeType;
   const pairs = type === eMultiDateTimeOutputType.MultiDateTimeRange ? n : type === eMultiDateTimeOutputType.SingleDateSingleTimeRange ? 1 : 0;
-  if (pairs === 0 || n === 1) {
-    // One step per date-time: the day keys are the plan's keys.
-    const forms: string[] = new Array(n);
-    let rising = true;
-    for (let i = 0; i < n; i++) {
-      forms[i] = timeText(list[i]);
-      if (i > 0 && days[i] <= days[i - 1]) rising = false;
-    }
-    return { Keys: days, Forms: forms, Rising: rising };
-  }
   const keys: number[] = [];
   const forms: string[] = [];
   const ranges: boolean[] = [];
@@ -203,9 +193,11 @@ function foldPlan(r: ClauseResult): FoldPlan {
     }
   }
   // The plan lives as long as the cache: its lists are copied to their exact length
-  // (a list grown by push keeps room for more), and a plan without ranges keeps no
-  // range marks.
-  return { Keys: keys.slice(), Forms: forms.slice(), Ranges: made > 0 ? ranges.slice() : undefined, Rising: rising };
+  // (a list grown by push keeps room for more). Without ranges there is one step per
+  // date-time, so the day keys are the keys, and no range marks are kept.
+  return made > 0
+    ? { Keys: keys.slice(), Forms: forms.slice(), Ranges: ranges.slice(), Rising: rising }
+    : { Keys: days, Forms: forms.slice(), Rising: rising };
 }
 
 /** Folds the plans of a text's clauses, in order, into its answer. */
