@@ -4,6 +4,7 @@ import { eVW } from '../lexicon/valid-words.js';
 import { typToken, typTokensLayout } from '../lexicon/token.js';
 import { typSingleDateResult } from '../single/result.js';
 import { RemoveDuplicateDates, RemoveExceptDates } from './exclusions.js';
+import { Every_Date_Result, Replace_MultiDate_SDR_With_SingleDate_SRD } from './combine.js';
 import { eMultiDateTimeOutputType, typMultiDateTime } from './types.js';
 import { MAX_DATETIMES_PER_CLAUSE, MSG_DATE_OUT_OF_RANGE, MSG_TOO_MANY_DATES } from './limits.js';
 
@@ -28,6 +29,16 @@ function ascending(a: QmDate, b: QmDate): QmDate[] {
   return [a, b].sort(datesort);
 }
 
+/** Sorts by instant; a list already in order, as most are, is left as the sort would leave it. */
+function sortByInstant(list: QmDate[]): void {
+  for (let i = 1; i < list.length; i++) {
+    if (!(list[i - 1].getTime() <= list[i].getTime())) {
+      list.sort(datesort);
+      return;
+    }
+  }
+}
+
 /**
  * Classifies the clause's results into outMDT: one date-time, two times or a time
  * range on one day, a list of date-times (ranges of days expanded), or a list of time
@@ -37,8 +48,39 @@ function ascending(a: QmDate, b: QmDate): QmDate[] {
  */
 export function Classify_MultiDateTime_Result(results: typSingleDateResult[], LastDate: QmDate, AllTokensLayout: typTokensLayout, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
   classify(results, LastDate, AllTokensLayout, outMDT, ErrorExists, sError);
-  // A date beyond the range of date-times has no day: the clause fails rather than answer it.
+  checkRange(outMDT, ErrorExists, sError);
+}
+
+/** A date beyond the range of date-times has no day: the clause fails rather than answer it. */
+function checkRange(outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
   if (!ErrorExists.Value && outMDT.DateTimes.some((d) => !d.isValid())) SetError(ErrorExists, sError, MSG_DATE_OUT_OF_RANGE);
+}
+
+/**
+ * Classifies a clause whose first result is an every-expression as
+ * Classify_MultiDateTime_Result classifies its expansion (one result per date), when
+ * that expansion is a list of more than two results: each date of the list lists the
+ * next, so only its last date meets the results after it, and the others need no
+ * result of their own. False, with nothing done, for any other clause, and for an
+ * excluded every-expression in a clause with "except".
+ */
+export function Classify_Every_List(results: typSingleDateResult[], AllTokensLayout: typTokensLayout, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): boolean {
+  const every = results[0];
+  const dates = every.Multidates;
+  if (!every.HasMultipleDates || dates.length === 0) return false;
+  const except = AllTokensLayout.AllValidWords.ContainsKey(eVW.except);
+  if (every.IsDateToBeRemoved && except) return false;
+  const rest = Replace_MultiDate_SDR_With_SingleDate_SRD(results.slice(1));
+  const count = dates.length + rest.length;
+  if (count < 3) return false;
+  if (count > MAX_DATETIMES_PER_CLAUSE) {
+    SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
+    return true;
+  }
+  rest.unshift(Every_Date_Result(every, dates[dates.length - 1]));
+  classifyList(rest, AllTokensLayout, outMDT, ErrorExists, sError, dates.slice(0, -1));
+  checkRange(outMDT, ErrorExists, sError);
+  return true;
 }
 
 function classify(results: typSingleDateResult[], LastDate: QmDate, AllTokensLayout: typTokensLayout, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
@@ -102,14 +144,14 @@ function classifyTwo(R0: typSingleDateResult, R1: typSingleDateResult, LastDate:
   outMDT.MultiDateTimeType = eMultiDateTimeOutputType.MultiDateTimes;
   outMDT.DateTimes = [];
   for (let k = 0; k < days; k++) outMDT.DateTimes.push(d1.AddDays(k));
-  outMDT.DateTimes.sort(datesort);
+  sortByInstant(outMDT.DateTimes);
   RemoveDuplicateDates(outMDT);
 }
 
 /** Where the list rules put what they produce. */
 interface ListState {
-  list: QmDate[];
-  removalList: QmDate[] | undefined;
+  List: QmDate[];
+  RemovalList: QmDate[] | undefined;
 }
 
 type PairRule = (r1: typSingleDateResult, r2: typSingleDateResult, st: ListState, ErrorExists: ErrorFlag, sError: ErrorText) => boolean;
@@ -119,13 +161,13 @@ const PAIR_RULES: ReadonlyArray<PairRule> = [
   // a time range on one day: 9am to 5pm
   function sameDayRange(r1, r2, st) {
     if (!isTo(r1.InterDate_Separator_After) || !isSameDay(r1.FinalDate, r2.FinalDate)) return false;
-    st.list[st.list.length - 1] = r1.FinalDate;
-    st.list.push(r2.FinalDate);
+    st.List[st.List.length - 1] = r1.FinalDate;
+    st.List.push(r2.FinalDate);
     return true;
   },
   function listed(r1, r2, st) {
     if (!listsNext(r1)) return false;
-    st.list.push(r2.FinalDate);
+    st.List.push(r2.FinalDate);
     return true;
   },
   // a range of days, each at the time of day of its start; an excluded range feeds the removal list
@@ -136,7 +178,7 @@ const PAIR_RULES: ReadonlyArray<PairRule> = [
       return true;
     }
     const n = Math.abs(DateDiffInDays(r1.FinalDate, r2.FinalDate));
-    const into = r1.IsDateToBeRemoved ? (st.removalList ??= []) : st.list;
+    const into = r1.IsDateToBeRemoved ? (st.RemovalList ??= []) : st.List;
     if (into.length + n > MAX_DATETIMES_PER_CLAUSE) {
       SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
       return true;
@@ -154,21 +196,28 @@ const PAIR_RULES: ReadonlyArray<PairRule> = [
   },
 ];
 
-function classifyList(results: typSingleDateResult[], AllTokensLayout: typTokensLayout, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
+/** The list rules over the results, after the dates `before` (listed ahead of the first). */
+function classifyList(results: typSingleDateResult[], AllTokensLayout: typTokensLayout, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText, before: QmDate[] = []): void {
   outMDT.MultiDateTimeType = results[0].timeRangeExplicit
     ? eMultiDateTimeOutputType.MultiDateTimeRange
     : eMultiDateTimeOutputType.MultiDateTimes;
-  const st: ListState = { list: [results[0].FinalDate], removalList: undefined };
-  outMDT.DateTimes = st.list;
+  before.push(results[0].FinalDate);
+  const st: ListState = { List: before, RemovalList: undefined };
+  outMDT.DateTimes = st.List;
   for (let i = 0; i + 1 < results.length; i++) {
     for (const rule of PAIR_RULES) if (rule(results[i], results[i + 1], st, ErrorExists, sError)) break;
     if (ErrorExists.Value) return;
   }
   if (AllTokensLayout.AllValidWords.ContainsKey(eVW.except)) {
-    RemoveExceptDates(outMDT, results, st.removalList, ErrorExists, sError);
+    RemoveExceptDates(outMDT, results, st.RemovalList, ErrorExists, sError);
     if (ErrorExists.Value) return;
   }
-  outMDT.DateTimes.sort(datesort);
+  finishList(outMDT, ErrorExists, sError);
+}
+
+/** Sorts the list, takes out repeats and fails when it is still too long. */
+function finishList(outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  sortByInstant(outMDT.DateTimes);
   const distinct = withoutRepeatsSorted(outMDT.DateTimes);
   if (distinct) outMDT.DateTimes = distinct;
   else RemoveDuplicateDates(outMDT);

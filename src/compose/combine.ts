@@ -1,23 +1,17 @@
 import { QmDate } from '../foundation/datetime.js';
 import { CopyResult, typSingleDateResult } from '../single/result.js';
 
-type ExplicitFlag = 'IsYearExplicit' | 'IsMonthExplicit' | 'IsDayExplicit' | 'IsDayOfWeekExplicit' | 'IsTimeExplicit';
-
-/** The fields two results are compared on, in the order they are tested. */
-const COMPARED_FIELDS: ReadonlyArray<{ flag: ExplicitFlag; value: (d: QmDate) => number }> = [
-  { flag: 'IsYearExplicit', value: (d) => d.get_Year() },
-  { flag: 'IsMonthExplicit', value: (d) => d.get_Month() },
-  { flag: 'IsDayExplicit', value: (d) => d.get_Day() },
-  { flag: 'IsDayOfWeekExplicit', value: (d) => d.get_DayOfWeek() },
-  { flag: 'IsTimeExplicit', value: (d) => d.get_Hour() * 60 + d.get_Minute() },
-];
-
 /** Two results can merge unless both make one field explicit with different values. */
 export function Are_Two_DateTime_Results_Combineable(r1: typSingleDateResult, r2: typSingleDateResult): boolean {
-  for (const f of COMPARED_FIELDS) {
-    if (r1[f.flag] && r2[f.flag] && f.value(r1.FinalDate) !== f.value(r2.FinalDate)) return false;
-  }
-  return true;
+  const a = r1.FinalDate;
+  const b = r2.FinalDate;
+  return !(
+    (r1.IsYearExplicit && r2.IsYearExplicit && a.get_Year() !== b.get_Year()) ||
+    (r1.IsMonthExplicit && r2.IsMonthExplicit && a.get_Month() !== b.get_Month()) ||
+    (r1.IsDayExplicit && r2.IsDayExplicit && a.get_Day() !== b.get_Day()) ||
+    (r1.IsDayOfWeekExplicit && r2.IsDayOfWeekExplicit && a.get_DayOfWeek() !== b.get_DayOfWeek()) ||
+    (r1.IsTimeExplicit && r2.IsTimeExplicit && a.get_Hour() * 60 + a.get_Minute() !== b.get_Hour() * 60 + b.get_Minute())
+  );
 }
 
 /**
@@ -25,14 +19,17 @@ export function Are_Two_DateTime_Results_Combineable(r1: typSingleDateResult, r2
  * r2's value when r2 has it explicit, else r1's. Everything else starts afresh.
  */
 export function Combine_Two_DateTime_Results(r1: typSingleDateResult, r2: typSingleDateResult): typSingleDateResult {
-  const pick = (flag: ExplicitFlag): QmDate => (r2[flag] ? r2.FinalDate : r1.FinalDate);
   const merged = new typSingleDateResult();
-  for (const f of COMPARED_FIELDS) merged[f.flag] = r1[f.flag] || r2[f.flag];
-  const time = pick('IsTimeExplicit');
+  merged.IsYearExplicit = r1.IsYearExplicit || r2.IsYearExplicit;
+  merged.IsMonthExplicit = r1.IsMonthExplicit || r2.IsMonthExplicit;
+  merged.IsDayExplicit = r1.IsDayExplicit || r2.IsDayExplicit;
+  merged.IsDayOfWeekExplicit = r1.IsDayOfWeekExplicit || r2.IsDayOfWeekExplicit;
+  merged.IsTimeExplicit = r1.IsTimeExplicit || r2.IsTimeExplicit;
+  const time = (r2.IsTimeExplicit ? r2 : r1).FinalDate;
   merged.FinalDate = QmDate.fromExactFields(
-    pick('IsYearExplicit').get_Year(),
-    pick('IsMonthExplicit').get_Month(),
-    pick('IsDayExplicit').get_Day(),
+    (r2.IsYearExplicit ? r2 : r1).FinalDate.get_Year(),
+    (r2.IsMonthExplicit ? r2 : r1).FinalDate.get_Month(),
+    (r2.IsDayExplicit ? r2 : r1).FinalDate.get_Day(),
     time.get_Hour(),
     time.get_Minute(),
     0,
@@ -42,8 +39,6 @@ export function Combine_Two_DateTime_Results(r1: typSingleDateResult, r2: typSin
   return merged;
 }
 
-const DATE_FLAGS: readonly ExplicitFlag[] = ['IsYearExplicit', 'IsMonthExplicit', 'IsDayExplicit', 'IsDayOfWeekExplicit'];
-
 /**
  * r2 is a removal result that repeats a date field of r1, which is not one: it names
  * r1's date to be left out (5 june to 8 june except 8 june, monday to friday except
@@ -51,7 +46,10 @@ const DATE_FLAGS: readonly ExplicitFlag[] = ['IsYearExplicit', 'IsMonthExplicit'
  * adds fields (5 june except 5pm, 3rd and 5th except friday) merges as any other.
  */
 export function Excludes_Date_Of(r1: typSingleDateResult, r2: typSingleDateResult): boolean {
-  return r2.IsDateToBeRemoved && !r1.IsDateToBeRemoved && DATE_FLAGS.some((f) => r1[f] && r2[f]);
+  return r2.IsDateToBeRemoved && !r1.IsDateToBeRemoved && (
+    (r1.IsYearExplicit && r2.IsYearExplicit) || (r1.IsMonthExplicit && r2.IsMonthExplicit) ||
+    (r1.IsDayExplicit && r2.IsDayExplicit) || (r1.IsDayOfWeekExplicit && r2.IsDayOfWeekExplicit)
+  );
 }
 
 /** Two neighbouring results that merge: neither is an every-expression, nothing contradicts, no exclusion is lost. */
@@ -79,20 +77,6 @@ export function Combine_Single_Combineable_DateTime_Results(results: typSingleDa
   for (let i = 0; i < merged.length; i++) results[i] = merged[i];
 }
 
-/** One result per date of an every-expression, otherwise a copy of it. */
-function expandEvery(every: typSingleDateResult): typSingleDateResult[] {
-  return every.Multidates.map((d) => {
-    const r = CopyResult(every);
-    r.HasMultipleDates = false;
-    r.FinalDate = d.Clone();
-    r.IsYearExplicit = true;
-    r.IsMonthExplicit = true;
-    r.IsDayExplicit = true;
-    r.DateDerivedFromEvery = true;
-    return r;
-  });
-}
-
 /**
  * Replaces each every-expression, in place and in order, by one result per date.
  * An every-expression without dates stops the expansion: it and everything after
@@ -101,16 +85,30 @@ function expandEvery(every: typSingleDateResult): typSingleDateResult[] {
 export function Replace_MultiDate_SDR_With_SingleDate_SRD(results: typSingleDateResult[]): typSingleDateResult[] {
   const out: typSingleDateResult[] = [];
   for (let i = 0; i < results.length; i++) {
-    const r = results[i];
-    if (!r.HasMultipleDates) {
-      out.push(r);
+    const every = results[i];
+    if (!every.HasMultipleDates) {
+      out.push(every);
       continue;
     }
-    if (r.Multidates.length === 0) {
+    if (every.Multidates.length === 0) {
       for (let k = i; k < results.length; k++) out.push(results[k]);
       return out;
     }
-    for (const e of expandEvery(r)) out.push(e);
+    for (const d of every.Multidates) out.push(Every_Date_Result(every, d));
   }
   return out;
+}
+
+/** The result standing for one date of an every-expression in its expansion. */
+export function Every_Date_Result(every: typSingleDateResult, d: QmDate): typSingleDateResult {
+  const r = CopyResult(every);
+  r.HasMultipleDates = false;
+  // The dates are the every-expression's own, made for it and never changed: the
+  // result takes its date over.
+  r.FinalDate = d;
+  r.IsYearExplicit = true;
+  r.IsMonthExplicit = true;
+  r.IsDayExplicit = true;
+  r.DateDerivedFromEvery = true;
+  return r;
 }

@@ -12,7 +12,7 @@ import { Resolve_Every_Groups } from '../recurrence/every-walk.js';
 import { Determine_Role_Of_Ands, Determine_Role_Of_To } from './connector-roles.js';
 import { Divide_Tokens_into_TokenGroups, Remove_Consecutive_InterDate_Separators } from './token-groups.js';
 import { Combine_Single_Combineable_DateTime_Results, Replace_MultiDate_SDR_With_SingleDate_SRD } from './combine.js';
-import { Classify_MultiDateTime_Result } from './classify-result.js';
+import { Classify_Every_List, Classify_MultiDateTime_Result } from './classify-result.js';
 import { typMultiDateTime, typTokenGroup } from './types.js';
 
 const BLANK_RUNS = / {2,}/g;
@@ -124,6 +124,6 @@ export function GetMultiDateTimeMain(sDate: string, TheNow: QmDate, LastDate: Qm
     if (failed()) return;
   }
   Combine_Single_Combineable_DateTime_Results(results);
-  const finalResults = Replace_MultiDate_SDR_With_SingleDate_SRD(results);
-  Classify_MultiDateTime_Result(finalResults, LastDate, layout, outMDT, ErrorExists, sError);
+  if (Classify_Every_List(results, layout, outMDT, ErrorExists, sError)) return;
+  Classify_MultiDateTime_Result(Replace_MultiDate_SDR_With_SingleDate_SRD(results), LastDate, layout, outMDT, ErrorExists, sError);
 }

@@ -1,54 +1,59 @@
-import { QmDate } from '../foundation/datetime.js';
+import { QmDate, localMidnight } from '../foundation/datetime.js';
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { typSingleDateResult } from '../single/result.js';
 import { typMultiDateTime } from './types.js';
 
 /** Positions of the entries that share one key, and how many of them are known gone. */
 interface Bucket {
-  positions: number[];
-  next: number;
+  Positions: number[];
+  Next: number;
 }
 
 /**
  * The entries of a date-time list, indexed by instant and by day, from which the
  * first remaining entry matching an excluded date-time can be taken in constant
  * time. An excluded date-time at 00:00 matches every entry on its day; any other
- * matches the entries at its very instant. Positions never move; taken entries are
- * only flagged, and the list is rebuilt once at the end.
+ * matches the entries at its very instant. Each index is made when first needed.
+ * Positions never move; taken entries are only flagged, and the list is rebuilt
+ * once at the end.
  */
 class EntryIndex {
-  private readonly taken: boolean[];
-  private readonly byInstant = new Map<number, Bucket>();
-  private readonly byDay = new Map<number, Bucket>();
+  private readonly Taken: boolean[];
+  private ByInstant: Map<number, Bucket> | undefined;
+  private ByDay: Map<number, Bucket> | undefined;
 
-  constructor(private readonly entries: QmDate[]) {
-    this.taken = new Array<boolean>(entries.length).fill(false);
-    entries.forEach((e, pos) => {
-      EntryIndex.add(this.byInstant, e.getTime(), pos);
-      EntryIndex.add(this.byDay, e.RemoveTime().getTime(), pos);
-    });
+  constructor(private readonly Entries: QmDate[]) {
+    this.Taken = new Array<boolean>(Entries.length).fill(false);
   }
 
-  private static add(map: Map<number, Bucket>, key: number, pos: number): void {
-    const b = map.get(key);
-    if (b) b.positions.push(pos);
-    else map.set(key, { positions: [pos], next: 0 });
+  private static Indexed(entries: QmDate[], keyOf: (d: QmDate) => number): Map<number, Bucket> {
+    const map = new Map<number, Bucket>();
+    entries.forEach((e, pos) => {
+      const key = keyOf(e);
+      const b = map.get(key);
+      if (b) b.Positions.push(pos);
+      else map.set(key, { Positions: [pos], Next: 0 });
+    });
+    return map;
   }
 
   /** Takes out the first remaining entry that matches r; false when none does. */
-  takeFirst(r: QmDate): boolean {
+  TakeFirst(r: QmDate): boolean {
     const wholeDay = r.get_Hour() === 0 && r.get_Minute() === 0;
-    const b = (wholeDay ? this.byDay : this.byInstant).get(r.getTime());
+    const index = wholeDay
+      ? (this.ByDay ??= EntryIndex.Indexed(this.Entries, localMidnight))
+      : (this.ByInstant ??= EntryIndex.Indexed(this.Entries, (d) => d.getTime()));
+    const b = index.get(r.getTime());
     if (!b) return false;
-    while (b.next < b.positions.length && this.taken[b.positions[b.next]]) b.next++;
-    if (b.next === b.positions.length) return false;
-    this.taken[b.positions[b.next]] = true;
-    b.next++;
+    while (b.Next < b.Positions.length && this.Taken[b.Positions[b.Next]]) b.Next++;
+    if (b.Next === b.Positions.length) return false;
+    this.Taken[b.Positions[b.Next]] = true;
+    b.Next++;
     return true;
   }
 
-  remaining(): QmDate[] {
-    return this.entries.filter((_e, pos) => !this.taken[pos]);
+  Remaining(): QmDate[] {
+    return this.Entries.filter((_e, pos) => !this.Taken[pos]);
   }
 }
 
@@ -64,7 +69,7 @@ function removeInPasses<T>(index: EntryIndex, candidates: T[], dateOf: (c: T) =>
     const still: T[] = [];
     for (const c of active) {
       const d = dateOf(c);
-      if (d && index.takeFirst(d)) {
+      if (d && index.TakeFirst(d)) {
         onTaken?.(c);
         still.push(c);
       }
@@ -120,7 +125,7 @@ export function RemoveExceptDates(outMDT: typMultiDateTime, results: typSingleDa
 
     if (removalList) removeInPasses(index, removalList, (d) => d);
   } finally {
-    outMDT.DateTimes = index.remaining();
+    outMDT.DateTimes = index.Remaining();
   }
 }
 

@@ -32,6 +32,18 @@ function localDate(y: number, mo0: number, d: number, h = 0, mi = 0, s = 0, ms =
   return dt;
 }
 
+const scratch = new Date(0);
+
+/**
+ * The milliseconds of the local midnight of a date-time's day; NaN for an invalid one.
+ * Setting the hours of a copy to 0 reads the same local day and resolves its midnight
+ * as building it from its fields would, without making a value.
+ */
+export function localMidnight(dt: QmDate): number {
+  scratch.setTime(dt.getTime());
+  return scratch.setHours(0, 0, 0, 0);
+}
+
 /** True when every field is a number (an invalid value is built otherwise). */
 function allNumbers(y: unknown, mo: unknown, d: unknown, h: unknown, mi: unknown, s: unknown, ms: unknown): boolean {
   return typeof y === 'number' && typeof mo === 'number' && typeof d === 'number' && typeof h === 'number' &&
@@ -173,8 +185,7 @@ export class QmDate {
 
   /** The same local day at 00:00:00.000. */
   RemoveTime(): QmDate {
-    const d = this.d;
-    return new QmDate(localDate(d.getFullYear(), d.getMonth(), d.getDate()));
+    return new QmDate(new Date(localMidnight(this)));
   }
 
   /** This instant minus the other, in milliseconds: below 0 when this one is earlier. */
@@ -194,30 +205,32 @@ export class QmDate {
   }
 
   // ---- arithmetic on local fields ----
-  private shifted(dy: number, dm: number, dd: number, dh: number, dmi: number, ds: number): QmDate {
-    const d = this.d;
-    return new QmDate(localDate(
-      d.getFullYear() + dy, d.getMonth() + dm, d.getDate() + dd,
-      d.getHours() + dh, d.getMinutes() + dmi, d.getSeconds() + ds, d.getMilliseconds(),
-    ));
+  /**
+   * A copy changed by a Date setter. A setter carries and resolves the local time as
+   * building the value from its changed fields would, keeping the year literally.
+   */
+  private moved(change: (d: Date) => number): QmDate {
+    const d = new Date(this.d.getTime());
+    change(d);
+    return new QmDate(d);
   }
 
   // Each returns a new value; n may be negative, and every field not named stays,
   // the local time of day included. Years are kept literally (year 5 stays 5).
   /** n days later, carrying across months and years. */
-  AddDays(n: number): QmDate { return this.shifted(0, 0, n, 0, 0, 0); }
+  AddDays(n: number): QmDate { return this.moved((d) => d.setDate(d.getDate() + n)); }
   /** n weeks later: `AddDays(7 * n)`. */
-  AddWeek(n: number): QmDate { return this.shifted(0, 0, 7 * n, 0, 0, 0); }
+  AddWeek(n: number): QmDate { return this.moved((d) => d.setDate(d.getDate() + 7 * n)); }
   /** n months later; the day stays and carries past the new month's end (31 January + 1 is 3 March in a common year). */
-  AddMonths(n: number): QmDate { return this.shifted(0, n, 0, 0, 0, 0); }
+  AddMonths(n: number): QmDate { return this.moved((d) => d.setMonth(d.getMonth() + n)); }
   /** n years later; 29 February + 1 is 1 March. */
-  AddYears(n: number): QmDate { return this.shifted(n, 0, 0, 0, 0, 0); }
+  AddYears(n: number): QmDate { return this.moved((d) => d.setFullYear(d.getFullYear() + n)); }
   /** n hours later on the local clock, carrying into the day (23:30 + 1 is 00:30 of the next day). */
-  AddHours(n: number): QmDate { return this.shifted(0, 0, 0, n, 0, 0); }
+  AddHours(n: number): QmDate { return this.moved((d) => d.setHours(d.getHours() + n)); }
   /** n minutes later on the local clock, carrying into the hour and day. */
-  AddMinutes(n: number): QmDate { return this.shifted(0, 0, 0, 0, n, 0); }
+  AddMinutes(n: number): QmDate { return this.moved((d) => d.setMinutes(d.getMinutes() + n)); }
   /** n seconds later on the local clock, carrying into the minute. */
-  AddSeconds(n: number): QmDate { return this.shifted(0, 0, 0, 0, 0, n); }
+  AddSeconds(n: number): QmDate { return this.moved((d) => d.setSeconds(d.getSeconds() + n)); }
 
   // ---- text forms ----
   /** The platform's long form, used only inside error messages. */

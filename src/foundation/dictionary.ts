@@ -3,10 +3,10 @@ export type DictKey = number | string;
 
 interface Entry<V> {
   /** The key as it was stored, number or text. */
-  key: DictKey;
-  value: V;
+  Key: DictKey;
+  Value: V;
   /** The entry's position in the key list (holes included). */
-  slot: number;
+  Slot: number;
 }
 
 /** Marks a removed key's place in the key list until the list is compacted. */
@@ -28,16 +28,16 @@ function tableKey(key: DictKey): DictKey {
 
 /**
  * Insertion-ordered dictionary. The key list keeps the dictionary's order; the
- * table (a Map) keeps the creation order of entries, which `get_Values` reports.
+ * table (a Map) keeps the creation order of entries, which get_Values reports.
  *
  * A number and its decimal text name one entry. A removed key leaves a hole in the
  * key list, and the list closes its holes the next time its order is read, so taking
  * out many keys in any order costs a constant time each.
  */
 export class qmDictionary<V = unknown> {
-  private table = new Map<DictKey, Entry<V>>();
-  private keys: Array<DictKey | typeof HOLE> = [];
-  private holes = 0;
+  private Table = new Map<DictKey, Entry<V>>();
+  private KeyList: Array<DictKey | typeof HOLE> = [];
+  private Holes = 0;
 
   /**
    * Stores a value under a key that is not present; a present key is handled exactly
@@ -47,16 +47,8 @@ export class qmDictionary<V = unknown> {
    */
   Add(key: DictKey, value: V, ...opt: [isUp?: boolean, index?: number]): void {
     if (key === undefined || key === null) throw new Error('Dictionary ADD: Key is null');
-    const k = tableKey(key);
-    if (this.table.has(k)) {
-      this.set_Item(key, value, ...opt);
-      return;
-    }
-    const entry: Entry<V> = { key, value, slot: 0 };
-    this.table.set(k, entry);
-    if (opt.length >= 2) this.insertEntry(entry, opt[1] as number);
-    else if (opt.length >= 1 && opt[0] === true) this.insertEntry(entry, 0);
-    else this.pushEntry(entry);
+    // For a key not present, set_Item stores it as described here.
+    this.set_Item(key, value, ...opt);
   }
 
   /**
@@ -69,88 +61,87 @@ export class qmDictionary<V = unknown> {
   set_Item(key: DictKey, value: V, ...opt: [isUp?: boolean, index?: number]): void {
     if (key === undefined || key === null) return;
     const k = tableKey(key);
-    const isUpGiven = opt.length >= 1;
-    const indexGiven = opt.length >= 2;
-    if (isUpGiven || indexGiven) this.Remove(key);
-    const existing = this.table.get(k);
+    // With isUp or index given, a present key is re-created, so only a call without
+    // them finds one to update in place.
+    if (opt.length >= 1) this.Remove(key);
+    const existing = this.Table.get(k);
     if (existing) {
-      existing.value = value;
-      if (!indexGiven && opt[0] === true) this.moveKeyToTop(key);
+      existing.Value = value;
       return;
     }
-    const entry: Entry<V> = { key, value, slot: 0 };
-    this.table.set(k, entry);
-    if (indexGiven) this.insertEntry(entry, opt[1] as number);
-    else if (opt[0] === true) this.insertEntry(entry, 0);
-    else this.pushEntry(entry);
+    const entry: Entry<V> = { Key: key, Value: value, Slot: 0 };
+    this.Table.set(k, entry);
+    if (opt.length >= 2) this.InsertEntry(entry, opt[1] as number);
+    else if (opt[0] === true) this.InsertEntry(entry, 0);
+    else this.PushEntry(entry);
   }
 
   /** Takes the key and its entry out; false when the key is absent or not present. */
   Remove(key: DictKey): boolean {
     if (key === undefined || key === null) return false;
     const k = tableKey(key);
-    const entry = this.table.get(k);
+    const entry = this.Table.get(k);
     if (!entry) return false;
-    this.table.delete(k);
-    this.keys[entry.slot] = HOLE;
-    this.holes++;
+    this.Table.delete(k);
+    this.KeyList[entry.Slot] = HOLE;
+    this.Holes++;
     return true;
   }
 
   /** The stored value, or undefined when the key is not present. */
   get_Item(key: DictKey): V | undefined {
     if (key === undefined || key === null) return undefined;
-    return this.table.get(tableKey(key))?.value;
+    return this.Table.get(tableKey(key))?.Value;
   }
 
   /** Whether the key is present. */
   ContainsKey(key: DictKey): boolean {
     if (key === undefined || key === null) return false;
-    return this.table.has(tableKey(key));
+    return this.Table.has(tableKey(key));
   }
 
   /** The key at position n of the key list, or undefined outside it. */
   Keys(n: number): DictKey | undefined {
-    const keys = this.orderedKeys();
+    const keys = this.OrderedKeys();
     return n >= 0 && n < keys.length ? keys[n] : undefined;
   }
 
   /** The key list itself, in order; callers only read it. */
   get_Keys(): DictKey[] {
-    return this.orderedKeys();
+    return this.OrderedKeys();
   }
 
   /** All values in the creation order of their entries. */
   get_Values(): V[] {
     const out: V[] = [];
-    for (const e of this.table.values()) out.push(e.value);
+    for (const e of this.Table.values()) out.push(e.Value);
     return out;
   }
 
   /** Empties the table and the key list. */
   Clear(): void {
-    this.table.clear();
-    this.keys = [];
-    this.holes = 0;
+    this.Table.clear();
+    this.KeyList = [];
+    this.Holes = 0;
   }
 
   /** The number of keys. */
   get_count(): number {
-    return this.table.size;
+    return this.Table.size;
   }
 
   /** The number of keys. */
   Count(): number {
-    return this.table.size;
+    return this.Table.size;
   }
 
   /** The position of the key in the key list, or -1. */
   indexOf(key: DictKey): number {
     if (key === undefined || key === null) return -1;
-    const entry = this.table.get(tableKey(key));
+    const entry = this.Table.get(tableKey(key));
     if (!entry) return -1;
-    this.orderedKeys();
-    return entry.slot;
+    this.OrderedKeys();
+    return entry.Slot;
   }
 
   /** The value of the key at position n, or undefined outside the key list. */
@@ -162,49 +153,49 @@ export class qmDictionary<V = unknown> {
 
   /** Moves a present key to the front of the key list; its value keeps its creation place. */
   moveKeyToTop(key: DictKey): boolean {
-    const entry = key === undefined || key === null ? undefined : this.table.get(tableKey(key));
+    const entry = key === undefined || key === null ? undefined : this.Table.get(tableKey(key));
     if (!entry) return false;
-    const keys = this.orderedKeys();
-    keys.splice(entry.slot, 1);
-    keys.unshift(entry.key);
-    this.renumberFrom(0, entry.slot + 1);
+    const keys = this.OrderedKeys();
+    keys.splice(entry.Slot, 1);
+    keys.unshift(entry.Key);
+    this.RenumberFrom(0, entry.Slot + 1);
     return true;
   }
 
-  private pushEntry(entry: Entry<V>): void {
-    entry.slot = this.keys.length;
-    this.keys.push(entry.key);
+  private PushEntry(entry: Entry<V>): void {
+    entry.Slot = this.KeyList.length;
+    this.KeyList.push(entry.Key);
   }
 
-  private insertEntry(entry: Entry<V>, index: number): void {
-    const keys = this.orderedKeys();
+  private InsertEntry(entry: Entry<V>, index: number): void {
+    const keys = this.OrderedKeys();
     const at = index >= keys.length ? keys.length : Math.max(0, index);
-    keys.splice(at, 0, entry.key);
-    entry.slot = at;
-    this.renumberFrom(at + 1, keys.length);
+    keys.splice(at, 0, entry.Key);
+    entry.Slot = at;
+    this.RenumberFrom(at + 1, keys.length);
   }
 
   /** The key list without holes, compacted in place (the list get_Keys handed out stays the list). */
-  private orderedKeys(): DictKey[] {
-    if (this.holes > 0) {
-      const keys = this.keys;
+  private OrderedKeys(): DictKey[] {
+    if (this.Holes > 0) {
+      const keys = this.KeyList;
       let w = 0;
       for (let r = 0; r < keys.length; r++) {
         const key = keys[r];
         if (key === HOLE) continue;
         keys[w] = key;
-        (this.table.get(tableKey(key)) as Entry<V>).slot = w;
+        (this.Table.get(tableKey(key)) as Entry<V>).Slot = w;
         w++;
       }
       keys.length = w;
-      this.holes = 0;
+      this.Holes = 0;
     }
-    return this.keys as DictKey[];
+    return this.KeyList as DictKey[];
   }
 
   /** Sets the slots of the entries at positions from..to-1 of a key list without holes. */
-  private renumberFrom(from: number, to: number): void {
-    const keys = this.keys as DictKey[];
-    for (let i = from; i < to; i++) (this.table.get(tableKey(keys[i])) as Entry<V>).slot = i;
+  private RenumberFrom(from: number, to: number): void {
+    const keys = this.KeyList as DictKey[];
+    for (let i = from; i < to; i++) (this.Table.get(tableKey(keys[i])) as Entry<V>).Slot = i;
   }
 }

@@ -1,5 +1,4 @@
-import { QmDate } from '../foundation/datetime.js';
-import { qmDictionary, DictKey } from '../foundation/dictionary.js';
+import { QmDate, localMidnight } from '../foundation/datetime.js';
 import { withClock } from '../foundation/clock.js';
 import { newErrorFlag, newErrorText } from '../foundation/errors.js';
 import { GetMultiDateTimeMain } from '../compose/driver.js';
@@ -21,24 +20,19 @@ const CLAUSE_BULLET = '•';
 interface Answer {
   /** Day keys, ascending. */
   dates: number[];
-  /** Day keys and their time texts, in the order the days entered the answer. */
-  times: Array<[DictKey, string]>;
+  /** Day keys in the order the days entered the answer, and the time text of each. */
+  Keys: number[];
+  Forms: string[];
   result: boolean;
 }
 
 /** The answer of a call that could not run: no days, "result" false. */
 function failed(): Answer {
-  return { dates: [], times: [], result: false };
+  return { dates: [], Keys: [], Forms: [], result: false };
 }
 
 function isBlank(text: unknown): boolean {
   return typeof text !== 'string' || text.trim() === '';
-}
-
-/** The milliseconds of the local midnight of a date-time, or undefined when it is invalid. */
-function dayKey(dt: QmDate): number | undefined {
-  const ms = dt.RemoveTime().getTime();
-  return Number.isFinite(ms) ? ms : undefined;
 }
 
 /** A text that JSON writes as itself between quotes. */
@@ -47,22 +41,28 @@ const PLAIN_TEXT = /^[0-9A-Za-z :,]*$/;
 /** The exact JSON text of an answer: keys "dates", "times", "result", no blanks. */
 export function answerJson(answer: Answer | null): string {
   if (!answer) return '{"dates":null,"times":null,"result":true}';
+  const { Keys: keys, Forms: forms } = answer;
   let times = '';
-  for (const [k, v] of answer.times) {
-    // A numeric key's decimal text (digits, a sign, an exponent) and a time text made
-    // of letters, digits, blanks, ":" and "," need no escaping: quoting them is
-    // enough, and costs far less than JSON.stringify on every day of a long list.
-    const key = typeof k === 'number' ? '"' + k + '"' : JSON.stringify(k);
-    const text = PLAIN_TEXT.test(v) ? '"' + v + '"' : JSON.stringify(v);
-    times += (times === '' ? '' : ',') + key + ':' + text;
+  // A day key's decimal text and a time text made of letters, digits, blanks, ":"
+  // and "," need no escaping: quoting them is enough, and costs far less than
+  // JSON.stringify on every day of a long list. Neighbours mostly share one text,
+  // written once.
+  let form: string | undefined;
+  let tail = '';
+  for (let i = 0; i < keys.length; i++) {
+    if (forms[i] !== form) {
+      form = forms[i];
+      tail = '":' + (PLAIN_TEXT.test(form) ? '"' + form + '"' : JSON.stringify(form));
+    }
+    times += (i > 0 ? ',"' : '"') + keys[i] + tail;
   }
-  return `{"dates":[${answer.dates.join(',')}],"times":{${times}},"result":${answer.result}}`;
+  return '{"dates":[' + answer.dates.join(',') + '],"times":{' + times + '},"result":' + answer.result + '}';
 }
 
 function timesRecord(answer: Answer): Record<string, string> {
   const times: Record<string, string> = {};
   // A number as property key names the property of its decimal text.
-  for (const [k, v] of answer.times) times[k] = v;
+  for (let i = 0; i < answer.Keys.length; i++) times[answer.Keys[i]] = answer.Forms[i];
   return times;
 }
 
@@ -73,24 +73,35 @@ function mobileReply(answer: Answer | null): NlpReply {
 
 /** A mobile reply with its JSON text, as the memo keeps it: reply, lists and record frozen. */
 interface SharedReply {
-  reply: NlpReply;
-  json: string;
+  Reply: NlpReply;
+  Json: string;
   /** What the reply holds, in days, counted against the memo's budget. */
-  weight: number;
+  Weight: number;
 }
 
+/** Records of more days than this are made on first read. */
+const LAZY_TIMES = 8;
+
 function sharedReply(answer: Answer): SharedReply {
-  // The answer's own lists are fresh per call, so the reply may take them over.
-  const times = Object.freeze(timesRecord(answer));
-  const reply: NlpReply = Object.freeze({ dates: Object.freeze(answer.dates) as number[], times, result: answer.result });
-  return { reply, json: answerJson(answer), weight: answer.dates.length + 1 };
+  // The answer's dates are fresh per call, so the reply may take them over. A long
+  // record of times, costly to make and often never read (a host reads the JSON
+  // text), is made and frozen on its first read, once; a short one costs less than
+  // the accessor.
+  const dates = Object.freeze(answer.dates) as number[];
+  let times: Record<string, string> | undefined;
+  const reply: NlpReply = Object.freeze(
+    answer.Keys.length > LAZY_TIMES
+      ? { dates, get times() { return (times ??= Object.freeze(timesRecord(answer))); }, result: answer.result }
+      : { dates, times: Object.freeze(timesRecord(answer)), result: answer.result },
+  );
+  return { Reply: reply, Json: answerJson(answer), Weight: answer.dates.length + 1 };
 }
 
 /** A reply in the memo, with the text it answers and the stamp of its latest use. */
 interface MemoEntry {
-  text: string;
-  shared: SharedReply;
-  used: number;
+  Text: string;
+  Shared: SharedReply;
+  Used: number;
 }
 
 /** The memo of replies keeps at most this many calls ... */
@@ -99,79 +110,126 @@ export const REPLY_MEMO_CALLS = 256;
 export const REPLY_MEMO_DAYS = 50_000;
 
 /**
- * How a clause result goes into an answer, worked out once per cached result: the
+ * How a clause result goes into an answer, worked out once per clause met: the
  * day key and time text of each step, in the order the fold takes them.
  */
-type FoldPlan =
-  | { kind: 'error' }
-  | { kind: 'remove'; keys: number[] }
-  | { kind: 'add'; keys: number[]; forms: string[]; ranges: boolean[] | null }
-  /** One single time, the most common plan, held without lists. */
-  | { kind: 'one'; key: number; form: string };
+interface FoldPlan {
+  Keys: number[];
+  /** Undefined for a removal, which takes its days out. */
+  Forms?: string[];
+  /** Which steps are ranges (a range replaces its day's texts); undefined when none is. */
+  Ranges?: boolean[];
+  /** Whether the keys rise strictly: folded alone into an empty answer, the steps are the answer. */
+  Rising: boolean;
+}
 
-const ERROR_PLAN: FoldPlan = { kind: 'error' };
+/** A failed clause, or one holding an invalid date-time: it marks the answer failed. */
+const ERROR_PLAN: FoldPlan = { Keys: [], Rising: false };
+
+/** The 12-hour time texts by minute of the day: they depend on the hour and minute alone. */
+const TIME_TEXTS: string[] = [];
+
+function timeText(d: QmDate): string {
+  return (TIME_TEXTS[d.get_Hour() * 60 + d.get_Minute()] ??= qmConvertTimeInto12HourAMPMFormat(d));
+}
+
+let lastRange = -1;
+let lastRangeText = '';
+
+/** The text of a time range; the ranges of a list mostly repeat one. */
+function rangeText(a: QmDate, b: QmDate): string {
+  const code = (a.get_Hour() * 60 + a.get_Minute()) * 1440 + b.get_Hour() * 60 + b.get_Minute();
+  if (code !== lastRange) {
+    lastRange = code;
+    lastRangeText = timeText(a) + ' to ' + timeText(b);
+  }
+  return lastRangeText;
+}
 
 /**
- * The steps of a range list taken in pairs, (0,1), (2,3), ..., at most `pairs` of them.
+ * The fold plan of a clause result. A removal takes out its days; otherwise a range
+ * list is taken in pairs, (0,1), (2,3), ..., at most one pair for a single range.
  * Only two date-times of one day make a range: a date-time whose neighbour lies on
  * another day (an unpaired one, or one left alone by a duplicate taken out) is folded
  * as a single time, and the pairs after it stay in step.
  */
-function rangeSteps(list: QmDate[], days: number[], pairs: number, plan: { keys: number[]; forms: string[]; ranges: boolean[] }): void {
-  let made = 0;
-  let i = 0;
-  while (i < list.length) {
-    if (made < pairs && i + 1 < list.length && days[i] === days[i + 1]) {
-      plan.keys.push(days[i]);
-      plan.forms.push(qmConvertTimeInto12HourAMPMFormat(list[i]) + ' to ' + qmConvertTimeInto12HourAMPMFormat(list[i + 1]));
-      plan.ranges.push(true);
-      made++;
-      i += 2;
-    } else {
-      plan.keys.push(days[i]);
-      plan.forms.push(qmConvertTimeInto12HourAMPMFormat(list[i]));
-      plan.ranges.push(false);
-      i++;
-    }
-  }
-}
-
-/**
- * The fold plan of a clause result. A failed clause, or one holding an invalid
- * date-time, marks the answer failed; a removal takes out its days; otherwise a range
- * result is folded pair by pair and any other result time by time.
- */
 function foldPlan(r: ClauseResult): FoldPlan {
   if (r.result === 'error') return ERROR_PLAN;
   const list = r.value.DateTimes;
-  const days: number[] = new Array(list.length);
-  for (let i = 0; i < list.length; i++) {
-    const key = dayKey(list[i]);
-    if (key === undefined) return ERROR_PLAN;
+  const n = list.length;
+  const days: number[] = new Array(n);
+  // Neighbours on one local day share its midnight, worked out once.
+  let day = NaN;
+  let key = NaN;
+  for (let i = 0; i < n; i++) {
+    const d = list[i];
+    const code = (d.get_Year() * 13 + d.get_Month()) * 32 + d.get_Day();
+    if (code !== day) {
+      day = code;
+      key = localMidnight(d);
+      if (key !== key) return ERROR_PLAN;
+    }
     days[i] = key;
   }
-  if (r.result === 'remove') return { kind: 'remove', keys: days };
-  const steps = { keys: [] as number[], forms: [] as string[], ranges: [] as boolean[] };
-  switch (r.value.MultiDateTimeType) {
-    case eMultiDateTimeOutputType.SingleDateSingleTimeRange:
-      rangeSteps(list, days, 1, steps);
-      break;
-    case eMultiDateTimeOutputType.MultiDateTimeRange:
-      rangeSteps(list, days, Infinity, steps);
-      break;
-    default:
-      rangeSteps(list, days, 0, steps);
+  if (r.result === 'remove') return { Keys: days, Rising: false };
+  const type = r.value.MultiDateTimeType;
+  const pairs = type === eMultiDateTimeOutputType.MultiDateTimeRange ? n : type === eMultiDateTimeOutputType.SingleDateSingleTimeRange ? 1 : 0;
+  const keys: number[] = [];
+  const forms: string[] = [];
+  const ranges: boolean[] = [];
+  let made = 0;
+  let rising = true;
+  for (let i = 0; i < n; i++) {
+    const k = days[i];
+    const range = made < pairs && i + 1 < n && days[i + 1] === k;
+    if (keys.length > 0 && k <= keys[keys.length - 1]) rising = false;
+    keys.push(k);
+    ranges.push(range);
+    if (range) {
+      forms.push(rangeText(list[i], list[++i]));
+      made++;
+    } else {
+      forms.push(timeText(list[i]));
+    }
   }
-  if (steps.keys.length === 1 && !steps.ranges[0]) return { kind: 'one', key: steps.keys[0], form: steps.forms[0] };
   // The plan lives as long as the cache: its lists are copied to their exact length
-  // (a list grown by push keeps room for more), and a plan without ranges keeps no
-  // range marks.
-  return {
-    kind: 'add',
-    keys: steps.keys.slice(),
-    forms: steps.forms.slice(),
-    ranges: steps.ranges.includes(true) ? steps.ranges.slice() : null,
-  };
+  // (a list grown by push keeps room for more). Without ranges there is one step per
+  // date-time, so the day keys are the keys, and no range marks are kept.
+  return made > 0
+    ? { Keys: keys.slice(), Forms: forms.slice(), Ranges: ranges.slice(), Rising: rising }
+    : { Keys: days, Forms: forms.slice(), Rising: rising };
+}
+
+/** Folds the plans of a text's clauses, in order, into its answer. */
+function answerOf(plans: FoldPlan[]): Answer {
+  const first = plans[0];
+  if (plans.length === 1 && first.Forms && first.Rising) {
+    return { dates: first.Keys.slice(), Keys: first.Keys, Forms: first.Forms, result: true };
+  }
+  // The days of the answer and the time text of each, in the order the days entered
+  // it: a Map keeps that order (a day added again keeps its place; one taken out and
+  // added again moves to the end) and takes a day out at once.
+  const out = new Map<number, string>();
+  let result = true;
+  for (const plan of plans) {
+    if (plan === ERROR_PLAN) result = false;
+    const { Keys: keys, Forms: forms, Ranges: ranges } = plan;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      if (!forms) {
+        out.delete(key);
+        continue;
+      }
+      const form = forms[i];
+      const existing = out.get(key);
+      if (existing === undefined || (ranges && ranges[i])) out.set(key, form);
+      else if (existing !== form && !existing.split(',').includes(form)) out.set(key, existing + ',' + form);
+    }
+  }
+  const keys = [...out.keys()];
+  let ascending = true;
+  for (let i = 1; i < keys.length && ascending; i++) ascending = keys[i - 1] < keys[i];
+  return { dates: ascending ? keys.slice() : keys.slice().sort((a, b) => a - b), Keys: keys, Forms: [...out.values()], result };
 }
 
 function calendarReply(answer: Answer | null): CalendarReply {
@@ -225,15 +283,10 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   const bridge = options.bridge ?? sendToHost;
 
   let gServerDate: QmDate | undefined;
-  const DateResultsHistory = new qmDictionary<ClauseResult>();
-  // The days of the answer, and the time text of each, in the order the days entered
-  // it. Held in Maps, which keep that order as the page's dictionary does (a day added
-  // again keeps its place; one taken out and added again moves to the end) and take
-  // a day out at once: a clause may take out thousands of days in any order.
-  const OutputDates = new Map<number, number>();
-  const OutputTimes = new Map<number, string>();
-  let NLPParseError = false;
-  let initialised = false;
+  // The clause cache: the fold plan of each clause met, by reference instant and
+  // clause text. A clause met again folds its stored day keys and time texts without
+  // being parsed again; its date-times are not kept.
+  const DateResultsHistory = new Map<string, FoldPlan>();
   let depth = 0;
 
   /** Runs an entry with the clock read once for the whole call. */
@@ -246,12 +299,6 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
     } finally {
       depth--;
     }
-  }
-
-  function InitiateNLPLib(): void {
-    // The date operations are methods of QmDate and always available; the
-    // lexicon's lasting tables build themselves on first use.
-    initialised = true;
   }
 
   function qmFindCurrentDate(): QmDate {
@@ -280,101 +327,26 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
     }
   }
 
-  // ---- folding clause results into the answer ----
-
-  // The fold plan of each cached clause result: a clause met again folds its stored
-  // day keys and time texts instead of working them out from its date-times again.
-  const plans = new WeakMap<ClauseResult, FoldPlan>();
-
-  // OutputDates and OutputTimes always hold the same days: they are added, removed
-  // and cleared together.
-  function addTime(key: number, form: string): void {
-    const existing = OutputTimes.get(key);
-    if (existing === undefined) {
-      OutputDates.set(key, key);
-      OutputTimes.set(key, form);
-    } else if (existing !== form && !existing.split(',').includes(form)) {
-      OutputTimes.set(key, existing + ',' + form);
-    }
-  }
-
-  function fold(r: ClauseResult): void {
-    let plan = plans.get(r);
-    if (plan === undefined) {
-      plan = foldPlan(r);
-      plans.set(r, plan);
-    }
-    if (plan.kind === 'error') {
-      NLPParseError = true;
-      return;
-    }
-    if (plan.kind === 'one') {
-      addTime(plan.key, plan.form);
-      return;
-    }
-    const keys = plan.keys;
-    if (plan.kind === 'remove') {
-      for (let i = 0; i < keys.length; i++) {
-        OutputDates.delete(keys[i]);
-        OutputTimes.delete(keys[i]);
-      }
-      return;
-    }
-    const { forms, ranges } = plan;
-    for (let i = 0; i < keys.length; i++) {
-      if (ranges !== null && ranges[i]) {
-        OutputDates.set(keys[i], keys[i]);
-        OutputTimes.set(keys[i], forms[i]);
-      } else {
-        addTime(keys[i], forms[i]);
-      }
-    }
-  }
-
-  function makeAnswer(): Answer {
-    const dates = [...OutputDates.values()].sort((a, b) => a - b);
-    const times: Array<[DictKey, string]> = [...OutputTimes];
-    return { dates, times, result: !NLPParseError };
-  }
-
-  function resetAnswer(): void {
-    OutputDates.clear();
-    OutputTimes.clear();
-    NLPParseError = false;
-  }
-
   function calendarAnswer(text: unknown): Answer | null {
     if (isBlank(text)) return null;
-    if (!initialised) InitiateNLPLib();
-    resetAnswer();
     const reference = qmFindCurrentDate().getTime();
-    if (!Number.isFinite(reference)) {
-      NLPParseError = true;
-      return failed();
-    }
+    if (!Number.isFinite(reference)) return failed();
     const pieces = (text as string).replace(CLAUSE_SEMICOLON, CLAUSE_BULLET).split(CLAUSE_BULLET);
     const prefix = reference + '|';
+    const folded: FoldPlan[] = [];
     for (const piece of pieces) {
       if (piece.trim() === '') continue;
       const key = prefix + piece;
-      let r = DateResultsHistory.get_Item(key);
-      if (r === undefined) {
-        r = ParseNLPString(piece);
-        DateResultsHistory.Add(key, r);
-      }
-      fold(r);
+      let plan = DateResultsHistory.get(key);
+      if (plan === undefined) DateResultsHistory.set(key, (plan = foldPlan(ParseNLPString(piece))));
+      folded.push(plan);
     }
-    return makeAnswer();
+    return answerOf(folded);
   }
 
   function mobileAnswer(text: unknown, reference: QmDate | undefined): Answer | null {
     if (isBlank(text)) return null;
-    if (!reference) {
-      resetAnswer();
-      NLPParseError = true;
-      return failed();
-    }
-    return calendarAnswer(text);
+    return reference ? calendarAnswer(text) : failed();
   }
 
   // ---- the memo of whole replies ----
@@ -400,7 +372,7 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
     let oldestInstant = 0;
     for (const [instant, texts] of memo) {
       for (const e of texts.values()) {
-        if (oldest === undefined || e.used < oldest.used) {
+        if (oldest === undefined || e.Used < oldest.Used) {
           oldest = e;
           oldestTexts = texts;
           oldestInstant = instant;
@@ -408,19 +380,19 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
       }
     }
     if (!oldest || !oldestTexts) return;
-    oldestTexts.delete(oldest.text);
+    oldestTexts.delete(oldest.Text);
     if (oldestTexts.size === 0) memo.delete(oldestInstant);
     memoCalls--;
-    memoDays -= oldest.shared.weight;
+    memoDays -= oldest.Shared.Weight;
   }
 
   function remember(instant: number, text: string, shared: SharedReply): void {
-    if (shared.weight > REPLY_MEMO_DAYS) return;
+    if (shared.Weight > REPLY_MEMO_DAYS) return;
     let texts = memo.get(instant);
     if (!texts) memo.set(instant, (texts = new Map()));
-    texts.set(text, { text, shared, used: ++stamp });
+    texts.set(text, { Text: text, Shared: shared, Used: ++stamp });
     memoCalls++;
-    memoDays += shared.weight;
+    memoDays += shared.Weight;
     while (memoCalls > REPLY_MEMO_CALLS || memoDays > REPLY_MEMO_DAYS) evictOldest();
   }
 
@@ -439,7 +411,7 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   }
 
   /** The reply of a mobile call and its JSON text. */
-  function mobileCall(text: unknown, ms: unknown): { reply: NlpReply; json: string } {
+  function mobileCall(text: unknown, ms: unknown): { Reply: NlpReply; Json: string } {
     const reference = hostReference(ms);
     if (reference) gServerDate = reference;
     if (reference && typeof text === 'string') {
@@ -447,8 +419,8 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
       const instant = reference.getTime();
       const known = memo.get(instant)?.get(text);
       if (known) {
-        known.used = ++stamp;
-        return known.shared;
+        known.Used = ++stamp;
+        return known.Shared;
       }
       if (!isBlank(text)) {
         const shared = sharedReply(calendarAnswer(text) as Answer);
@@ -457,17 +429,17 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
       }
     }
     const answer = mobileAnswer(text, reference);
-    return { reply: mobileReply(answer), json: answerJson(answer) };
+    return { Reply: mobileReply(answer), Json: answerJson(answer) };
   }
 
   return {
     getValue: (text, ms) =>
       entry(() => {
-        const { reply, json } = mobileCall(text, ms);
+        const { Reply: reply, Json: json } = mobileCall(text, ms);
         bridge(json);
         return reply;
       }),
-    ParseNLPMobileInput: (text, ms) => entry(() => mobileCall(text, ms).reply),
+    ParseNLPMobileInput: (text, ms) => entry(() => mobileCall(text, ms).Reply),
     ParseNLPCalendarInput: (text) => entry(() => calendarReply(calendarAnswer(text))),
     ParseNLPString: (clause) => entry(() => ParseNLPString(clause)),
     qmFindCurrentDate: () => entry(qmFindCurrentDate),

@@ -16,16 +16,16 @@ const NUMBER_TYPES: ReadonlySet<number> = new Set([
   eTokenType.NumberInDigits, eTokenType.NumberInWords, eTokenType.PositionInDigits, eTokenType.PositionInWords,
 ]);
 
+type Step = (d: QmDate, n: number) => QmDate;
+const days: Step = (d, n) => d.AddDays(n);
+const weeks: Step = (d, n) => d.AddWeek(n);
+const months: Step = (d, n) => d.AddMonths(n);
+const years: Step = (d, n) => d.AddYears(n);
+
 /** Unit words after "every n", with the step they take. */
-const STEP_UNITS: ReadonlyMap<number, (d: QmDate, n: number) => QmDate> = new Map([
-  [eVW.day, (d: QmDate, n: number) => d.AddDays(n)],
-  [eVW.days, (d: QmDate, n: number) => d.AddDays(n)],
-  [eVW.week, (d: QmDate, n: number) => d.AddWeek(n)],
-  [eVW.weeks, (d: QmDate, n: number) => d.AddWeek(n)],
-  [eVW.month, (d: QmDate, n: number) => d.AddMonths(n)],
-  [eVW.months, (d: QmDate, n: number) => d.AddMonths(n)],
-  [eVW.year, (d: QmDate, n: number) => d.AddYears(n)],
-  [eVW.years, (d: QmDate, n: number) => d.AddYears(n)],
+const STEP_UNITS: ReadonlyMap<number, Step> = new Map([
+  [eVW.day, days], [eVW.days, days], [eVW.week, weeks], [eVW.weeks, weeks],
+  [eVW.month, months], [eVW.months, months], [eVW.year, years], [eVW.years, years],
 ]);
 
 const MS_PER_DAY = 86_400_000;
@@ -89,12 +89,13 @@ interface EveryContext {
   TokensLayout: typTokensLayout;
   /** The start day, 00:00. */
   S: QmDate;
-  LastDate: QmDate;
-  hour: number;
-  minute: number;
-  out: QmDate[];
+  /** The end: the till date or the horizon. */
+  Last: QmDate;
+  Hour: number;
+  Minute: number;
+  Dates: QmDate[];
   ErrorExists: ErrorFlag;
-  sError: ErrorText;
+  Message: ErrorText;
 }
 
 /**
@@ -102,17 +103,34 @@ interface EveryContext {
  * so that no form builds a list longer than a clause may give.
  */
 function add(c: EveryContext, d: QmDate): boolean {
-  if (c.out.length >= MAX_DATETIMES_PER_CLAUSE) {
-    SetError(c.ErrorExists, c.sError, MSG_TOO_MANY_DATES);
+  if (c.Dates.length >= MAX_DATETIMES_PER_CLAUSE) {
+    SetError(c.ErrorExists, c.Message, MSG_TOO_MANY_DATES);
     return false;
   }
-  c.out.push(d);
+  c.Dates.push(d);
   return true;
 }
 
 /** A day at the repetition's time of day; a day beyond the month's end carries. */
 function onDay(c: EveryContext, year: number, month: number, day: number): QmDate {
-  return QmDate.fromExactFields(year, month, day, c.hour, c.minute);
+  return QmDate.fromExactFields(year, month, day, c.Hour, c.Minute);
+}
+
+/** The day k days after the start day, at the repetition's time of day. */
+function fromStart(c: EveryContext, k: number): QmDate {
+  return onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day() + k);
+}
+
+/** Adds date(k) for k from 0 to count; false when the clause's limit stopped it. */
+function addEach(c: EveryContext, count: number, date: (k: number) => QmDate): boolean {
+  for (let k = 0; k <= count; k++) if (!add(c, date(k))) return false;
+  return true;
+}
+
+/** Adds the dates from `first` on, each a step after the one before, while `within` holds of it. */
+function addChain(c: EveryContext, first: QmDate, within: (d: QmDate) => boolean, step: (d: QmDate) => QmDate): boolean {
+  for (let d = first; within(d); d = step(d)) if (!add(c, d)) return false;
+  return true;
 }
 
 function firstIndexOf(c: EveryContext, vw: number): number | undefined {
@@ -124,7 +142,12 @@ function firstIndexOf(c: EveryContext, vw: number): number | undefined {
  * whole-day counts round such an end to none, which would still list the start day.
  */
 function endsBeforeStart(c: EveryContext): boolean {
-  return c.LastDate.getTime() < c.S.getTime();
+  return c.Last.getTime() < c.S.getTime();
+}
+
+/** Marks the tokens a form used as processed. */
+function used(...tokens: typToken[]): void {
+  for (const t of tokens) t.Processed = true;
 }
 
 /** A form adds its dates and answers true when it applies. */
@@ -143,8 +166,8 @@ const everyYear: EveryForm = (c) => {
     const n1 = tokenAfter(c.Tokens, e);
     day = isNumberToken(p2) ? p2.NumericValue : isNumberToken(n1) ? n1.NumericValue : 1;
   }
-  const lastYear = c.LastDate.get_Year();
-  for (let d = onDay(c, c.S.get_Year(), month, day); d.get_Year() <= lastYear; d = d.AddYears(1)) if (!add(c, d)) return true;
+  const lastYear = c.Last.get_Year();
+  addChain(c, onDay(c, c.S.get_Year(), month, day), (d) => d.get_Year() <= lastYear, (d) => d.AddYears(1));
   return true;
 };
 
@@ -160,17 +183,13 @@ const everyNUnits: EveryForm = (c) => {
   const n = n1.NumericValue;
   // A step below one whole unit would never reach the end date.
   if (!Number.isInteger(n) || n < 1) {
-    SetError(c.ErrorExists, c.sError, MSG_BAD_STEP);
+    SetError(c.ErrorExists, c.Message, MSG_BAD_STEP);
     return true;
   }
   // An end date at the very instant of a repetition keeps it (every 2 days till
   // 11 june lists 11 june); the horizon, always at another time of day, stays open.
-  for (let d = onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day()); d.getTime() <= c.LastDate.getTime(); d = step(d, n)) {
-    if (!add(c, d)) return true;
-  }
-  c.Tokens[e].Processed = true;
-  n1.Processed = true;
-  n2.Processed = true;
+  const end = c.Last.getTime();
+  if (addChain(c, fromStart(c, 0), (d) => d.getTime() <= end, (d) => step(d, n))) used(c.Tokens[e], n1, n2);
   return true;
 };
 
@@ -179,9 +198,8 @@ const everyDay: EveryForm = (c) => {
   const e = firstIndexOf(c, eVW.everyday);
   if (e === undefined) return false;
   if (endsBeforeStart(c)) return true;
-  const count = Math.min(wholeLocalDays(c.S, c.LastDate), MAX_DAILY_COUNT);
-  for (let k = 0; k <= count; k++) if (!add(c, onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day() + k))) return true;
-  c.Tokens[e].Processed = true;
+  const count = Math.min(wholeLocalDays(c.S, c.Last), MAX_DAILY_COUNT);
+  if (addEach(c, count, (k) => fromStart(c, k))) used(c.Tokens[e]);
   return true;
 };
 
@@ -200,9 +218,7 @@ const everyMonth: EveryForm = (c) => {
   const year = c.S.get_Year();
   const month = c.S.get_Month();
   const inMonth = (k: number) => onDay(c, year, month + k, Math.min(day, daysInMonth(year, month + k)));
-  const count = localMonths(inMonth(0), c.LastDate);
-  for (let k = 0; k <= count; k++) if (!add(c, inMonth(k))) return true;
-  c.Tokens[e].Processed = true;
+  if (addEach(c, localMonths(inMonth(0), c.Last), inMonth)) used(c.Tokens[e]);
   return true;
 };
 
@@ -211,10 +227,8 @@ const everyWeek: EveryForm = (c) => {
   const e = firstIndexOf(c, eVW.everyweek);
   if (e === undefined || c.TokensLayout.ContainsWeekdayName) return false;
   if (endsBeforeStart(c)) return true;
-  const first = onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day());
-  const count = Math.trunc(wholeLocalDays(first, c.LastDate) / 7);
-  for (let k = 0; k <= count; k++) if (!add(c, first.AddWeek(k))) return true;
-  c.Tokens[e].Processed = true;
+  const first = fromStart(c, 0);
+  if (addEach(c, Math.trunc(wholeLocalDays(first, c.Last) / 7), (k) => first.AddWeek(k))) used(c.Tokens[e]);
   return true;
 };
 
@@ -226,29 +240,24 @@ const everyWeekday: EveryForm = (c) => {
   const b = w > 0 ? c.Tokens[w - 1] : undefined;
   const indexed = b !== undefined && (b.TokenType === eTokenType.PositionInDigits || b.TokenType === eTokenType.PositionInWords);
   if (!indexed) {
-    // Days from S up to the end day; an end before S gives none (every monday till
-    // 1 june, said on 7 june).
-    const n = DateDiffInDays(c.S, c.LastDate);
-    const y = c.S.get_Year();
-    const m = c.S.get_Month();
-    const d0 = c.S.get_Day();
-    // Step to the first matching day, then a week at a time.
+    // The first matching day from S on, then a week at a time up to the end day; an
+    // end before S gives none (every monday till 1 june, said on 7 june).
     const ahead = (((weekday - c.S.get_DayOfWeek()) % 7) + 7) % 7;
-    for (let k = ahead; k <= n; k += 7) if (!add(c, onDay(c, y, m, d0 + k))) return true;
+    addEach(c, Math.floor((DateDiffInDays(c.S, c.Last) - ahead) / 7), (k) => fromStart(c, ahead + 7 * k));
     return true;
   }
   const index = b.NumericValue;
   if (index > 4) {
-    SetError(c.ErrorExists, c.sError, MSG_WEEKDAY_INDEX);
+    SetError(c.ErrorExists, c.Message, MSG_WEEKDAY_INDEX);
     return true;
   }
   const start = c.S.getTime();
-  const end = c.LastDate.getTime();
+  const end = c.Last.getTime();
   // Month by month: the index-th such weekday of each month within [S, LastDate].
-  for (let y = c.S.get_Year(), m = c.S.get_Month(); QmDate.fromExactFields(y, m, 1).getTime() <= end; m++) {
+  for (let y = c.S.get_Year(), m = c.S.get_Month(); ; m++) {
     const firstOfMonth = QmDate.fromExactFields(y, m, 1);
-    const firstMatch = 1 + ((((weekday - firstOfMonth.get_DayOfWeek()) % 7) + 7) % 7);
-    const day = firstMatch + (index - 1) * 7;
+    if (!(firstOfMonth.getTime() <= end)) return true;
+    const day = 1 + ((((weekday - firstOfMonth.get_DayOfWeek()) % 7) + 7) % 7) + (index - 1) * 7;
     const yy = firstOfMonth.get_Year();
     const mm = firstOfMonth.get_Month();
     if (index >= 1 && day <= daysInMonth(yy, mm)) {
@@ -256,7 +265,6 @@ const everyWeekday: EveryForm = (c) => {
       if (midnight >= start && midnight <= end && !add(c, onDay(c, yy, mm, day))) return true;
     }
   }
-  return true;
 };
 
 /** The forms, in the order they are tried; the first that applies decides. */
@@ -303,7 +311,7 @@ function TakeTimeOfDay(
   TokensLayout: typTokensLayout,
   ErrorExists: ErrorFlag,
   sError: ErrorText,
-): { hour: number; minute: number } | undefined {
+): { Hour: number; Minute: number } | undefined {
   Get_Tokens_Key_Info(Tokens, TokensLayout);
   const already = new Set(Tokens.filter((t) => t.Processed));
   const r = new typSingleDateResult();
@@ -314,7 +322,7 @@ function TakeTimeOfDay(
   }
   Get_Tokens_Key_Info(Tokens, TokensLayout);
   if (!r.IsTimeExplicit) return undefined;
-  return { hour: r.Reference12Hour + (r.ReferenceMeridian === 'pm' ? 12 : 0), minute: r.ReferenceMinute };
+  return { Hour: r.Reference12Hour + (r.ReferenceMeridian === 'pm' ? 12 : 0), Minute: r.ReferenceMinute };
 }
 
 /**
@@ -351,17 +359,17 @@ export function ParseEvery(
 
   // Whether the group had its own time (TokenGroupHasTime) is not reported back.
   const own = TakeTimeOfDay(S, Tokens, TokensLayout, ErrorExists, sError);
-  const time = own ?? (TakeTheTimeAsReferenceTime ? { hour: TheTime.get_Hour(), minute: TheTime.get_Minute() } : { hour: 23, minute: 59 });
+  const time = own ?? (TakeTheTimeAsReferenceTime ? { Hour: TheTime.get_Hour(), Minute: TheTime.get_Minute() } : { Hour: 23, Minute: 59 });
 
   const c: EveryContext = {
-    Tokens, TokensLayout, S, LastDate, hour: time.hour, minute: time.minute,
-    out: [], ErrorExists, sError,
+    Tokens, TokensLayout, S, Last: LastDate, Hour: time.Hour, Minute: time.Minute,
+    Dates: [], ErrorExists, Message: sError,
   };
   for (const form of EVERY_FORMS) if (form(c)) break;
   if (ErrorExists.Value) return;
-  if (c.out.length === 0) {
+  if (c.Dates.length === 0) {
     SetError(ErrorExists, sError, MSG_NO_DATES);
     return;
   }
-  for (const d of c.out) SDR.Multidates.push(d);
+  for (const d of c.Dates) SDR.Multidates.push(d);
 }

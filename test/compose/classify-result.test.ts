@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { QmDate } from '../../src/foundation/datetime.js';
 import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
-import { Classify_MultiDateTime_Result } from '../../src/compose/classify-result.js';
+import { Classify_Every_List, Classify_MultiDateTime_Result } from '../../src/compose/classify-result.js';
+import { Replace_MultiDate_SDR_With_SingleDate_SRD } from '../../src/compose/combine.js';
 import { eMultiDateTimeOutputType as T, typMultiDateTime } from '../../src/compose/types.js';
 import { typSingleDateResult } from '../../src/single/result.js';
 import { at, fmt, REF } from '../helpers.js';
@@ -141,5 +142,45 @@ describe('more than two results', () => {
     const out = classify(results);
     expect(out.dates).toHaveLength(725);
     expect(out.dates.at(-1)).toBe('2019-06-01 23:59');
+  });
+});
+
+describe('a clause led by an every-list', () => {
+  const list = (dates: QmDate[], spec: { after?: string; range?: boolean; removal?: boolean } = {}) => res(REF(), { ...spec, every: dates });
+  function both(results: () => typSingleDateResult[], clause: string) {
+    const direct = new typMultiDateTime();
+    const E = newErrorFlag();
+    const S = newErrorText();
+    const taken = Classify_Every_List(results(), layoutOf(toks(clause)), direct, E, S);
+    const expanded = classify(Replace_MultiDate_SDR_With_SingleDate_SRD(results()), clause);
+    return { taken, direct: { type: direct.MultiDateTimeType, dates: direct.DateTimes.map(fmt), error: E.Value ? S.Value : undefined }, expanded };
+  }
+
+  it.each<[string, () => typSingleDateResult[], string]>([
+    ['ascending dates', () => [list([day(12), day(19), day(26)])], 'every monday ;'],
+    ['dates out of order, with a repeat', () => [list([day(19), day(12), day(26), day(12, 17, 0), day(19)])], 'every monday ;'],
+    ['a range list', () => [list([day(12, 9, 0), day(19, 9, 0), day(12, 17, 0), day(19, 17, 0)], { after: 'to', range: true })], 'every monday ;'],
+    ['a removal list without "except"', () => [list([day(12), day(19), day(26)], { removal: true })], 'every monday ;'],
+    ['a date out of the range of dates', () => [list([day(12), day(19), QmDate.invalid()])], 'every monday ;'],
+    ['an excluded list date', () => [list([day(5), day(12), day(19)], { after: 'except' }), res(day(12), { ...DATE, removal: true })], 'every monday except 12 june ;'],
+    ['an excluded date off the list', () => [list([day(9), day(16)], { after: 'except' }), res(day(5), { ...DATE, removal: true })], 'every friday except 5 june ;'],
+    ['an excluded range', () => [list([day(9), day(10), day(11), day(12)], { after: 'except' }), res(day(10), { ...DATE, after: 'to', removal: true }), res(day(11), { ...DATE, removal: true })], 'every day except 10 june to 11 june ;'],
+    ['an exclusion that matches nothing', () => [list([day(9), day(16)], { after: 'except' }), res(day(6), { d: true, m: true, removal: true })], 'every friday except 6 june ;'],
+    ['a list and a date after it', () => [list([day(12), day(19)], { after: ',' }), res(day(8), DATE)], 'every monday , 8 june ;'],
+    ['a list and a second list', () => [list([day(12), day(19)], { after: ',' }), list([day(9), day(16)])], 'every monday , every friday ;'],
+    ['a list and a list without dates', () => [list([day(12), day(19)], { after: ',' }), list([]), res(day(8), DATE)], 'every monday , every friday , 8 june ;'],
+  ])('classifies %s as its expansion is classified', (_name, results, clause) => {
+    const { taken, direct, expanded } = both(results, clause);
+    expect(taken).toBe(true);
+    expect(direct).toEqual(expanded);
+  });
+
+  it.each<[string, () => typSingleDateResult[], string]>([
+    ['two dates in all', () => [list([day(12), day(19)])], 'every monday ;'],
+    ['an excluded list in a clause with "except"', () => [list([day(12), day(19), day(26)], { removal: true })], 'every monday except 5 june ;'],
+    ['a first result that is no every-list', () => [res(day(8), DATE)], 'monday ;'],
+    ['a first every-list without dates', () => [list([]), res(day(8), DATE), res(day(9), DATE)], 'every monday , 8 june , 9 june ;'],
+  ])('leaves %s to the expansion', (_name, results, clause) => {
+    expect(both(results, clause).taken).toBe(false);
   });
 });

@@ -288,12 +288,11 @@ describe('the host bridge', () => {
 });
 
 describe('answerJson', () => {
-  it.each<[string, Array<[number | string, string]>]>([
+  it.each<[string, Array<[number, string]>]>([
     ['plain time texts', [[1496880000000, '9 am to 5 pm,6 pm'], [-86400000, '11:59 pm']]],
     ['texts that need escaping', [[1, 'a "quoted" \\ text'], [2, 'line\nbreak'], [3, 'über 5 pm'], [4, '']]],
-    ['text keys', [['x"y', '5 pm'], ['7', '6 pm']]],
   ])('writes %s as JSON reads them back', (_name, times) => {
-    const json = answerJson({ dates: [1, 2], times, result: false });
+    const json = answerJson({ dates: [1, 2], Keys: times.map(([k]) => k), Forms: times.map(([, v]) => v), result: false });
     expect(JSON.parse(json)).toEqual({ dates: [1, 2], times: Object.fromEntries(times.map(([k, v]) => [String(k), v])), result: false });
   });
 });

@@ -42,6 +42,7 @@ describe('a call met again', () => {
     const first = p.getValue(text, REF_MS);
     const again = p.getValue(text, REF_MS);
     expect(again).toBe(first);
+    expect(again.times).toBe(first.times);
     expect(isDeepFrozen(first)).toBe(true);
     expect(sent).toHaveLength(2);
     expect(sent[1]).toBe(sent[0]);
