@@ -1,11 +1,10 @@
-import { qmDictionary } from '../foundation/dictionary.js';
-import { BlankToken, CopyToken, eTokenType, typToken, typTokensLayout } from './token.js';
+import { BlankToken, CopyToken, eTokenType, typToken, typTokensLayout, ValidWordIndex } from './token.js';
 
 /** Recomputes every field of the summary but Contains_Number_or_Position_in_Words. */
 export function Get_Tokens_Key_Info(tokens: typToken[], layout: typTokensLayout): void {
   let sOriginal = '';
   let sValue = '';
-  const all = new qmDictionary<number>();
+  const words: number[] = [];
   layout.ContainsMonthName = false;
   layout.MonthNameIndex = -1;
   layout.ContainsWeekdayName = false;
@@ -14,7 +13,7 @@ export function Get_Tokens_Key_Info(tokens: typToken[], layout: typTokensLayout)
     const t = tokens[i];
     sOriginal += ' ' + t.asOriginalValue;
     sValue += ' ' + t.asValue;
-    if (!all.ContainsKey(t.ValidWord)) all.Add(t.ValidWord, i);
+    words.push(t.ValidWord);
     if (t.TokenType === eTokenType.MonthName && !layout.ContainsMonthName) {
       layout.ContainsMonthName = true;
       layout.MonthNameIndex = t.MyIndex;
@@ -26,7 +25,7 @@ export function Get_Tokens_Key_Info(tokens: typToken[], layout: typTokensLayout)
   }
   layout.sOriginalValue = sOriginal;
   layout.sValue = sValue;
-  layout.AllValidWords = all;
+  layout.AllValidWords = new ValidWordIndex(words);
 }
 
 /** The four nearest counting tokens after (n1..n4) and before (p1..p4) a position; copies. */

@@ -36,9 +36,18 @@ export const phraseSubstitutions: ReadonlyMap<string, string> = wordTable(PHRASE
 const LONGEST_PHRASE = 5;
 
 const phraseKeys = [...phraseSubstitutions.keys()];
-/** The first and the last word of every phrase key: a run of tokens with another one at either end is no phrase. */
+/** The first word of every phrase key: a run of tokens that starts with another one is no phrase. */
 const PHRASE_FIRST_WORDS: ReadonlySet<string> = new Set(phraseKeys.map((k) => k.slice(0, k.indexOf(' '))));
-const PHRASE_LAST_WORDS: ReadonlySet<string> = new Set(phraseKeys.map((k) => k.slice(k.lastIndexOf(' ') + 1)));
+
+/**
+ * What the substitution does at a word, in one lookup: the word's one-word replacement
+ * (undefined for none) and whether the word it leaves ends some phrase key. A word with
+ * neither has no entry.
+ */
+const STEPS = new Map<string, { to: string | undefined; ends: boolean }>();
+const lastWords = new Set(phraseKeys.map((k) => k.slice(k.lastIndexOf(' ') + 1)));
+for (const w of lastWords) STEPS.set(w, { to: undefined, ends: true });
+for (const [k, to] of oneWordSubstitutions) STEPS.set(k, { to, ends: lastWords.has(to) });
 
 /**
  * Replaces abbreviations and synonyms, then the longest fixed phrase (five tokens down to
@@ -48,9 +57,10 @@ const PHRASE_LAST_WORDS: ReadonlySet<string> = new Set(phraseKeys.map((k) => k.s
 export function Substitute_Tokens(tokens: typToken[]): void {
   for (let i = 0; i < tokens.length; i++) {
     const t = tokens[i];
-    const one = oneWordSubstitutions.get(t.asValue);
-    if (one !== undefined) t.asValue = one;
-    if (!PHRASE_LAST_WORDS.has(t.asValue)) continue;
+    const step = STEPS.get(t.asValue);
+    if (step === undefined) continue;
+    if (step.to !== undefined) t.asValue = step.to;
+    if (!step.ends) continue;
     for (let n = LONGEST_PHRASE; n >= 2; n--) {
       const first = i - n + 1;
       if (first < 0 || !PHRASE_FIRST_WORDS.has(tokens[first].asValue)) continue;

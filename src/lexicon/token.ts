@@ -1,4 +1,3 @@
-import { qmDictionary } from '../foundation/dictionary.js';
 import { eVW } from './valid-words.js';
 
 /** Token types. */
@@ -66,11 +65,42 @@ export function CopyToken(t: typToken): typToken {
   return Object.assign(new typToken(), t);
 }
 
+/**
+ * The valid words of a token list with the position of the first token of each: the
+ * ValidWord of every token, in list order, as they were when the summary was made.
+ */
+export class ValidWordIndex {
+  constructor(private readonly Words: readonly number[] = []) {}
+
+  /** Whether some token has this valid word. */
+  ContainsKey(vw: number): boolean {
+    return this.Words.includes(vw);
+  }
+
+  /** The position of the first token with this valid word, or undefined. */
+  get_Item(vw: number): number | undefined {
+    const i = this.Words.indexOf(vw);
+    return i < 0 ? undefined : i;
+  }
+
+  /** The valid words in the order of their first tokens. */
+  get_Keys(): number[] {
+    return [...new Set(this.Words)];
+  }
+
+  Count(): number {
+    return new Set(this.Words).size;
+  }
+}
+
+/** Shared by every summary not yet made: it can never change. */
+const NO_WORDS = new ValidWordIndex();
+
 /** Summary of a token list. */
 export class typTokensLayout {
   sOriginalValue = '';
   sValue = '';
-  AllValidWords = new qmDictionary<number>();
+  AllValidWords = NO_WORDS;
   ContainsWeekdayName = false;
   WeekdayNameIndex = -1;
   ContainsMonthName = false;
