@@ -1,6 +1,6 @@
 import { ErrorFlag, ErrorText } from '../foundation/errors.js';
 import { Assign_Type_SubType_ValidWord_To_Tokens } from './classify.js';
-import { Mark_Cetain_Tokens_Ignorable, RemoveValidWords } from './filler.js';
+import { RemoveValidWords } from './filler.js';
 import { Get_Tokens_Key_Info } from './key-info.js';
 import {
   Assign_Value_To_Combined_Numeric_Tokens,
@@ -31,8 +31,7 @@ const DROPPED_WORDS: readonly number[] = [eVW.a, eVW.an, eVW.at, eVW._on, eVW.Th
 
 /** Fillers, classification, removal of a/an/at/on/the, number words, o'clock, and the summary. */
 export function Classify_Tokens(tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  Mark_Cetain_Tokens_Ignorable(tokens);
-  Assign_Type_SubType_ValidWord_To_Tokens(tokens, ErrorExists, sError);
+  Assign_Type_SubType_ValidWord_To_Tokens(tokens, ErrorExists, sError, true);
   if (ErrorExists.Value) return;
   RemoveValidWords(tokens, DROPPED_WORDS);
   layout.Contains_Number_or_Position_in_Words = Is_One_Token_is_Number_Or_Position_In_Words(tokens);
