@@ -9,10 +9,13 @@ export function Get_Tokens_Key_Info(tokens: typToken[], layout: typTokensLayout)
   layout.MonthNameIndex = -1;
   layout.ContainsWeekdayName = false;
   layout.WeekdayNameIndex = -1;
+  // Mostly every token still holds its typed text: then the two summaries are one text.
+  let same = true;
+  for (let i = 0; i < tokens.length && same; i++) same = tokens[i].asOriginalValue === tokens[i].asValue;
   for (let i = 0; i < tokens.length; i++) {
     const t = tokens[i];
-    sOriginal += ' ' + t.asOriginalValue;
     sValue += ' ' + t.asValue;
+    if (!same) sOriginal += ' ' + t.asOriginalValue;
     words.push(t.ValidWord);
     if (t.TokenType === eTokenType.MonthName && !layout.ContainsMonthName) {
       layout.ContainsMonthName = true;
@@ -23,7 +26,7 @@ export function Get_Tokens_Key_Info(tokens: typToken[], layout: typTokensLayout)
       layout.WeekdayNameIndex = t.MyIndex;
     }
   }
-  layout.sOriginalValue = sOriginal;
+  layout.sOriginalValue = same ? sValue : sOriginal;
   layout.sValue = sValue;
   layout.AllValidWords = new ValidWordIndex(words);
 }
