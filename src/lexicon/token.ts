@@ -96,16 +96,42 @@ export class ValidWordIndex {
 /** Shared by every summary not yet made: it can never change. */
 const NO_WORDS = new ValidWordIndex();
 
+const NO_TEXTS: readonly string[] = [];
+
+/** The texts after a blank each: " 5 june". */
+const spaced = (texts: readonly string[]): string => (texts.length === 0 ? '' : ' ' + texts.join(' '));
+
 /** Summary of a token list. */
 export class typTokensLayout {
-  sOriginalValue = '';
-  sValue = '';
+  /** Each token's asValue, and each one's asOriginalValue (the same list when no token differs). */
+  private Values = NO_TEXTS;
+  private Originals = NO_TEXTS;
+  /** The two summary texts, made when first read. */
+  private SValue: string | undefined = '';
+  private SOriginalValue: string | undefined = '';
   AllValidWords = NO_WORDS;
   ContainsWeekdayName = false;
   WeekdayNameIndex = -1;
   ContainsMonthName = false;
   MonthNameIndex = -1;
   Contains_Number_or_Position_in_Words = false;
+
+  /** The asValue of every token, each after a blank, as they were when the summary was made. */
+  get sValue(): string {
+    return (this.SValue ??= spaced(this.Values));
+  }
+
+  /** The same of their asOriginalValue. */
+  get sOriginalValue(): string {
+    return (this.SOriginalValue ??= this.Originals === this.Values ? this.sValue : spaced(this.Originals));
+  }
+
+  /** Takes the texts of the summary's tokens. */
+  SetTexts(values: readonly string[], originals: readonly string[]): void {
+    this.Values = values;
+    this.Originals = originals;
+    this.SValue = this.SOriginalValue = undefined;
+  }
 }
 
 /**
