@@ -18,7 +18,7 @@ export function Mark_Cetain_Tokens_Ignorable(tokens: typToken[]): void {
  * Removes every token that `drop` selects, keeping the order of the rest, and renumbers
  * MyIndex when anything went (the same outcome as removing them one by one).
  */
-function removeWhere<A>(tokens: typToken[], drop: (t: typToken, a: A) => boolean, a: A): void {
+export function removeWhere<A>(tokens: typToken[], drop: (t: typToken, a: A) => boolean, a: A): void {
   let w = 0;
   while (w < tokens.length && !drop(tokens[w], a)) w++;
   if (w === tokens.length) return;

@@ -39,9 +39,6 @@ const phraseKeys = [...phraseSubstitutions.keys()];
 /** The first word of every phrase key: a run of tokens that starts with another one is no phrase. */
 const PHRASE_FIRST_WORDS: ReadonlySet<string> = new Set(phraseKeys.map((k) => k.slice(0, k.indexOf(' '))));
 
-/** Every word of the phrase keys. */
-export const phraseWords: readonly string[] = phraseKeys.join(' ').split(' ');
-
 /**
  * What the substitution does at a word, in one lookup: the word's one-word replacement
  * (undefined for none) and whether the word it leaves ends some phrase key. A word with

@@ -1,8 +1,6 @@
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { Strings } from '../foundation/text.js';
-import { oneWordSubstitutions, phraseWords } from './substitutions.js';
 import { eSeparator_SubType, eTokenType, typToken } from './token.js';
-import { All_ValidWords_Array } from './valid-words.js';
 
 /** The separator subtype of a character code, 0 for any other; each separator is a token of its own. */
 function separatorOf(c: number): number {
@@ -65,9 +63,8 @@ function addTokens(tokens: typToken[], text: string): boolean {
       continue;
     }
     let j = i + 1;
-    let h = c;
-    for (let d = text.charCodeAt(j); j < n && d !== 32 && separatorOf(d) === 0; d = text.charCodeAt(++j)) h = hashStep(h, d);
-    addWord(tokens, text, i, j, h);
+    for (let d = text.charCodeAt(j); j < n && d !== 32 && separatorOf(d) === 0; d = text.charCodeAt(++j));
+    addWord(tokens, text.slice(i, j), i);
     afterSeparator = false;
     i = j;
   }
@@ -108,55 +105,23 @@ function subtypeOrSpace(t: typToken): number {
 const isDigitCode = (c: number): boolean => c >= 48 && c <= 57;
 
 /**
- * Appends the word text[i..j) (hash h); a number fused with a meridian (5pm, 7:30a,
- * 3noon) becomes two tokens. The first ending that fits a longer word decides: "noon",
- * then "am" or "pm", then "a" or "p"; it is split off only when a digit comes right before it.
+ * Appends a word; a number fused with a meridian (5pm, 7:30a, 3noon) becomes two tokens.
+ * The first ending that fits a longer word decides: "noon", then "am" or "pm", then "a"
+ * or "p"; it is split off only when a digit comes right before it.
  */
-function addWord(tokens: typToken[], text: string, i: number, j: number, h: number): void {
-  const n = j - i;
-  const c = text.charCodeAt(j - 1);
+function addWord(tokens: typToken[], w: string, startPos: number): void {
+  const n = w.length;
+  const c = w.charCodeAt(n - 1);
   let m = 0;
-  if (n > 4 && text.startsWith('noon', j - 4)) m = 4;
-  else if (n > 2 && c === 109 && (text.charCodeAt(j - 2) === 97 || text.charCodeAt(j - 2) === 112)) m = 2;
+  if (n > 4 && w.endsWith('noon')) m = 4;
+  else if (n > 2 && c === 109 && (w.charCodeAt(n - 2) === 97 || w.charCodeAt(n - 2) === 112)) m = 2;
   else if (n > 1 && (c === 97 || c === 112)) m = 1;
-  if (m === 0 || !isDigitCode(text.charCodeAt(j - m - 1))) {
-    newToken(tokens, textOf(text, i, j, h), i);
+  if (m === 0 || !isDigitCode(w.charCodeAt(n - m - 1))) {
+    newToken(tokens, w, startPos);
     return;
   }
-  newToken(tokens, text.slice(i, j - m), i);
-  h = 0;
-  for (let k = j - m; k < j; k++) h = hashStep(h, text.charCodeAt(k));
-  newToken(tokens, textOf(text, j - m, j, h), j - m);
-}
-
-const hashStep = (h: number, c: number): number => (Math.imul(h, 31) + c) | 0;
-const slotOf = (h: number): number => (h ^ (h >>> 10)) & 1023;
-
-/**
- * The words the later stages look up, by hash of their characters (open addressing):
- * a token of one of them shares its string, which needs no copy and whose hash the
- * lookups have already worked out.
- */
-const KNOWN: string[] = new Array<string>(1024).fill('');
-for (const w of [...All_ValidWords_Array(), ...oneWordSubstitutions.keys(), ...phraseWords]) {
-  let h = 0;
-  for (let k = 0; k < w.length; k++) h = hashStep(h, w.charCodeAt(k));
-  let s = slotOf(h);
-  while (KNOWN[s] !== '' && KNOWN[s] !== w) s = (s + 1) & 1023;
-  KNOWN[s] = w;
-}
-
-/** text[i..j), whose hash is h: the known word when it is one, else a copy. */
-function textOf(text: string, i: number, j: number, h: number): string {
-  for (let s = slotOf(h); ; s = (s + 1) & 1023) {
-    const w = KNOWN[s];
-    if (w === '') return text.slice(i, j);
-    if (w.length === j - i) {
-      let k = 0;
-      while (k < w.length && w.charCodeAt(k) === text.charCodeAt(i + k)) k++;
-      if (k === w.length) return w;
-    }
-  }
+  newToken(tokens, w.slice(0, n - m), startPos);
+  newToken(tokens, w.slice(n - m), startPos + n - m);
 }
 
 /** Appends a token of the text at its position. */
