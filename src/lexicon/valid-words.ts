@@ -92,17 +92,10 @@ export function positionOfWord(vw: number): number | undefined {
   return vw >= eVW.first && vw <= eVW.fiftieth ? NUMBER_VALUES[vw - eVW.first] : undefined;
 }
 
-/** The parser's alphabet, by character code below 128. */
-const ALPHABET = new Uint8Array(128);
-for (const c of "abcdefghijklmnopqrstuvwxyz0123456789:.'/\\-,; ") ALPHABET[c.charCodeAt(0)] = 1;
+const ALPHABET = /[^a-z0-9:.'/\\\-,; ]/;
 
-/** Fails at the first character (UTF-16 unit) outside the parser's alphabet, with its position. */
+/** Fails at the first character outside the parser's alphabet, with its position. */
 export function Check_All_Characters_In_DateString_Are_Valid(text: string, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c >= 128 || ALPHABET[c] === 0) {
-      SetError(ErrorExists, sError, 'Invalid character in date string = ' + text[i] + ' at ' + i);
-      return;
-    }
-  }
+  const m = ALPHABET.exec(text);
+  if (m) SetError(ErrorExists, sError, 'Invalid character in date string = ' + m[0] + ' at ' + m.index);
 }
