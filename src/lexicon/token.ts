@@ -99,7 +99,11 @@ const NO_WORDS = new ValidWordIndex();
 const NO_TEXTS: readonly string[] = [];
 
 /** The texts after a blank each: " 5 june". */
-const spaced = (texts: readonly string[]): string => (texts.length === 0 ? '' : ' ' + texts.join(' '));
+function spaced(texts: readonly string[]): string {
+  let s = '';
+  for (let i = 0; i < texts.length; i++) s += ' ' + texts[i];
+  return s;
+}
 
 /** Summary of a token list. */
 export class typTokensLayout {
