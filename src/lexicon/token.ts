@@ -89,7 +89,7 @@ export class ValidWordIndex {
   }
 
   Count(): number {
-    return new Set(this.Words).size;
+    return this.get_Keys().length;
   }
 }
 
@@ -107,12 +107,9 @@ function spaced(texts: readonly string[]): string {
 
 /** Summary of a token list. */
 export class typTokensLayout {
-  /** Each token's asValue, and each one's asOriginalValue (the same list when no token differs). */
+  /** Each token's asValue and each one's asOriginalValue; the summary texts are made from them when read. */
   private Values = NO_TEXTS;
   private Originals = NO_TEXTS;
-  /** The two summary texts, made when first read. */
-  private SValue: string | undefined = '';
-  private SOriginalValue: string | undefined = '';
   AllValidWords = NO_WORDS;
   ContainsWeekdayName = false;
   WeekdayNameIndex = -1;
@@ -122,19 +119,18 @@ export class typTokensLayout {
 
   /** The asValue of every token, each after a blank, as they were when the summary was made. */
   get sValue(): string {
-    return (this.SValue ??= spaced(this.Values));
+    return spaced(this.Values);
   }
 
   /** The same of their asOriginalValue. */
   get sOriginalValue(): string {
-    return (this.SOriginalValue ??= this.Originals === this.Values ? this.sValue : spaced(this.Originals));
+    return spaced(this.Originals);
   }
 
   /** Takes the texts of the summary's tokens. */
   SetTexts(values: readonly string[], originals: readonly string[]): void {
     this.Values = values;
     this.Originals = originals;
-    this.SValue = this.SOriginalValue = undefined;
   }
 }
 
