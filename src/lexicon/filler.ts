@@ -1,12 +1,13 @@
 import { eTokenType, typToken } from './token.js';
 import { eVW, validWordOf } from './valid-words.js';
 
-/** The words that carry no meaning of their own (an, at, and, by, on, right, the). */
-const FILLER_WORDS: readonly number[] = [eVW.an, eVW.at, eVW.and_unknown, eVW._by, eVW._on, eVW.Right, eVW.The];
+/** The words that carry no meaning of their own (an, at, and, by, on, right, the), as bits by valid word (all below 32). */
+const FILLER_WORDS = (1 << eVW.an) | (1 << eVW.at) | (1 << eVW.and_unknown) | (1 << eVW._by) | (1 << eVW._on) | (1 << eVW.Right) | (1 << eVW.The);
 
 /** True for a filler word, and for "a" right after "and" (and a half); `vw` is the lexicon value of its asValue. */
 export function isFiller(tokens: typToken[], i: number, vw: number | undefined): boolean {
-  return vw !== undefined && (FILLER_WORDS.includes(vw) || (vw === eVW.a && i > 0 && tokens[i - 1].asValue === 'and'));
+  return vw !== undefined && vw < 32 &&
+    (((FILLER_WORDS >>> vw) & 1) === 1 || (vw === eVW.a && i > 0 && tokens[i - 1].asValue === 'and'));
 }
 
 /** Marks the filler words ignorable, and "a" right after "and" (and a half). */
@@ -36,13 +37,7 @@ export function RemoveValidWord(tokens: typToken[], validWord: number): void {
 }
 
 const hasWord = (t: typToken, vw: number): boolean => t.ValidWord === vw;
-const hasOneOf = (t: typToken, vws: readonly number[]): boolean => vws.includes(t.ValidWord);
 const isIgnorableWord = (t: typToken): boolean => t.IgnorableToken && t.TokenType !== eTokenType.Separator;
-
-/** Removes every token whose ValidWord is one of the given members. */
-export function RemoveValidWords(tokens: typToken[], validWords: readonly number[]): void {
-  removeWhere(tokens, hasOneOf, validWords);
-}
 
 /** Removes every ignorable token that is not a separator. */
 export function Remove_All_IgnorableTokens(tokens: typToken[]): void {
