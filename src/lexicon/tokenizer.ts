@@ -59,51 +59,37 @@ function addTokens(tokens: typToken[], text: string): boolean {
       if (afterSeparator) plain = false;
       afterSeparator = true;
       markSeparator(newToken(tokens, text[i], i), sub);
-      if (first === 0) link(tokens, tokens.length - 1, text);
       i++;
       continue;
     }
     let j = i + 1;
     for (let d = text.charCodeAt(j); j < n && d !== 32 && separatorOf(d) === 0; d = text.charCodeAt(++j));
-    const made = tokens.length;
     addWord(tokens, text.slice(i, j), i);
-    if (first === 0) for (let k = made; k < tokens.length; k++) link(tokens, k, text);
     afterSeparator = false;
     i = j;
   }
 
-  // A new list was linked token by token; tokens made before are separators by their
-  // text, and all are linked again.
-  const last = tokens.length - 1;
-  if (last < 0) return plain;
+  // Tokens made before are separators by their text; new ones were marked when made.
   for (let k = 0; k < first; k++) {
     const o = tokens[k].asOriginalValue;
     const sub = o.length === 1 ? separatorOf(o.charCodeAt(0)) : 0;
     if (sub !== 0) markSeparator(tokens[k], sub);
   }
-  if (first > 0) for (let k = 0; k <= last; k++) link(tokens, k, text);
-  tokens[last].SeparatorAfter = eSeparator_SubType.sLastToken;
-  return plain;
-}
-
-/**
- * Gives token k its blanks (the text counts as followed by one) and links it with the
- * token before: the separator between them, or a blank. The last token's SeparatorAfter
- * is left to the caller.
- */
-function link(tokens: typToken[], k: number, text: string): void {
-  const t = tokens[k];
-  const start = t.StartPos;
-  const end = start + t.asOriginalValue.length;
-  t.SpaceCharExistsBeforeToken = start > 0 && text.charCodeAt(start - 1) === 32;
-  t.SpaceCharExistsAfterToken = end === text.length || text.charCodeAt(end) === 32;
-  if (k === 0) {
-    t.SeparatorBefore = eSeparator_SubType.sFirstToken;
-    return;
+  // The text counts as followed by a blank.
+  const last = tokens.length - 1;
+  for (let k = 0; k <= last; k++) {
+    const t = tokens[k];
+    const start = t.StartPos;
+    const end = start + t.asOriginalValue.length;
+    t.SpaceCharExistsBeforeToken = start > 0 && text.charCodeAt(start - 1) === 32;
+    t.SpaceCharExistsAfterToken = end === n || text.charCodeAt(end) === 32;
+    const word = t.TokenType !== eTokenType.Separator;
+    if (k === 0) t.SeparatorBefore = eSeparator_SubType.sFirstToken;
+    else if (word) t.SeparatorBefore = subtypeOrSpace(tokens[k - 1]);
+    if (k === last) t.SeparatorAfter = eSeparator_SubType.sLastToken;
+    else if (word) t.SeparatorAfter = subtypeOrSpace(tokens[k + 1]);
   }
-  const prev = tokens[k - 1];
-  if (t.TokenType !== eTokenType.Separator) t.SeparatorBefore = subtypeOrSpace(prev);
-  if (prev.TokenType !== eTokenType.Separator) prev.SeparatorAfter = subtypeOrSpace(t);
+  return plain;
 }
 
 function markSeparator(t: typToken, sub: number): void {
