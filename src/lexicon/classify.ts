@@ -10,6 +10,7 @@ import {
   eTokenType,
   typToken,
 } from './token.js';
+import { isFiller } from './filler.js';
 import { eVW, numberOfWord, positionOfWord, validWordOf } from './valid-words.js';
 
 /**
@@ -112,10 +113,9 @@ export function isYearQuote(w: string): boolean {
   return w.length === 3 && w[0] === "'" && Versioned.IsNumeric(w.slice(1));
 }
 
-/** Classifies a word token by its lexicon value; false after reporting an error. */
-function classifyWord(tokens: typToken[], i: number, ErrorExists: ErrorFlag, sError: ErrorText): boolean {
+/** Classifies a word token by its lexicon value `vw` (of its asValue); false after reporting an error. */
+function classifyWord(tokens: typToken[], i: number, vw: number | undefined, ErrorExists: ErrorFlag, sError: ErrorText): boolean {
   const t = tokens[i];
-  let vw = validWordOf(t.asValue);
   if (vw === undefined) {
     SetError(ErrorExists, sError, 'Invalid  or unhandled word = ' + t.asValue);
     return false;
@@ -142,18 +142,20 @@ function classifyWord(tokens: typToken[], i: number, ErrorExists: ErrorFlag, sEr
   return true;
 }
 
-function classifyToken(tokens: typToken[], i: number, ErrorExists: ErrorFlag, sError: ErrorText): boolean {
+/** Classifies a token that is no separator; `vw` is the lexicon value of its asValue. */
+function classifyToken(tokens: typToken[], i: number, vw: number | undefined, ErrorExists: ErrorFlag, sError: ErrorText): boolean {
   const t = tokens[i];
-  if (t.TokenType === eTokenType.Separator) return true;
+  const w = t.asValue;
   if (t.IgnorableToken) {
-    const vw = validWordOf(t.asOriginalValue);
-    if (vw !== undefined) t.ValidWord = vw;
+    const o = t.asOriginalValue === w ? vw : validWordOf(t.asOriginalValue);
+    if (o !== undefined) t.ValidWord = o;
     return true;
   }
-  const w = t.asValue;
+  // No lexicon word is a number of any form, nor is a text that starts with a letter.
   const c = w.charCodeAt(0);
-  // A text that starts with a letter is no number of any form.
-  if (c >= 97 && c <= 122 && !w.includes(':') && !w.includes('.')) return classifyWord(tokens, i, ErrorExists, sError);
+  if (vw !== undefined || (c >= 97 && c <= 122 && !w.includes(':') && !w.includes('.'))) {
+    return classifyWord(tokens, i, vw, ErrorExists, sError);
+  }
   if (Versioned.IsNumeric(w)) {
     t.TokenType = eTokenType.NumberInDigits;
     t.ValidWord = eVW.PureNumeric;
@@ -170,7 +172,7 @@ function classifyToken(tokens: typToken[], i: number, ErrorExists: ErrorFlag, sE
     t.TokenType = eTokenType.HourMinuteCombo;
     t.ValidWord = eVW.HourMinuteCombo;
   } else {
-    return classifyWord(tokens, i, ErrorExists, sError);
+    return classifyWord(tokens, i, vw, ErrorExists, sError);
   }
   return true;
 }
@@ -224,14 +226,23 @@ function decideLast(tokens: typToken[], i: number): string | undefined {
   return LAST_UNDECIDED;
 }
 
-/** Gives every token its valid word, type, value and subtypes; decides what "last" means. */
-export function Assign_Type_SubType_ValidWord_To_Tokens(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
+/**
+ * Gives every token its valid word, type, value and subtypes; decides what "last" means.
+ * With `markFillers`, each token is first marked as Mark_Cetain_Tokens_Ignorable marks it.
+ * After an error the remaining tokens are still marked and cleared, but not classified.
+ */
+export function Assign_Type_SubType_ValidWord_To_Tokens(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText, markFillers = false): void {
   ClearError(ErrorExists, sError);
-  for (const t of tokens) {
+  let last = false;
+  let failed = false;
+  for (let i = 0; i < tokens.length; i++) {
+    const t = tokens[i];
     if (t.TokenType === eTokenType.Separator) {
       t.ValidWord = eVW.Separator;
       continue;
     }
+    const vw = validWordOf(t.asValue);
+    if (markFillers && isFiller(tokens, i, vw)) t.IgnorableToken = true;
     t.ValidWord = eVW.ToBeAssigned;
     t.TokenType = eTokenType.ToBeAssigned;
     t.NumericValue = -1;
@@ -240,13 +251,11 @@ export function Assign_Type_SubType_ValidWord_To_Tokens(tokens: typToken[], Erro
     t.MonthName = '';
     t.MonthNumber = -1;
     t.DayOfWeekValue = 0;
+    if (failed) continue;
+    if (!classifyToken(tokens, i, vw, ErrorExists, sError)) failed = true;
+    else if (t.ValidWord === eVW.last) last = true;
   }
-  let last = false;
-  for (let i = 0; i < tokens.length; i++) {
-    if (!classifyToken(tokens, i, ErrorExists, sError)) return;
-    if (tokens[i].ValidWord === eVW.last) last = true;
-  }
-  if (!last) return;
+  if (failed || !last) return;
   for (let i = 0; i < tokens.length; i++) {
     const t = tokens[i];
     if (t.IgnorableToken || t.ValidWord !== eVW.last) continue;

@@ -1,42 +1,45 @@
 import { eTokenType, typToken } from './token.js';
+import { eVW, validWordOf } from './valid-words.js';
 
-/** Words that carry no meaning of their own. */
-const FILLER_WORDS: ReadonlySet<string> = new Set(['an', 'at', 'and', 'by', 'on', 'right', 'the']);
+/** The words that carry no meaning of their own (an, at, and, by, on, right, the), as bits by valid word (all below 32). */
+const FILLER_WORDS = (1 << eVW.an) | (1 << eVW.at) | (1 << eVW.and_unknown) | (1 << eVW._by) | (1 << eVW._on) | (1 << eVW.Right) | (1 << eVW.The);
+
+/** True for a filler word, and for "a" right after "and" (and a half); `vw` is the lexicon value of its asValue. */
+export function isFiller(tokens: typToken[], i: number, vw: number | undefined): boolean {
+  return vw !== undefined && vw < 32 &&
+    (((FILLER_WORDS >>> vw) & 1) === 1 || (vw === eVW.a && i > 0 && tokens[i - 1].asValue === 'and'));
+}
 
 /** Marks the filler words ignorable, and "a" right after "and" (and a half). */
 export function Mark_Cetain_Tokens_Ignorable(tokens: typToken[]): void {
-  for (let i = 0; i < tokens.length; i++) {
-    const w = tokens[i].asValue;
-    if (FILLER_WORDS.has(w) || (w === 'a' && i > 0 && tokens[i - 1].asValue === 'and')) tokens[i].IgnorableToken = true;
-  }
+  for (let i = 0; i < tokens.length; i++) if (isFiller(tokens, i, validWordOf(tokens[i].asValue))) tokens[i].IgnorableToken = true;
 }
 
 /**
  * Removes every token that `drop` selects, keeping the order of the rest, and renumbers
  * MyIndex when anything went (the same outcome as removing them one by one).
  */
-function removeWhere(tokens: typToken[], drop: (t: typToken) => boolean): void {
+export function removeWhere<A>(tokens: typToken[], drop: (t: typToken, a: A) => boolean, a: A): void {
   let w = 0;
-  for (let r = 0; r < tokens.length; r++) {
-    const t = tokens[r];
-    if (!drop(t)) tokens[w++] = t;
-  }
+  while (w < tokens.length && !drop(tokens[w], a)) w++;
   if (w === tokens.length) return;
+  for (let r = w + 1; r < tokens.length; r++) {
+    const t = tokens[r];
+    if (!drop(t, a)) tokens[w++] = t;
+  }
   tokens.length = w;
   for (let k = 0; k < w; k++) tokens[k].MyIndex = k;
 }
 
 /** Removes every token whose ValidWord is the given member. */
 export function RemoveValidWord(tokens: typToken[], validWord: number): void {
-  removeWhere(tokens, (t) => t.ValidWord === validWord);
+  removeWhere(tokens, hasWord, validWord);
 }
 
-/** Removes every token whose ValidWord is one of the given members. */
-export function RemoveValidWords(tokens: typToken[], validWords: readonly number[]): void {
-  removeWhere(tokens, (t) => validWords.includes(t.ValidWord));
-}
+const hasWord = (t: typToken, vw: number): boolean => t.ValidWord === vw;
+const isIgnorableWord = (t: typToken): boolean => t.IgnorableToken && t.TokenType !== eTokenType.Separator;
 
 /** Removes every ignorable token that is not a separator. */
 export function Remove_All_IgnorableTokens(tokens: typToken[]): void {
-  removeWhere(tokens, (t) => t.IgnorableToken && t.TokenType !== eTokenType.Separator);
+  removeWhere(tokens, isIgnorableWord, undefined);
 }

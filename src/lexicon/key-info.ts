@@ -1,20 +1,20 @@
-import { qmDictionary } from '../foundation/dictionary.js';
-import { BlankToken, CopyToken, eTokenType, typToken, typTokensLayout } from './token.js';
+import { BlankToken, CopyToken, eTokenType, typToken, typTokensLayout, ValidWordIndex } from './token.js';
 
 /** Recomputes every field of the summary but Contains_Number_or_Position_in_Words. */
 export function Get_Tokens_Key_Info(tokens: typToken[], layout: typTokensLayout): void {
-  let sOriginal = '';
-  let sValue = '';
-  const all = new qmDictionary<number>();
+  const n = tokens.length;
+  const values = new Array<string>(n);
+  const words = new Array<number>(n);
+  let same = true;
   layout.ContainsMonthName = false;
   layout.MonthNameIndex = -1;
   layout.ContainsWeekdayName = false;
   layout.WeekdayNameIndex = -1;
-  for (let i = 0; i < tokens.length; i++) {
+  for (let i = 0; i < n; i++) {
     const t = tokens[i];
-    sOriginal += ' ' + t.asOriginalValue;
-    sValue += ' ' + t.asValue;
-    if (!all.ContainsKey(t.ValidWord)) all.Add(t.ValidWord, i);
+    values[i] = t.asValue;
+    words[i] = t.ValidWord;
+    if (t.asOriginalValue !== t.asValue) same = false;
     if (t.TokenType === eTokenType.MonthName && !layout.ContainsMonthName) {
       layout.ContainsMonthName = true;
       layout.MonthNameIndex = t.MyIndex;
@@ -24,10 +24,11 @@ export function Get_Tokens_Key_Info(tokens: typToken[], layout: typTokensLayout)
       layout.WeekdayNameIndex = t.MyIndex;
     }
   }
-  layout.sOriginalValue = sOriginal;
-  layout.sValue = sValue;
-  layout.AllValidWords = all;
+  layout.SetTexts(values, same ? values : tokens.map(originalOf));
+  layout.AllValidWords = new ValidWordIndex(words);
 }
+
+const originalOf = (t: typToken): string => t.asOriginalValue;
 
 /** The four nearest counting tokens after (n1..n4) and before (p1..p4) a position; copies. */
 export class Neighbours {

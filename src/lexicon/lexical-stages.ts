@@ -1,6 +1,6 @@
 import { ErrorFlag, ErrorText } from '../foundation/errors.js';
 import { Assign_Type_SubType_ValidWord_To_Tokens } from './classify.js';
-import { Mark_Cetain_Tokens_Ignorable, RemoveValidWords } from './filler.js';
+import { removeWhere } from './filler.js';
 import { Get_Tokens_Key_Info } from './key-info.js';
 import {
   Assign_Value_To_Combined_Numeric_Tokens,
@@ -27,14 +27,15 @@ export function Correct_Tokens(tokens: typToken[], ErrorExists: ErrorFlag, sErro
   Check_and_SpellCorrect_Tokens(tokens, ErrorExists, sError);
 }
 
-const DROPPED_WORDS: readonly number[] = [eVW.a, eVW.an, eVW.at, eVW._on, eVW.The];
+/** a, an, at, on and the, as bits by valid word (all below 32). */
+const DROPPED_WORDS = (1 << eVW.a) | (1 << eVW.an) | (1 << eVW.at) | (1 << eVW._on) | (1 << eVW.The);
+const isDropped = (t: typToken): boolean => t.ValidWord < 32 && ((DROPPED_WORDS >>> t.ValidWord) & 1) === 1;
 
 /** Fillers, classification, removal of a/an/at/on/the, number words, o'clock, and the summary. */
 export function Classify_Tokens(tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  Mark_Cetain_Tokens_Ignorable(tokens);
-  Assign_Type_SubType_ValidWord_To_Tokens(tokens, ErrorExists, sError);
+  Assign_Type_SubType_ValidWord_To_Tokens(tokens, ErrorExists, sError, true);
   if (ErrorExists.Value) return;
-  RemoveValidWords(tokens, DROPPED_WORDS);
+  removeWhere(tokens, isDropped, undefined);
   layout.Contains_Number_or_Position_in_Words = Is_One_Token_is_Number_Or_Position_In_Words(tokens);
   if (layout.Contains_Number_or_Position_in_Words) {
     Combine_Numbers_Positions_In_Words(tokens, ErrorExists, sError);

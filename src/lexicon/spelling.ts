@@ -69,7 +69,22 @@ function correctWord(word: string, ErrorExists: ErrorFlag, sError: ErrorText): s
  * rejects a token that holds both ":" and ".", or two of them.
  */
 export function Check_and_SpellCorrect_Tokens(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
+  // The typed texts are read on the way: correction leaves them as they are.
+  let both: string | undefined;
+  let twice: string | undefined;
   for (const t of tokens) {
+    const o = t.asOriginalValue;
+    if (both === undefined) {
+      let dots = 0;
+      let colons = 0;
+      for (let i = 0; i < o.length; i++) {
+        const c = o.charCodeAt(i);
+        if (c === 46) dots++;
+        else if (c === 58) colons++;
+      }
+      if (dots > 0 && colons > 0) both = o;
+      else if (twice === undefined && dots + colons > 1) twice = o;
+    }
     const word = t.asValue;
     if (t.IgnorableToken || validWordOf(word) !== undefined || Versioned.IsNumeric(word) || SEPARATOR_TEXTS.has(word)) {
       continue;
@@ -78,25 +93,10 @@ export function Check_and_SpellCorrect_Tokens(tokens: typToken[], ErrorExists: E
     if (corrected === undefined) return;
     t.asValue = corrected;
   }
-
   // A token with both ":" and "." is reported before any token with two of one of them.
-  let twice: string | undefined;
-  for (const t of tokens) {
-    const o = t.asOriginalValue;
-    let dots = 0;
-    let colons = 0;
-    for (let i = 0; i < o.length; i++) {
-      const c = o.charCodeAt(i);
-      if (c === 46) dots++;
-      else if (c === 58) colons++;
-    }
-    if (dots > 0 && colons > 0) {
-      SetError(ErrorExists, sError, 'Improper token = ' + o + " . cannot have both ':' and '.'");
-      return;
-    }
-    if (twice === undefined && dots + colons > 1) twice = o;
-  }
-  if (twice !== undefined) {
+  if (both !== undefined) {
+    SetError(ErrorExists, sError, 'Improper token = ' + both + " . cannot have both ':' and '.'");
+  } else if (twice !== undefined) {
     SetError(ErrorExists, sError, 'Improper token = ' + twice.split(':').join('.') + " . cannot have two ':' or two '.'");
   }
 }

@@ -32,13 +32,36 @@ export function wordTable(rows: string, rowSeparator: string): ReadonlyMap<strin
 export const oneWordSubstitutions: ReadonlyMap<string, string> = wordTable(ONE_WORD, ' ');
 export const phraseSubstitutions: ReadonlyMap<string, string> = wordTable(PHRASES, '|');
 
-/** Longest phrase key, in tokens. */
-const LONGEST_PHRASE = 5;
+interface Phrase {
+  words: readonly string[];
+  to: string;
+}
 
-const phraseKeys = [...phraseSubstitutions.keys()];
-/** The first and the last word of every phrase key: a run of tokens with another one at either end is no phrase. */
-const PHRASE_FIRST_WORDS: ReadonlySet<string> = new Set(phraseKeys.map((k) => k.slice(0, k.indexOf(' '))));
-const PHRASE_LAST_WORDS: ReadonlySet<string> = new Set(phraseKeys.map((k) => k.slice(k.lastIndexOf(' ') + 1)));
+/**
+ * What the substitution does at a word, in one lookup: the word's one-word replacement
+ * (undefined for none) and the phrase keys that end in the word it leaves, longest first
+ * (undefined for none). A word with neither has no entry.
+ */
+const STEPS = new Map<string, { to: string | undefined; phrases: readonly Phrase[] | undefined }>();
+const endingIn = new Map<string, Phrase[]>();
+for (const [k, to] of phraseSubstitutions) {
+  const words = k.split(' ');
+  const last = words[words.length - 1];
+  endingIn.set(last, [...(endingIn.get(last) ?? []), { words, to }].sort((a, b) => b.words.length - a.words.length));
+}
+for (const [w, phrases] of endingIn) STEPS.set(w, { to: undefined, phrases });
+for (const [k, to] of oneWordSubstitutions) STEPS.set(k, { to, phrases: endingIn.get(to) });
+
+/** The phrase whose words are the asValue of the tokens that end at i, or undefined. */
+function phraseAt(tokens: typToken[], i: number, phrases: readonly Phrase[]): Phrase | undefined {
+  next: for (const p of phrases) {
+    const first = i - p.words.length + 1;
+    if (first < 0) continue;
+    for (let k = 0; k < p.words.length - 1; k++) if (tokens[first + k].asValue !== p.words[k]) continue next;
+    return p;
+  }
+  return undefined;
+}
 
 /**
  * Replaces abbreviations and synonyms, then the longest fixed phrase (five tokens down to
@@ -48,22 +71,16 @@ const PHRASE_LAST_WORDS: ReadonlySet<string> = new Set(phraseKeys.map((k) => k.s
 export function Substitute_Tokens(tokens: typToken[]): void {
   for (let i = 0; i < tokens.length; i++) {
     const t = tokens[i];
-    const one = oneWordSubstitutions.get(t.asValue);
-    if (one !== undefined) t.asValue = one;
-    if (!PHRASE_LAST_WORDS.has(t.asValue)) continue;
-    for (let n = LONGEST_PHRASE; n >= 2; n--) {
-      const first = i - n + 1;
-      if (first < 0 || !PHRASE_FIRST_WORDS.has(tokens[first].asValue)) continue;
-      let phrase = tokens[first].asValue;
-      for (let k = first + 1; k <= i; k++) phrase += ' ' + tokens[k].asValue;
-      const replacement = phraseSubstitutions.get(phrase);
-      if (replacement === undefined) continue;
-      let original = tokens[first].asOriginalValue;
-      for (let k = first + 1; k <= i; k++) original += ' ' + tokens[k].asOriginalValue;
-      for (let k = first; k < i; k++) tokens[k].IgnorableToken = true;
-      t.asOriginalValue = original;
-      t.asValue = replacement;
-      break;
-    }
+    const step = STEPS.get(t.asValue);
+    if (step === undefined) continue;
+    if (step.to !== undefined) t.asValue = step.to;
+    const p = step.phrases && phraseAt(tokens, i, step.phrases);
+    if (p === undefined) continue;
+    const first = i - p.words.length + 1;
+    let original = tokens[first].asOriginalValue;
+    for (let k = first + 1; k <= i; k++) original += ' ' + tokens[k].asOriginalValue;
+    for (let k = first; k < i; k++) tokens[k].IgnorableToken = true;
+    t.asOriginalValue = original;
+    t.asValue = p.to;
   }
 }

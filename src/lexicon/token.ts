@@ -1,4 +1,3 @@
-import { qmDictionary } from '../foundation/dictionary.js';
 import { eVW } from './valid-words.js';
 
 /** Token types. */
@@ -66,16 +65,73 @@ export function CopyToken(t: typToken): typToken {
   return Object.assign(new typToken(), t);
 }
 
+/**
+ * The valid words of a token list with the position of the first token of each: the
+ * ValidWord of every token, in list order, as they were when the summary was made.
+ */
+export class ValidWordIndex {
+  constructor(private readonly Words: readonly number[] = []) {}
+
+  /** Whether some token has this valid word. */
+  ContainsKey(vw: number): boolean {
+    return this.Words.includes(vw);
+  }
+
+  /** The position of the first token with this valid word, or undefined. */
+  get_Item(vw: number): number | undefined {
+    const i = this.Words.indexOf(vw);
+    return i < 0 ? undefined : i;
+  }
+
+  /** The valid words in the order of their first tokens. */
+  get_Keys(): number[] {
+    return [...new Set(this.Words)];
+  }
+
+  Count(): number {
+    return this.get_Keys().length;
+  }
+}
+
+/** Shared by every summary not yet made: it can never change. */
+const NO_WORDS = new ValidWordIndex();
+
+const NO_TEXTS: readonly string[] = [];
+
+/** The texts after a blank each: " 5 june". */
+function spaced(texts: readonly string[]): string {
+  let s = '';
+  for (let i = 0; i < texts.length; i++) s += ' ' + texts[i];
+  return s;
+}
+
 /** Summary of a token list. */
 export class typTokensLayout {
-  sOriginalValue = '';
-  sValue = '';
-  AllValidWords = new qmDictionary<number>();
+  /** Each token's asValue and each one's asOriginalValue; the summary texts are made from them when read. */
+  private Values = NO_TEXTS;
+  private Originals = NO_TEXTS;
+  AllValidWords = NO_WORDS;
   ContainsWeekdayName = false;
   WeekdayNameIndex = -1;
   ContainsMonthName = false;
   MonthNameIndex = -1;
   Contains_Number_or_Position_in_Words = false;
+
+  /** The asValue of every token, each after a blank, as they were when the summary was made. */
+  get sValue(): string {
+    return spaced(this.Values);
+  }
+
+  /** The same of their asOriginalValue. */
+  get sOriginalValue(): string {
+    return spaced(this.Originals);
+  }
+
+  /** Takes the texts of the summary's tokens. */
+  SetTexts(values: readonly string[], originals: readonly string[]): void {
+    this.Values = values;
+    this.Originals = originals;
+  }
 }
 
 /**

@@ -44,7 +44,8 @@ export function Populate_Token_Array(tokens: typToken[], text: string, ErrorExis
  */
 function addTokens(tokens: typToken[], text: string): boolean {
   const n = text.length;
-  let plain = tokens.length === 0 && n > 0 && text.charCodeAt(0) !== 32 && text.charCodeAt(n - 1) !== 32;
+  const first = tokens.length;
+  let plain = first === 0 && n > 0 && text.charCodeAt(0) !== 32 && text.charCodeAt(n - 1) !== 32;
   let afterSeparator = true;
   for (let i = 0; i < n;) {
     const c = text.charCodeAt(i);
@@ -57,7 +58,7 @@ function addTokens(tokens: typToken[], text: string): boolean {
     if (sub !== 0) {
       if (afterSeparator) plain = false;
       afterSeparator = true;
-      tokens.push(newToken(tokens.length, text[i], i));
+      markSeparator(newToken(tokens, text[i], i), sub);
       i++;
       continue;
     }
@@ -68,29 +69,33 @@ function addTokens(tokens: typToken[], text: string): boolean {
     i = j;
   }
 
+  // Tokens made before are separators by their text; new ones were marked when made.
+  for (let k = 0; k < first; k++) {
+    const o = tokens[k].asOriginalValue;
+    const sub = o.length === 1 ? separatorOf(o.charCodeAt(0)) : 0;
+    if (sub !== 0) markSeparator(tokens[k], sub);
+  }
   // The text counts as followed by a blank.
-  const blankAt = (p: number): boolean => p === n || text.charCodeAt(p) === 32;
   const last = tokens.length - 1;
   for (let k = 0; k <= last; k++) {
     const t = tokens[k];
     const start = t.StartPos;
-    t.SpaceCharExistsBeforeToken = start > 0 && blankAt(start - 1);
-    t.SpaceCharExistsAfterToken = blankAt(start + t.asOriginalValue.length);
-    const sub = t.asOriginalValue.length === 1 ? separatorOf(t.asOriginalValue.charCodeAt(0)) : 0;
-    if (sub !== 0) {
-      t.TokenType = eTokenType.Separator;
-      t.Separator_SubType = sub;
-      t.IgnorableToken = true;
-    }
-  }
-  for (let k = 0; k <= last; k++) {
-    const t = tokens[k];
+    const end = start + t.asOriginalValue.length;
+    t.SpaceCharExistsBeforeToken = start > 0 && text.charCodeAt(start - 1) === 32;
+    t.SpaceCharExistsAfterToken = end === n || text.charCodeAt(end) === 32;
+    const word = t.TokenType !== eTokenType.Separator;
     if (k === 0) t.SeparatorBefore = eSeparator_SubType.sFirstToken;
-    else if (t.TokenType !== eTokenType.Separator) t.SeparatorBefore = subtypeOrSpace(tokens[k - 1]);
+    else if (word) t.SeparatorBefore = subtypeOrSpace(tokens[k - 1]);
     if (k === last) t.SeparatorAfter = eSeparator_SubType.sLastToken;
-    else if (t.TokenType !== eTokenType.Separator) t.SeparatorAfter = subtypeOrSpace(tokens[k + 1]);
+    else if (word) t.SeparatorAfter = subtypeOrSpace(tokens[k + 1]);
   }
   return plain;
+}
+
+function markSeparator(t: typToken, sub: number): void {
+  t.TokenType = eTokenType.Separator;
+  t.Separator_SubType = sub;
+  t.IgnorableToken = true;
 }
 
 function subtypeOrSpace(t: typToken): number {
@@ -112,19 +117,21 @@ function addWord(tokens: typToken[], w: string, startPos: number): void {
   else if (n > 2 && c === 109 && (w.charCodeAt(n - 2) === 97 || w.charCodeAt(n - 2) === 112)) m = 2;
   else if (n > 1 && (c === 97 || c === 112)) m = 1;
   if (m === 0 || !isDigitCode(w.charCodeAt(n - m - 1))) {
-    tokens.push(newToken(tokens.length, w, startPos));
+    newToken(tokens, w, startPos);
     return;
   }
-  tokens.push(newToken(tokens.length, w.slice(0, n - m), startPos));
-  tokens.push(newToken(tokens.length, w.slice(n - m), startPos + n - m));
+  newToken(tokens, w.slice(0, n - m), startPos);
+  newToken(tokens, w.slice(n - m), startPos + n - m);
 }
 
-function newToken(index: number, text: string, startPos: number): typToken {
+/** Appends a token of the text at its position. */
+function newToken(tokens: typToken[], text: string, startPos: number): typToken {
   const t = new typToken();
-  t.MyIndex = index;
+  t.MyIndex = tokens.length;
   t.asOriginalValue = text;
   t.asValue = text;
   t.StartPos = startPos;
+  tokens.push(t);
   return t;
 }
 

@@ -85,6 +85,21 @@ describe('Populate_Token_Array', () => {
   });
 });
 
+describe('Populate_Token_Array on a list that has tokens', () => {
+  // [MyIndex, asOriginalValue, StartPos, TokenType, SeparatorBefore, SeparatorAfter, blank before, blank after]
+  it.each([
+    ['5 pm', 'june ;', [[0, '5', 0, 0, 5, 1, false, false], [1, 'pm', 2, 0, 1, 1, false, true], [2, 'june', 0, 0, 1, 7, false, true], [3, ';', 5, 1, 0, 6, true, true]]],
+    ['5,', '- 6', [[0, '5', 0, 0, 5, 4, false, true], [1, ',', 1, 1, 0, 6, false, false], [2, '-', 0, 1, 0, 0, false, true], [3, '6', 2, 0, 3, 6, true, true]]],
+    ['monday', ' ;', [[0, 'monday', 0, 0, 5, 7, false, false], [1, ';', 1, 1, 0, 6, true, true]]],
+  ])('appends the tokens of %j then %j and links the whole list against the second text', (a, b, expected) => {
+    const tokens: typToken[] = [];
+    Populate_Token_Array(tokens, a, newErrorFlag(), newErrorText());
+    Populate_Token_Array(tokens, b, newErrorFlag(), newErrorText());
+    expect(tokens.map((t) => [t.MyIndex, t.asOriginalValue, t.StartPos, t.TokenType, t.SeparatorBefore, t.SeparatorAfter,
+      t.SpaceCharExistsBeforeToken, t.SpaceCharExistsAfterToken])).toEqual(expected);
+  });
+});
+
 describe('CheckTokenizing', () => {
   it.each([
     ['tomorrow 5pm'], ['5 pm'], ['5 - 6'], ['5 -6'], ['5- 6'], ['12\\3'], ['monday, tuesday'], ['monday;'],
