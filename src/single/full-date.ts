@@ -6,6 +6,7 @@ import { eSeparator_SubType, eSpecialToken_SubType, eTokenType, typToken, typTok
 import { eVW } from '../lexicon/valid-words.js';
 import { SetReferenceDateFields, typSingleDateResult } from './result.js';
 import { FieldCtx, firstWith, markProcessed } from './consume.js';
+import { near } from './set-time.js';
 
 /** What one rule sees. */
 interface Ctx extends FieldCtx {
@@ -40,8 +41,9 @@ const namedDay: Rule = (c) => {
   for (const [vw, days] of NAMED_DAYS) {
     const t = firstWith(c, vw);
     if (!t) continue;
-    const p1 = neighbourView(c.Tokens, t.MyIndex, false).p1;
-    return fix(c, c.AbsoluteNow.AddDays(days), t, vw === eVW.now && p1.ValidWord === eVW.Right ? p1 : t);
+    const p1 = near(c.Tokens, t.MyIndex, -1);
+    // Only the calendar day is read from the date, and that of the now itself is its own.
+    return fix(c, days === 0 ? c.AbsoluteNow : c.AbsoluteNow.AddDays(days), t, vw === eVW.now && p1.ValidWord === eVW.Right ? p1 : t);
   }
   return false;
 };
@@ -51,7 +53,7 @@ function unitShift(unit: number, shifts: ReadonlyMap<number, number>): Rule {
   return (c) => {
     const t = firstWith(c, unit);
     if (!t) return false;
-    const p1 = neighbourView(c.Tokens, t.MyIndex, false).p1;
+    const p1 = near(c.Tokens, t.MyIndex, -1);
     const days = shifts.get(p1.ValidWord);
     if (days === undefined) return false;
     return fix(c, c.PresumedNow.AddDays(days), t, p1);

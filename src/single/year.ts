@@ -4,7 +4,7 @@ import { neighbourView } from "../lexicon/key-info.js";
 import { eSpecialToken_SubType, eTokenType, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { typSingleDateResult } from "./result.js";
-import { DistanceUnit, firstWith, isNumber, markProcessed as mark, noCount, readDistance } from './consume.js';
+import { DistanceUnit, isNumber, markProcessed as mark, noCount, readDistance } from './consume.js';
 
 /** What one year rule sees. */
 interface YearCtx {
@@ -147,6 +147,12 @@ const trailingYearWord: YearRule = (c) => {
   return setYear(c, c.PresumedNow.get_Year(), year);
 };
 
+/** Without the word `year`, only a number or a quoted year lets a rule apply. */
+function mayGiveYear(t: typToken): boolean {
+  const type = t.TokenType;
+  return type === eTokenType.NumberInDigits || type === eTokenType.NumberInWords || type === eTokenType.QuoteIndicatingYear;
+}
+
 /** The year rules, in the order they are tried; the first that applies decides. */
 const YEAR_RULES: readonly YearRule[] = [
   thousandInWords,
@@ -164,8 +170,10 @@ export function ParseYear(Tokens: typToken[], TokensLayout: typTokensLayout, SDR
   void ErrorExists;
   void sError;
   if (SDR.IsReferenceYearObtained) return;
-  const c: YearCtx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, Year: undefined };
-  c.Year = firstWith(c, eVW.year);
+  const at = TokensLayout.AllValidWords.get_Item(eVW.year);
+  const Year = at === undefined ? undefined : Tokens[at];
+  if (!Year && !Tokens.some(mayGiveYear)) return;
+  const c: YearCtx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, Year };
   for (const rule of YEAR_RULES) if (rule(c)) return;
 }
 
