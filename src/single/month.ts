@@ -143,6 +143,11 @@ const numericDayMonth: MonthRule = (c) => {
   return false;
 };
 
+/** Without a month name in the group and `month` in its summary, only these tokens let a rule apply. */
+function mayGiveMonth(t: typToken): boolean {
+  return t.ValidWord === eVW.month || (!t.Processed && t.NumericValue > 0);
+}
+
 /** The month rules, in the order they are tried; the first that applies decides. */
 const MONTH_RULES: readonly MonthRule[] = [
   monthName,
@@ -156,6 +161,7 @@ const MONTH_RULES: readonly MonthRule[] = [
 export function ParseMonth(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, PresumedNow: QmDate, AbsoluteNow: QmDate, ErrorExists: ErrorFlag, sError: ErrorText): void {
   if (SDR.IsReferenceMonthObtained) return;
   const c: MonthCtx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, AbsoluteNow, E: ErrorExists, S: sError };
+  if (!TokensLayout.ContainsMonthName && !firstWith(c, eVW.month) && !Tokens.some(mayGiveMonth)) return;
   for (const rule of MONTH_RULES) if (rule(c)) return;
 }
 

@@ -7,13 +7,18 @@ export const MONTH_ABBR: readonly string[] = ['', 'jan', 'feb', 'mar', 'apr', 'm
 
 /**
  * True while CopyResult builds a record whose every field it overwrites at once: the
- * record then skips making a fresh date-time (a clock read) and two separator tokens
- * it would drop. Every-expressions copy a result once per date.
+ * record then skips making a fresh date-time (a clock read) it would drop. Every-expressions
+ * copy a result once per date.
  */
 let copying = false;
 const DISCARDED_DATE = QmDate.invalid();
-const DISCARDED_TOKEN = new typToken();
 const NO_DATES: QmDate[] = [];
+
+/**
+ * The separator of a result before the first or after the last date: a blank token that
+ * all results share, since the separators are only read. Frozen, so a stray write fails.
+ */
+const NO_SEPARATOR: Readonly<typToken> = Object.freeze(new typToken());
 
 /** Everything learned about one token group; field order and initial values are fixed. */
 export class typSingleDateResult {
@@ -58,8 +63,8 @@ export class typSingleDateResult {
   IsMonthExplicit = false;
   IsTimeExplicit = false;
   IsDayOfWeekExplicit = false;
-  InterDate_Separator_After: typToken = copying ? DISCARDED_TOKEN : new typToken();
-  InterDate_Separator_Before: typToken = copying ? DISCARDED_TOKEN : new typToken();
+  InterDate_Separator_After: typToken = NO_SEPARATOR;
+  InterDate_Separator_Before: typToken = NO_SEPARATOR;
   IsDateToBeRemoved = false;
   IsDateRemoved = false;
   ModfiedDateToBeRemoved: QmDate | undefined = undefined;

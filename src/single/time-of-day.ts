@@ -256,6 +256,17 @@ function clockNumber(c: FieldCtx): PatternOutcome {
   return Pass;
 }
 
+/** The words the first patterns look up in the group. */
+const TIME_WORDS: readonly number[] = [eVW.now, eVW.noon, eVW.midnight, eVW.hours, eVW.hour];
+
+/**
+ * A token some pattern reads: one left unread, or a meridian, oclock or noon. A group
+ * without such a token and without the words above has no time of day.
+ */
+function mayGiveTime(t: typToken): boolean {
+  return !(t.Processed || isSeparator(t)) || t.TokenType === eTokenType.Meridian || isClockMark(t.ValidWord) || t.ValidWord === eVW.noon;
+}
+
 /** The time patterns in the order they are tried; the first that ends the parse decides. */
 const TIME_PATTERNS: readonly TimePattern[] = [
   nowWord,
@@ -283,6 +294,7 @@ export function ParseHourMinute(
   sError: ErrorText,
 ): void {
   const c: FieldCtx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, AbsoluteNow, E: ErrorExists, S: sError };
+  if (!Tokens.some(mayGiveTime) && !groupHasAny(c, TIME_WORDS)) return;
   for (const pattern of TIME_PATTERNS) {
     if (pattern(c) === End) return;
   }
