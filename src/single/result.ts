@@ -1,3 +1,4 @@
+import { deviceNow } from '../foundation/clock.js';
 import { QmDate } from '../foundation/datetime.js';
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { typToken } from '../lexicon/token.js';
@@ -7,11 +8,10 @@ export const MONTH_ABBR: readonly string[] = ['', 'jan', 'feb', 'mar', 'apr', 'm
 
 /**
  * True while CopyResult builds a record whose every field it overwrites at once: the
- * record then skips making a fresh date-time (a clock read) it would drop. Every-expressions
- * copy a result once per date.
+ * record then skips the clock read and the list it would drop. Every-expressions copy a
+ * result once per date.
  */
 let copying = false;
-const DISCARDED_DATE = QmDate.invalid();
 const NO_DATES: QmDate[] = [];
 
 /**
@@ -57,7 +57,12 @@ export class typSingleDateResult {
   HourDistance = 0;
   IsMinuteDistanceObtained = false;
   MinuteDistance = 0;
-  FinalDate: QmDate = copying ? DISCARDED_DATE : QmDate.now();
+  /**
+   * FinalDate starts as the instant the record was made, a date-time built only when it
+   * is read before it is set (most records have it set first).
+   */
+  Final_Date: QmDate | undefined = undefined;
+  Made_At = copying ? NaN : deviceNow();
   IsYearExplicit = false;
   IsDayExplicit = false;
   IsMonthExplicit = false;
@@ -70,6 +75,14 @@ export class typSingleDateResult {
   ModfiedDateToBeRemoved: QmDate | undefined = undefined;
   DateDerivedFromEvery = false;
   timeRangeExplicit = false;
+
+  get FinalDate(): QmDate {
+    return (this.Final_Date ??= QmDate.fromMs(this.Made_At));
+  }
+
+  set FinalDate(date: QmDate) {
+    this.Final_Date = date;
+  }
 }
 
 /**
@@ -117,6 +130,7 @@ export function CopyResult(r: typSingleDateResult): typSingleDateResult {
   c.IsMinuteDistanceObtained = r.IsMinuteDistanceObtained;
   c.MinuteDistance = r.MinuteDistance;
   c.FinalDate = r.FinalDate;
+  c.Made_At = r.Made_At;
   c.IsYearExplicit = r.IsYearExplicit;
   c.IsDayExplicit = r.IsDayExplicit;
   c.IsMonthExplicit = r.IsMonthExplicit;
