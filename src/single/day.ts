@@ -99,7 +99,8 @@ const MONTH_NAME_RULES: readonly MonthNameRule[] = [
 const aroundMonthName: DayRule = (c) => {
   if (!c.Layout.ContainsMonthName) return false;
   const nb = neighbourView(c.Tokens, c.Layout.MonthNameIndex, false);
-  return MONTH_NAME_RULES.some((rule) => rule(nb, c));
+  for (const rule of MONTH_NAME_RULES) if (rule(nb, c)) return true;
+  return false;
 };
 
 /** 1 January of a year; years below 100 stay what they are. */

@@ -151,7 +151,8 @@ function dashedBeforeMeridian(c: FieldCtx): PatternOutcome {
     if (!isClockMark(w.ValidWord)) continue;
     const m = near(tokens, i, -1);
     if (!(m.NumericValue > 0)) continue;
-    const dash = tokens[m.MyIndex - 1];
+    // (a negative index would be looked up as a property name, which is slow)
+    const dash = m.MyIndex > 0 ? tokens[m.MyIndex - 1] : undefined;
     if (!dash || !isSeparator(dash) || dash.Separator_SubType !== eSeparator_SubType.sDash) continue;
     const h = near(tokens, i, -2);
     if (!(h.NumericValue > 0)) continue;

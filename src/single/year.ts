@@ -51,8 +51,9 @@ function clockAfter(n1: Readonly<typToken>): boolean {
 
 /** two thousand twelve */
 const thousandInWords: YearRule = (c) => {
+  if (!c.Layout.sOriginalValue.includes("thousand")) return false;
   const t = c.Tokens.find((k) => !k.Processed && k.TokenType === eTokenType.NumberInWords && k.asValue.includes("thousand"));
-  return t !== undefined && c.Layout.sOriginalValue.includes("thousand") && yearFrom(c, t.NumericValue, t);
+  return t !== undefined && yearFrom(c, t.NumericValue, t);
 };
 
 /** 2017, unless am, pm, hours, hour or oclock follows it */
@@ -147,10 +148,19 @@ const trailingYearWord: YearRule = (c) => {
   return setYear(c, c.PresumedNow.get_Year(), year);
 };
 
-/** Without the word `year`, only a number or a quoted year lets a rule apply. */
-function mayGiveYear(t: typToken): boolean {
-  const type = t.TokenType;
-  return type === eTokenType.NumberInDigits || type === eTokenType.NumberInWords || type === eTokenType.QuoteIndicatingYear;
+/**
+ * Without the word `year` a rule applies only to a quoted year, an unread number in words
+ * or from 1900 to 2100, or a month name next to "in" or "of".
+ */
+function mayGiveYear(c: YearCtx): boolean {
+  let inOf = false;
+  for (const t of c.Tokens) {
+    const type = t.TokenType;
+    if (type === eTokenType.QuoteIndicatingYear) return true;
+    if (!t.Processed && (type === eTokenType.NumberInWords || (type === eTokenType.NumberInDigits && t.NumericValue >= 1900 && t.NumericValue <= 2100))) return true;
+    if (t.SpecialToken_SubType === eSpecialToken_SubType.InOf) inOf = true;
+  }
+  return inOf && c.Layout.ContainsMonthName;
 }
 
 /** The year rules, in the order they are tried; the first that applies decides. */
@@ -172,8 +182,8 @@ export function ParseYear(Tokens: typToken[], TokensLayout: typTokensLayout, SDR
   if (SDR.IsReferenceYearObtained) return;
   const at = TokensLayout.AllValidWords.get_Item(eVW.year);
   const Year = at === undefined ? undefined : Tokens[at];
-  if (!Year && !Tokens.some(mayGiveYear)) return;
   const c: YearCtx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, Year };
+  if (!Year && !mayGiveYear(c)) return;
   for (const rule of YEAR_RULES) if (rule(c)) return;
 }
 
