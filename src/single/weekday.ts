@@ -6,7 +6,7 @@ import { eVW } from '../lexicon/valid-words.js';
 import { SetReferenceDateFields, typSingleDateResult } from './result.js';
 import { markProcessed } from './consume.js';
 
-/** Steps `date` by one calendar day at a time (step 1 or -1) until its weekday is `day`; the date itself counts. */
+/** Steps `date` by `step` calendar days at a time until its weekday is `day`; the date itself counts. */
 function walkTo(date: QmDate, day: number, step: number): QmDate {
   let d = date;
   for (let k = 0; k < 7 && d.get_DayOfWeek() !== day; k++) d = d.AddDays(step);
@@ -14,50 +14,39 @@ function walkTo(date: QmDate, day: number, step: number): QmDate {
 }
 
 /**
- * The date `days` (1-7 forward, or -1 to -7 back) calendar days from `date` when it has
- * the weekday `day`, else the walk from `start` in that direction. One jump gives the
- * walk's calendar day unless a day the clock skips lies between (that jump lands on
- * another weekday), and only the calendar day of these dates is read.
+ * The walk's date in one jump of `days` when that lands on the weekday, which it does
+ * unless the clock skips a calendar day in between (only the calendar day is read).
  */
-function jumpTo(date: QmDate, days: number, day: number, start: QmDate): QmDate {
+function jumpTo(date: QmDate, day: number, days: number, step: number): QmDate {
+  if (!(Number.isInteger(day) && day >= 0 && day < 7)) return walkTo(date, day, step);
   if (days === 0) return date;
   const d = date.AddDays(days);
-  return d.get_DayOfWeek() === day ? d : walkTo(start, day, days > 0 ? 1 : -1);
+  return d.get_DayOfWeek() === day ? d : walkTo(date, day, step);
 }
-
-/** Whether `day` is a weekday number (0-6), for which a jump gives the walk's weekday. */
-const isWeekday = (day: number): boolean => day === 0 || day === 1 || day === 2 || day === 3 || day === 4 || day === 5 || day === 6;
-
-/** Days forward from weekday `from` to weekday `to`, 0-6. */
-const daysAhead = (from: number, to: number): number => (((to - from) % 7) + 7) % 7;
 
 /**
  * Steps `date` forward one calendar day at a time until its weekday is `day`; the
  * date itself counts. At most six steps, so an invalid date cannot loop.
  */
 export function stepForwardTo(date: QmDate, day: number): QmDate {
-  if (!isWeekday(day)) return walkTo(date, day, 1);
-  return jumpTo(date, daysAhead(date.get_DayOfWeek(), day), day, date);
+  return jumpTo(date, day, (((day - date.get_DayOfWeek()) % 7) + 7) % 7, 1);
 }
 
 /** Steps `date` back one calendar day at a time until its weekday is `day`; the date itself counts. */
 export function stepBackTo(date: QmDate, day: number): QmDate {
-  if (!isWeekday(day)) return walkTo(date, day, -1);
-  return jumpTo(date, -daysAhead(day, date.get_DayOfWeek()), day, date);
+  return jumpTo(date, day, -((((date.get_DayOfWeek() - day) % 7) + 7) % 7), -1);
 }
 
 /** The weekday `day` strictly before `date`. */
 function previousOccurrence(date: QmDate, day: number): QmDate {
-  const dow = date.get_DayOfWeek();
-  if (isWeekday(day) && dow === dow) return jumpTo(date, -1 - daysAhead(day, dow - 1), day, date.AddDays(-1));
-  return stepBackTo(dow === day ? date.AddDays(-1) : date, day);
+  const start = date.get_DayOfWeek() === day ? date.AddDays(-1) : date;
+  return stepBackTo(start, day);
 }
 
 /** The weekday `day` strictly after `date`. */
 function nextOccurrence(date: QmDate, day: number): QmDate {
-  const dow = date.get_DayOfWeek();
-  if (isWeekday(day) && dow === dow) return jumpTo(date, 1 + daysAhead(dow + 1, day), day, date.AddDays(1));
-  return stepForwardTo(dow === day ? date.AddDays(1) : date, day);
+  const start = date.get_DayOfWeek() === day ? date.AddDays(1) : date;
+  return stepForwardTo(start, day);
 }
 
 /**
