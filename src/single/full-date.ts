@@ -299,6 +299,15 @@ const numberNumberMonth: Rule = (c) => {
   return false;
 };
 
+/**
+ * Whether a month-name rule may read the month name: each needs a neighbour of two
+ * characters (a day or a short year) or "in" or "of" right next to the name.
+ */
+function mayBeDate([T, { p2, p1, n1, n2 }]: MonthName): boolean {
+  return !T.Processed && (p2.asValue.length === 2 || p1.asValue.length === 2 || n1.asValue.length === 2 ||
+    n2.asValue.length === 2 || isInOf(p1) || isInOf(n1));
+}
+
 /** The patterns of a complete date, in the order they are tried: those without a month name first. */
 const FULL_DATE_RULES: readonly Rule[] = [
   namedDay,
@@ -331,6 +340,6 @@ export function ParseFullDate(
 ): void {
   const c: Ctx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, AbsoluteNow, E: ErrorExists, S: sError };
   for (const rule of FULL_DATE_RULES) if (rule(c) || ErrorExists.Value) return;
-  if (monthNames(c).length === 0) return;
+  if (!monthNames(c).some(mayBeDate)) return;
   for (const rule of MONTH_NAME_RULES) if (rule(c) || ErrorExists.Value) return;
 }
