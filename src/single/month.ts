@@ -160,8 +160,8 @@ const MONTH_RULES: readonly MonthRule[] = [
 /** Fixes the month from the group's text unless a month is already obtained. */
 export function ParseMonth(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, PresumedNow: QmDate, AbsoluteNow: QmDate, ErrorExists: ErrorFlag, sError: ErrorText): void {
   if (SDR.IsReferenceMonthObtained) return;
+  if (!TokensLayout.ContainsMonthName && !TokensLayout.AllValidWords.ContainsKey(eVW.month) && !Tokens.some(mayGiveMonth)) return;
   const c: MonthCtx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, AbsoluteNow, E: ErrorExists, S: sError };
-  if (!TokensLayout.ContainsMonthName && !firstWith(c, eVW.month) && !Tokens.some(mayGiveMonth)) return;
   for (const rule of MONTH_RULES) if (rule(c)) return;
 }
 

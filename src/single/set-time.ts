@@ -1,6 +1,6 @@
 import { QmDate } from '../foundation/datetime.js';
 import { SetError } from '../foundation/errors.js';
-import { BlankToken, isSeparator, typToken } from '../lexicon/token.js';
+import { BlankToken, isSeparator, typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { FieldCtx, firstWith } from './consume.js';
 import { typSingleDateResult } from './result.js';
@@ -72,7 +72,7 @@ export type PatternOutcome = (typeof PatternOutcome)[keyof typeof PatternOutcome
 export type TimePattern = (c: FieldCtx) => PatternOutcome;
 
 /** The group holds a token with one of these valid words. */
-export function groupHasAny(c: FieldCtx, words: readonly number[]): boolean {
+export function groupHasAny(c: { Layout: typTokensLayout }, words: readonly number[]): boolean {
   for (const w of words) if (c.Layout.AllValidWords.ContainsKey(w)) return true;
   return false;
 }

@@ -294,8 +294,8 @@ export function ParseHourMinute(
   ErrorExists: ErrorFlag,
   sError: ErrorText,
 ): void {
+  if (!Tokens.some(mayGiveTime) && !groupHasAny({ Layout: TokensLayout }, TIME_WORDS)) return;
   const c: FieldCtx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, AbsoluteNow, E: ErrorExists, S: sError };
-  if (!Tokens.some(mayGiveTime) && !groupHasAny(c, TIME_WORDS)) return;
   for (const pattern of TIME_PATTERNS) {
     if (pattern(c) === End) return;
   }
