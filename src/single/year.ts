@@ -51,9 +51,8 @@ function clockAfter(n1: Readonly<typToken>): boolean {
 
 /** two thousand twelve */
 const thousandInWords: YearRule = (c) => {
-  if (!c.Layout.sOriginalValue.includes("thousand")) return false;
   const t = c.Tokens.find((k) => !k.Processed && k.TokenType === eTokenType.NumberInWords && k.asValue.includes("thousand"));
-  return t !== undefined && yearFrom(c, t.NumericValue, t);
+  return t !== undefined && c.Layout.sOriginalValue.includes("thousand") && yearFrom(c, t.NumericValue, t);
 };
 
 /** 2017, unless am, pm, hours, hour or oclock follows it */
