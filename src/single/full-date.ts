@@ -42,7 +42,7 @@ const namedDay: Rule = (c) => {
     const t = firstWith(c, vw);
     if (!t) continue;
     const p1 = near(c.Tokens, t.MyIndex, -1);
-    // Only the calendar day is read from the date, and that of the now itself is its own.
+    // Only the calendar day of the date is read, and for 0 days that is the now's own.
     return fix(c, days === 0 ? c.AbsoluteNow : c.AbsoluteNow.AddDays(days), t, vw === eVW.now && p1.ValidWord === eVW.Right ? p1 : t);
   }
   return false;
