@@ -37,11 +37,6 @@ export function firstWith(c: { Tokens: typToken[]; Layout: typTokensLayout }, vw
   return i === undefined ? undefined : c.Tokens[i];
 }
 
-/** The first token with the valid word that no parser has processed yet. */
-export function firstUnprocessed(Tokens: typToken[], vw: number): typToken | undefined {
-  return Tokens.find((t) => t.ValidWord === vw && !t.Processed && !isSeparator(t));
-}
-
 /** A number in digits or in words. */
 export function isNumber(t: Readonly<typToken>): boolean {
   return t.TokenType === eTokenType.NumberInDigits || t.TokenType === eTokenType.NumberInWords;
@@ -146,9 +141,15 @@ function manyUnits(Tokens: typToken[], t: typToken, SDR: typSingleDateResult, E:
  * the first unprocessed plural word (a count). A word an earlier parser consumed is left to it.
  */
 export function readDistance(Tokens: typToken[], Layout: typTokensLayout, SDR: typSingleDateResult, E: ErrorFlag, S: ErrorText, u: DistanceUnit): void {
+  // The tokens first: most groups have neither word, and then the summary need not be asked.
+  let one: typToken | undefined;
+  let many: typToken | undefined;
+  for (const t of Tokens) {
+    if (t.Processed || isSeparator(t)) continue;
+    if (t.ValidWord === u.One) one ??= t;
+    else if (t.ValidWord === u.Many) many ??= t;
+  }
   const words = Layout.AllValidWords;
-  const one = words.ContainsKey(u.One) ? firstUnprocessed(Tokens, u.One) : undefined;
-  if (one) return oneUnit(Tokens, one, SDR, E, S, u);
-  const many = words.ContainsKey(u.Many) ? firstUnprocessed(Tokens, u.Many) : undefined;
-  if (many) manyUnits(Tokens, many, SDR, E, S, u);
+  if (one && words.ContainsKey(u.One)) return oneUnit(Tokens, one, SDR, E, S, u);
+  if (many && words.ContainsKey(u.Many)) manyUnits(Tokens, many, SDR, E, S, u);
 }

@@ -99,7 +99,8 @@ const MONTH_NAME_RULES: readonly MonthNameRule[] = [
 const aroundMonthName: DayRule = (c) => {
   if (!c.Layout.ContainsMonthName) return false;
   const nb = neighbourView(c.Tokens, c.Layout.MonthNameIndex, false);
-  return MONTH_NAME_RULES.some((rule) => rule(nb, c));
+  for (const rule of MONTH_NAME_RULES) if (rule(nb, c)) return true;
+  return false;
 };
 
 /** 1 January of a year; years below 100 stay what they are. */
@@ -143,10 +144,13 @@ const positionedDay: DayRule = (c) => {
 
 /** 3rd, 21st, second: a lone position (first and thirty first are passed over) */
 const lonePosition: DayRule = (c) => {
-  const t = c.Tokens.find((k) => k.TokenType === eTokenType.PositionInDigits ||
-    (k.TokenType === eTokenType.PositionInWords && k.NumericValue >= 2 && k.NumericValue <= 30));
+  const t = c.Tokens.find(isLonePosition);
   return t ? setDay(c, t.NumericValue, t) : false;
 };
+
+function isLonePosition(t: typToken): boolean {
+  return t.TokenType === eTokenType.PositionInDigits || (t.TokenType === eTokenType.PositionInWords && t.NumericValue >= 2 && t.NumericValue <= 30);
+}
 
 /** The day rules, in the order they are tried; the first that applies decides. */
 const DAY_RULES: readonly DayRule[] = [aroundMonthName, positionedDay, lonePosition];
@@ -154,6 +158,8 @@ const DAY_RULES: readonly DayRule[] = [aroundMonthName, positionedDay, lonePosit
 /** Fixes the day of the month from the group's text unless a day is already obtained. */
 export function ParseDayOfMonth(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
   if (SDR.IsReferenceDayObtained) return;
+  // Without a month name and `day`, only a lone position can give the day.
+  if (!TokensLayout.ContainsMonthName && !TokensLayout.AllValidWords.ContainsKey(eVW.day) && !Tokens.some(isLonePosition)) return;
   const c: DayCtx = { Tokens, Layout: TokensLayout, SDR, E: ErrorExists, S: sError };
   for (const rule of DAY_RULES) if (rule(c)) return;
 }

@@ -6,6 +6,7 @@ import { eSeparator_SubType, eSpecialToken_SubType, eTokenType, typToken, typTok
 import { eVW } from '../lexicon/valid-words.js';
 import { SetReferenceDateFields, typSingleDateResult } from './result.js';
 import { FieldCtx, firstWith, markProcessed } from './consume.js';
+import { near } from './set-time.js';
 
 /** What one rule sees. */
 interface Ctx extends FieldCtx {
@@ -40,8 +41,9 @@ const namedDay: Rule = (c) => {
   for (const [vw, days] of NAMED_DAYS) {
     const t = firstWith(c, vw);
     if (!t) continue;
-    const p1 = neighbourView(c.Tokens, t.MyIndex, false).p1;
-    return fix(c, c.AbsoluteNow.AddDays(days), t, vw === eVW.now && p1.ValidWord === eVW.Right ? p1 : t);
+    const p1 = near(c.Tokens, t.MyIndex, -1);
+    // Only the calendar day of the date is read, and for 0 days that is the now's own.
+    return fix(c, days === 0 ? c.AbsoluteNow : c.AbsoluteNow.AddDays(days), t, vw === eVW.now && p1.ValidWord === eVW.Right ? p1 : t);
   }
   return false;
 };
@@ -51,7 +53,7 @@ function unitShift(unit: number, shifts: ReadonlyMap<number, number>): Rule {
   return (c) => {
     const t = firstWith(c, unit);
     if (!t) return false;
-    const p1 = neighbourView(c.Tokens, t.MyIndex, false).p1;
+    const p1 = near(c.Tokens, t.MyIndex, -1);
     const days = shifts.get(p1.ValidWord);
     if (days === undefined) return false;
     return fix(c, c.PresumedNow.AddDays(days), t, p1);
@@ -297,6 +299,15 @@ const numberNumberMonth: Rule = (c) => {
   return false;
 };
 
+/**
+ * Whether a month-name rule may read the month name: each needs a neighbour of two
+ * characters (a day or a short year) or "in" or "of" right next to the name.
+ */
+function mayBeDate([T, { p2, p1, n1, n2 }]: MonthName): boolean {
+  return !T.Processed && (p2.asValue.length === 2 || p1.asValue.length === 2 || n1.asValue.length === 2 ||
+    n2.asValue.length === 2 || isInOf(p1) || isInOf(n1));
+}
+
 /** The patterns of a complete date, in the order they are tried: those without a month name first. */
 const FULL_DATE_RULES: readonly Rule[] = [
   namedDay,
@@ -329,6 +340,6 @@ export function ParseFullDate(
 ): void {
   const c: Ctx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, AbsoluteNow, E: ErrorExists, S: sError };
   for (const rule of FULL_DATE_RULES) if (rule(c) || ErrorExists.Value) return;
-  if (monthNames(c).length === 0) return;
+  if (!monthNames(c).some(mayBeDate)) return;
   for (const rule of MONTH_NAME_RULES) if (rule(c) || ErrorExists.Value) return;
 }

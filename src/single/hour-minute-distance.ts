@@ -3,7 +3,7 @@ import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { isSeparator, typToken } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { typSingleDateResult } from './result.js';
-import { AddElementAtEndOfArray, SetReferenceTimeFields, UNIT_WORDS } from './set-time.js';
+import { SetReferenceTimeFields, UNIT_WORDS } from './set-time.js';
 
 const isHourWord = (t: typToken): boolean => t.ValidWord === eVW.hours || t.ValidWord === eVW.hour;
 const isMinuteWord = (t: typToken): boolean => t.ValidWord === eVW.minutes || t.ValidWord === eVW.minute;
@@ -51,7 +51,7 @@ export function ParseHourMinuteDistance(
       SetError(ErrorExists, sError, 'cant handle token ' + t.asValue);
       return;
     }
-    AddElementAtEndOfArray((entries ??= []), t);
+    (entries ??= []).push(t);
     text += ' ' + (unit ? t.asValue : t.asOriginalValue);
   }
 

@@ -143,6 +143,11 @@ const numericDayMonth: MonthRule = (c) => {
   return false;
 };
 
+/** Without a month name in the group and `month` in its summary, only these tokens let a rule apply. */
+function mayGiveMonth(t: typToken): boolean {
+  return t.ValidWord === eVW.month || (!t.Processed && t.NumericValue > 0);
+}
+
 /** The month rules, in the order they are tried; the first that applies decides. */
 const MONTH_RULES: readonly MonthRule[] = [
   monthName,
@@ -155,6 +160,7 @@ const MONTH_RULES: readonly MonthRule[] = [
 /** Fixes the month from the group's text unless a month is already obtained. */
 export function ParseMonth(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, PresumedNow: QmDate, AbsoluteNow: QmDate, ErrorExists: ErrorFlag, sError: ErrorText): void {
   if (SDR.IsReferenceMonthObtained) return;
+  if (!TokensLayout.ContainsMonthName && !TokensLayout.AllValidWords.ContainsKey(eVW.month) && !Tokens.some(mayGiveMonth)) return;
   const c: MonthCtx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, AbsoluteNow, E: ErrorExists, S: sError };
   for (const rule of MONTH_RULES) if (rule(c)) return;
 }

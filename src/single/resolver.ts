@@ -37,7 +37,8 @@ function DeriveExplicitFlags(SDR: typSingleDateResult): void {
 function ApplyBareWeekday(SDR: typSingleDateResult, PresumedNow: QmDate, ErrorExists: ErrorFlag, sError: ErrorText): void {
   if (!SDR.IsReferenceDayofWeekObtained || SDR.IsReferenceDayObtained) return;
   const ahead = (((SDR.ReferenceDayofWeek - PresumedNow.get_DayOfWeek()) % 7) + 7) % 7;
-  SetReferenceDateFields(SDR, PresumedNow.AddDays(ahead), ErrorExists, sError);
+  // Only the calendar day of the date is read, and for 0 days that is the now's own.
+  SetReferenceDateFields(SDR, ahead === 0 ? PresumedNow : PresumedNow.AddDays(ahead), ErrorExists, sError);
 }
 
 function ApplyDefaults(SDR: typSingleDateResult, PresumedNow: QmDate): void {

@@ -1,3 +1,4 @@
+import { deviceNow } from '../foundation/clock.js';
 import { QmDate } from '../foundation/datetime.js';
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { typToken } from '../lexicon/token.js';
@@ -7,13 +8,17 @@ export const MONTH_ABBR: readonly string[] = ['', 'jan', 'feb', 'mar', 'apr', 'm
 
 /**
  * True while CopyResult builds a record whose every field it overwrites at once: the
- * record then skips making a fresh date-time (a clock read) and two separator tokens
- * it would drop. Every-expressions copy a result once per date.
+ * record then skips the clock read and the list it would drop. Every-expressions copy a
+ * result once per date.
  */
 let copying = false;
-const DISCARDED_DATE = QmDate.invalid();
-const DISCARDED_TOKEN = new typToken();
 const NO_DATES: QmDate[] = [];
+
+/**
+ * The separator of a result before the first or after the last date: a blank token that
+ * all results share, since the separators are only read. Frozen, so a stray write fails.
+ */
+const NO_SEPARATOR: Readonly<typToken> = Object.freeze(new typToken());
 
 /** Everything learned about one token group; field order and initial values are fixed. */
 export class typSingleDateResult {
@@ -52,19 +57,32 @@ export class typSingleDateResult {
   HourDistance = 0;
   IsMinuteDistanceObtained = false;
   MinuteDistance = 0;
-  FinalDate: QmDate = copying ? DISCARDED_DATE : QmDate.now();
+  /**
+   * FinalDate starts as the instant the record was made, a date-time built only when it
+   * is read before it is set (most records have it set first).
+   */
+  Final_Date: QmDate | undefined = undefined;
+  Made_At = copying ? NaN : deviceNow();
   IsYearExplicit = false;
   IsDayExplicit = false;
   IsMonthExplicit = false;
   IsTimeExplicit = false;
   IsDayOfWeekExplicit = false;
-  InterDate_Separator_After: typToken = copying ? DISCARDED_TOKEN : new typToken();
-  InterDate_Separator_Before: typToken = copying ? DISCARDED_TOKEN : new typToken();
+  InterDate_Separator_After: typToken = NO_SEPARATOR;
+  InterDate_Separator_Before: typToken = NO_SEPARATOR;
   IsDateToBeRemoved = false;
   IsDateRemoved = false;
   ModfiedDateToBeRemoved: QmDate | undefined = undefined;
   DateDerivedFromEvery = false;
   timeRangeExplicit = false;
+
+  get FinalDate(): QmDate {
+    return (this.Final_Date ??= QmDate.fromMs(this.Made_At));
+  }
+
+  set FinalDate(date: QmDate) {
+    this.Final_Date = date;
+  }
 }
 
 /**
@@ -112,6 +130,7 @@ export function CopyResult(r: typSingleDateResult): typSingleDateResult {
   c.IsMinuteDistanceObtained = r.IsMinuteDistanceObtained;
   c.MinuteDistance = r.MinuteDistance;
   c.FinalDate = r.FinalDate;
+  c.Made_At = r.Made_At;
   c.IsYearExplicit = r.IsYearExplicit;
   c.IsDayExplicit = r.IsDayExplicit;
   c.IsMonthExplicit = r.IsMonthExplicit;

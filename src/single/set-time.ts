@@ -1,8 +1,8 @@
 import { QmDate } from '../foundation/datetime.js';
 import { SetError } from '../foundation/errors.js';
-import { BlankToken, isSeparator, typToken } from '../lexicon/token.js';
+import { BlankToken, isSeparator, typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
-import { FieldCtx } from './consume.js';
+import { FieldCtx, firstWith } from './consume.js';
 import { typSingleDateResult } from './result.js';
 
 /** The clock hour of an hour with a meridian: "pm" moves hours below 12 into the afternoon, "am" makes 12 midnight. */
@@ -66,26 +66,18 @@ export function storeClock(SDR: typSingleDateResult, hour: number, minute: numbe
   storeTime(SDR, hour, minute, meridian);
 }
 
-export function AddElementAtEndOfArray<T>(Arr: T[], Element: T): void {
-  Arr.push(Element);
-}
-
 /** A time pattern either leaves the parse to the next pattern or ends it. */
 export const PatternOutcome = { Pass: 0, End: 1 } as const;
 export type PatternOutcome = (typeof PatternOutcome)[keyof typeof PatternOutcome];
 export type TimePattern = (c: FieldCtx) => PatternOutcome;
 
 /** The group holds a token with one of these valid words. */
-export function groupHasAny(c: FieldCtx, words: readonly number[]): boolean {
+export function groupHasAny(c: { Layout: typTokensLayout }, words: readonly number[]): boolean {
   for (const w of words) if (c.Layout.AllValidWords.ContainsKey(w)) return true;
   return false;
 }
 
-/** The first token of the group with this valid word, or undefined when the group has none. */
-export function firstWith(c: FieldCtx, vw: number): typToken | undefined {
-  const k = c.Layout.AllValidWords.get_Item(vw);
-  return k === undefined ? undefined : c.Tokens[k];
-}
+export { firstWith };
 
 /** Stands where a side of the list runs out; frozen, so a stray write fails loudly. */
 const BLANK: Readonly<typToken> = Object.freeze(BlankToken());

@@ -3,7 +3,7 @@ import { eTokenType, isSeparator, typToken } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { FieldCtx } from './consume.js';
 import {
-  AddElementAtEndOfArray, PatternOutcome,
+  PatternOutcome,
   fail, groupHasAny, meridianOf, near, storeClock, storeTime,
 } from './set-time.js';
 
@@ -145,7 +145,7 @@ export function wordsBeforeMeridian(c: FieldCtx): PatternOutcome {
     let text: number[] | undefined;
     for (let k = stop + 1; k < i; k++) {
       const t = tokens[k];
-      if (!t.Processed && !isSeparator(t) && !NOT_IN_TIME_TEXT.has(t.ValidWord)) AddElementAtEndOfArray((text ??= []), k);
+      if (!t.Processed && !isSeparator(t) && !NOT_IN_TIME_TEXT.has(t.ValidWord)) (text ??= []).push(k);
     }
     if (!text || !readTimeText(c, text)) return End;
     for (let k = stop + 1; k < i; k++) tokens[k].Processed = true;
@@ -180,7 +180,7 @@ export function spokenTime(c: FieldCtx): PatternOutcome {
     }
     if (t.Processed) continue;
     if ((before = vw === eVW.before)) break;
-    AddElementAtEndOfArray((text ??= []), i);
+    (text ??= []).push(i);
   }
   if (!before && !text?.length) return End;
   if (groupHasAny(c, MERIDIAN_OR_OCLOCK)) return Pass;

@@ -151,7 +151,8 @@ function dashedBeforeMeridian(c: FieldCtx): PatternOutcome {
     if (!isClockMark(w.ValidWord)) continue;
     const m = near(tokens, i, -1);
     if (!(m.NumericValue > 0)) continue;
-    const dash = tokens[m.MyIndex - 1];
+    // (a negative index would be looked up as a property name, which is slow)
+    const dash = m.MyIndex > 0 ? tokens[m.MyIndex - 1] : undefined;
     if (!dash || !isSeparator(dash) || dash.Separator_SubType !== eSeparator_SubType.sDash) continue;
     const h = near(tokens, i, -2);
     if (!(h.NumericValue > 0)) continue;
@@ -256,6 +257,17 @@ function clockNumber(c: FieldCtx): PatternOutcome {
   return Pass;
 }
 
+/** The words the first patterns look up in the group. */
+const TIME_WORDS: readonly number[] = [eVW.now, eVW.noon, eVW.midnight, eVW.hours, eVW.hour];
+
+/**
+ * A token some pattern reads: one left unread, or a meridian, oclock or noon. A group
+ * without such a token and without the words above has no time of day.
+ */
+function mayGiveTime(t: typToken): boolean {
+  return !(t.Processed || isSeparator(t)) || t.TokenType === eTokenType.Meridian || isClockMark(t.ValidWord) || t.ValidWord === eVW.noon;
+}
+
 /** The time patterns in the order they are tried; the first that ends the parse decides. */
 const TIME_PATTERNS: readonly TimePattern[] = [
   nowWord,
@@ -282,6 +294,7 @@ export function ParseHourMinute(
   ErrorExists: ErrorFlag,
   sError: ErrorText,
 ): void {
+  if (!Tokens.some(mayGiveTime) && !groupHasAny({ Layout: TokensLayout }, TIME_WORDS)) return;
   const c: FieldCtx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, AbsoluteNow, E: ErrorExists, S: sError };
   for (const pattern of TIME_PATTERNS) {
     if (pattern(c) === End) return;

@@ -6,21 +6,35 @@ import { eVW } from '../lexicon/valid-words.js';
 import { SetReferenceDateFields, typSingleDateResult } from './result.js';
 import { markProcessed } from './consume.js';
 
+/** Steps `date` by `step` calendar days at a time until its weekday is `day`; the date itself counts. */
+function walkTo(date: QmDate, day: number, step: number): QmDate {
+  let d = date;
+  for (let k = 0; k < 7 && d.get_DayOfWeek() !== day; k++) d = d.AddDays(step);
+  return d;
+}
+
+/**
+ * The walk's date in one jump of `days` when that lands on the weekday, which it does
+ * unless the clock skips a calendar day in between (only the calendar day is read).
+ */
+function jumpTo(date: QmDate, day: number, days: number, step: number): QmDate {
+  if (!(Number.isInteger(day) && day >= 0 && day < 7)) return walkTo(date, day, step);
+  if (days === 0) return date;
+  const d = date.AddDays(days);
+  return d.get_DayOfWeek() === day ? d : walkTo(date, day, step);
+}
+
 /**
  * Steps `date` forward one calendar day at a time until its weekday is `day`; the
  * date itself counts. At most six steps, so an invalid date cannot loop.
  */
 export function stepForwardTo(date: QmDate, day: number): QmDate {
-  let d = date;
-  for (let k = 0; k < 7 && d.get_DayOfWeek() !== day; k++) d = d.AddDays(1);
-  return d;
+  return jumpTo(date, day, (((day - date.get_DayOfWeek()) % 7) + 7) % 7, 1);
 }
 
 /** Steps `date` back one calendar day at a time until its weekday is `day`; the date itself counts. */
 export function stepBackTo(date: QmDate, day: number): QmDate {
-  let d = date;
-  for (let k = 0; k < 7 && d.get_DayOfWeek() !== day; k++) d = d.AddDays(-1);
-  return d;
+  return jumpTo(date, day, -((((date.get_DayOfWeek() - day) % 7) + 7) % 7), -1);
 }
 
 /** The weekday `day` strictly before `date`. */

@@ -4,7 +4,7 @@ import { neighbourView } from "../lexicon/key-info.js";
 import { eSpecialToken_SubType, eTokenType, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { typSingleDateResult } from "./result.js";
-import { DistanceUnit, firstWith, isNumber, markProcessed as mark, noCount, readDistance } from './consume.js';
+import { DistanceUnit, isNumber, markProcessed as mark, noCount, readDistance } from './consume.js';
 
 /** What one year rule sees. */
 interface YearCtx {
@@ -147,6 +147,21 @@ const trailingYearWord: YearRule = (c) => {
   return setYear(c, c.PresumedNow.get_Year(), year);
 };
 
+/**
+ * Without the word `year` a rule applies only to a quoted year, an unread number in words
+ * or from 1900 to 2100, or a month name next to "in" or "of".
+ */
+function mayGiveYear(c: YearCtx): boolean {
+  let inOf = false;
+  for (const t of c.Tokens) {
+    const type = t.TokenType;
+    if (type === eTokenType.QuoteIndicatingYear) return true;
+    if (!t.Processed && (type === eTokenType.NumberInWords || (type === eTokenType.NumberInDigits && t.NumericValue >= 1900 && t.NumericValue <= 2100))) return true;
+    if (t.SpecialToken_SubType === eSpecialToken_SubType.InOf) inOf = true;
+  }
+  return inOf && c.Layout.ContainsMonthName;
+}
+
 /** The year rules, in the order they are tried; the first that applies decides. */
 const YEAR_RULES: readonly YearRule[] = [
   thousandInWords,
@@ -164,8 +179,10 @@ export function ParseYear(Tokens: typToken[], TokensLayout: typTokensLayout, SDR
   void ErrorExists;
   void sError;
   if (SDR.IsReferenceYearObtained) return;
-  const c: YearCtx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, Year: undefined };
-  c.Year = firstWith(c, eVW.year);
+  const at = TokensLayout.AllValidWords.get_Item(eVW.year);
+  const Year = at === undefined ? undefined : Tokens[at];
+  const c: YearCtx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, Year };
+  if (!Year && !mayGiveYear(c)) return;
   for (const rule of YEAR_RULES) if (rule(c)) return;
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { withClock } from '../../src/foundation/clock.js';
 import { QmDate } from '../../src/foundation/datetime.js';
 import { typToken } from '../../src/lexicon/token.js';
 import { CopyResult, typSingleDateResult } from '../../src/single/result.js';
@@ -39,5 +40,32 @@ describe('CopyResult', () => {
     c.HasMultipleDates = !r.HasMultipleDates;
     expect(r.ReferenceYear).not.toBe(1);
     expect(r.HasMultipleDates).not.toBe(c.HasMultipleDates);
+  });
+});
+
+describe('a new result', () => {
+  it('has the instant it was made as FinalDate until one is set, whenever it is read', () => {
+    const made = withClock(() => 1_000_000, () => new typSingleDateResult());
+    const copied = withClock(() => 3_000_000, () => CopyResult(made));
+    withClock(() => 2_000_000, () => {
+      expect(made.FinalDate.getTime()).toBe(1_000_000);
+      expect(made.FinalDate).toBe(made.FinalDate);
+      expect(copied.FinalDate.getTime()).toBe(1_000_000);
+    });
+    const set = at(2020, 5, 6);
+    made.FinalDate = set;
+    expect(made.FinalDate).toBe(set);
+  });
+
+  it('shares the copied FinalDate with its copy', () => {
+    const r = new typSingleDateResult();
+    expect(CopyResult(r).FinalDate).toBe(r.FinalDate);
+  });
+
+  it('reads the clock once, when it is made', () => {
+    let reads = 0;
+    const r = withClock(() => (reads++, 5_000), () => new typSingleDateResult());
+    void r.FinalDate;
+    expect(reads).toBe(1);
   });
 });

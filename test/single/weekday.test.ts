@@ -4,7 +4,9 @@ import { Get_Tokens_Key_Info } from '../../src/lexicon/key-info.js';
 import { eTokenType, typToken, typTokensLayout } from '../../src/lexicon/token.js';
 import { eVW } from '../../src/lexicon/valid-words.js';
 import { typSingleDateResult } from '../../src/single/result.js';
-import { Parse_And_Apply_DayOfWeek } from '../../src/single/weekday.js';
+import { Parse_And_Apply_DayOfWeek, stepBackTo, stepForwardTo } from '../../src/single/weekday.js';
+import { QmDate } from '../../src/foundation/datetime.js';
+import { switchTimeZone } from '../../src/cli/zone.js';
 import { at, parseClause, REF } from '../helpers.js';
 
 const SingleDateTime = 1;
@@ -146,5 +148,22 @@ describe('ordinal weekday of a year, on a group built by hand', () => {
     // a word without a numeric value (-1) before the ordinal lets 53 pass the index limit
     const tokens = [tok('ago', eTokenType.TimeDirection_Indicator, eVW.ago, -1), tok('53rd', eTokenType.PositionInDigits, eVW.NumericPosition, 53), sunday()];
     expect(run(tokens, 2016).error).toBe('year = 2016 doesnt have 53 sundays');
+  });
+});
+
+describe('weekday searches across a calendar day the clock skips', () => {
+  // Samoa went from the end of Thursday 29 December 2011 straight to Saturday 31 December.
+  it.each<[string, () => QmDate, string]>([
+    ['the friday on or after thursday 29th is a week on', () => stepForwardTo(QmDate.fromExactFields(2011, 12, 29, 10, 0), 5), '2012-01-06'],
+    ['the saturday on or after thursday 29th is the 31st', () => stepForwardTo(QmDate.fromExactFields(2011, 12, 29, 10, 0), 6), '2011-12-31'],
+    ['the thursday on or before saturday 31st is the 29th', () => stepBackTo(QmDate.fromExactFields(2011, 12, 31, 10, 0), 4), '2011-12-29'],
+    ['the tuesday on or after friday 23rd is the 27th', () => stepForwardTo(QmDate.fromExactFields(2011, 12, 23, 10, 0), 2), '2011-12-27'],
+  ])('%s', (_, find, day) => {
+    const restore = switchTimeZone('Pacific/Apia');
+    try {
+      expect(find().yyyymmdd()).toBe(day);
+    } finally {
+      restore();
+    }
   });
 });
