@@ -33,6 +33,8 @@ const SLICE_MS = 60;
 const SECTIONS = ['corpus', 'throughput', 'first-call', 'stages', 'growth', 'memory', 'bundle'];
 
 const silent = () => {};
+/** Keeps what a pass reads alive. */
+let sink = 0;
 
 function freshPage(lib: BaselineLib) {
   return lib.createNlpPage({ clock: () => REF, bridge: silent });
@@ -75,6 +77,15 @@ function dayphraseContenders(name: string, lib: BaselineLib, phrases: readonly s
   return [
     // A fresh page per pass: no clause of the corpus is met twice, so nothing is a cache hit.
     [name + ' cold', () => { const page = freshPage(lib); for (const p of phrases) page.getValue(p, REF); }],
+    // A long reply makes its lists on first read: this pass reads them, as a caller of the
+    // record (rather than of the JSON text the bridge receives) would.
+    [name + ' cold, reply read', () => {
+      const page = freshPage(lib);
+      for (const p of phrases) {
+        const r = page.getValue(p, REF);
+        sink += (r.dates?.length ?? 0) + (r.times === null ? 0 : 1);
+      }
+    }],
     [name + ' cached', () => { for (const p of phrases) cachedPage.getValue(p, REF); }],
   ];
 }
