@@ -32,16 +32,26 @@ function localDate(y: number, mo0: number, d: number, h = 0, mi = 0, s = 0, ms =
   return dt;
 }
 
-const scratch = new Date(0);
-
 /**
  * The milliseconds of the local midnight of a date-time's day; NaN for an invalid one.
- * Setting the hours of a copy to 0 reads the same local day and resolves its midnight
- * as building it from its fields would, without making a value.
+ * Built from the day's fields as setting the hours of a copy to 0 would resolve it,
+ * and kept by the value.
  */
 export function localMidnight(dt: QmDate): number {
-  scratch.setTime(dt.getTime());
-  return scratch.setHours(0, 0, 0, 0);
+  return dt.get_DayStart();
+}
+
+const probe = new Date(0);
+
+/**
+ * Local time minus UTC at an instant, in milliseconds, as the local fields show it
+ * (getTimezoneOffset drops the seconds of an old local mean time); NaN for NaN.
+ */
+export function localOffset(ms: number): number {
+  const p = probe;
+  p.setTime(ms);
+  const clock = ((p.getHours() * 60 + p.getMinutes()) * 60 + p.getSeconds()) * 1000 + p.getMilliseconds();
+  return dayNumber(p.getFullYear(), p.getMonth() + 1, p.getDate()) * MS_PER_DAY + clock - ms;
 }
 
 /** True when every field is a number (an invalid value is built otherwise). */
@@ -50,8 +60,8 @@ function allNumbers(y: unknown, mo: unknown, d: unknown, h: unknown, mi: unknown
     typeof mi === 'number' && typeof s === 'number' && typeof ms === 'number';
 }
 
-/** Days from 1970-01-01 to a proleptic Gregorian date, any year (month 1-12). */
-function dayNumber(y: number, m: number, d: number): number {
+/** Days from 1970-01-01 to a proleptic Gregorian date, any year (month 1-12; the day may run past the month). */
+export function dayNumber(y: number, m: number, d: number): number {
   const yy = m <= 2 ? y - 1 : y;
   const era = Math.floor(yy / 400);
   const yoe = yy - era * 400;
@@ -74,9 +84,25 @@ function trunc(x: number): number {
  */
 export class QmDate {
   private d: Date;
+  // The local midnight and the minute of the local day: given by a maker that knows
+  // them, else worked out on first read. A setter forgets them.
+  // (Undefined, not NaN, while unknown: a field that starts as a number holds a box of it.)
+  private DayStart: number | undefined = undefined;
+  private ClockMinute: number | undefined = undefined;
 
   private constructor(d: Date) {
     this.d = d;
+  }
+
+  /**
+   * From milliseconds whose local midnight and minute of the day the caller has already
+   * established; they must be what the value itself would read.
+   */
+  static fromKnownClock(ms: number, dayStart: number, clockMinute: number): QmDate {
+    const v = new QmDate(new Date(ms));
+    v.DayStart = dayStart;
+    v.ClockMinute = clockMinute;
+    return v;
   }
 
   /** From milliseconds since the epoch. */
@@ -154,6 +180,14 @@ export class QmDate {
   get_HourHH(): string { return two(this.get_Hour()); }
   /** Weekday, 0 = Sunday to 6 = Saturday. */
   get_DayOfWeek(): number { return this.d.getDay(); }
+  /** The local midnight of the day, in milliseconds since the epoch; NaN on an invalid value. */
+  get_DayStart(): number {
+    return this.DayStart ?? (this.DayStart = localDate(this.get_Year(), this.get_Month() - 1, this.get_Day()).getTime());
+  }
+  /** Minutes since the local midnight as the clock shows them, hour * 60 + minute. */
+  get_ClockMinute(): number {
+    return this.ClockMinute ?? (this.ClockMinute = this.get_Hour() * 60 + this.get_Minute());
+  }
   /** Three-letter month name ("Jun"); "NaN" on an invalid value. */
   get_MonthName(): string { return Months[this.get_Month()]?.slice(0, 3) ?? 'NaN'; }
 
@@ -175,12 +209,16 @@ export class QmDate {
     const d = new Date(this.d.getTime());
     change(d);
     this.d = d;
+    this.DayStart = this.ClockMinute = undefined;
   }
 
   // ---- copy, compare, normalise ----
   /** An equal, separate value: setting a field of one leaves the other alone. */
   Clone(): QmDate {
-    return new QmDate(new Date(this.d.getTime()));
+    const c = new QmDate(new Date(this.d.getTime()));
+    c.DayStart = this.DayStart;
+    c.ClockMinute = this.ClockMinute;
+    return c;
   }
 
   /** The same local day at 00:00:00.000. */
@@ -206,31 +244,34 @@ export class QmDate {
 
   // ---- arithmetic on local fields ----
   /**
-   * A copy changed by a Date setter. A setter carries and resolves the local time as
-   * building the value from its changed fields would, keeping the year literally.
+   * A copy with fields moved, each carrying into the next larger one, built from this
+   * value's local fields. Reading one field caches them all on the Date, so a chain of
+   * steps reads each value's fields once and later reads of them cost nothing.
    */
-  private moved(change: (d: Date) => number): QmDate {
-    const d = new Date(this.d.getTime());
-    change(d);
-    return new QmDate(d);
+  private shifted(dy: number, dm: number, dd: number, dh: number, dmi: number, ds: number): QmDate {
+    const d = this.d;
+    return new QmDate(localDate(
+      d.getFullYear() + dy, d.getMonth() + dm, d.getDate() + dd,
+      d.getHours() + dh, d.getMinutes() + dmi, d.getSeconds() + ds, d.getMilliseconds(),
+    ));
   }
 
   // Each returns a new value; n may be negative, and every field not named stays,
   // the local time of day included. Years are kept literally (year 5 stays 5).
   /** n days later, carrying across months and years. */
-  AddDays(n: number): QmDate { return this.moved((d) => d.setDate(d.getDate() + n)); }
+  AddDays(n: number): QmDate { return this.shifted(0, 0, n, 0, 0, 0); }
   /** n weeks later: `AddDays(7 * n)`. */
-  AddWeek(n: number): QmDate { return this.moved((d) => d.setDate(d.getDate() + 7 * n)); }
+  AddWeek(n: number): QmDate { return this.shifted(0, 0, 7 * n, 0, 0, 0); }
   /** n months later; the day stays and carries past the new month's end (31 January + 1 is 3 March in a common year). */
-  AddMonths(n: number): QmDate { return this.moved((d) => d.setMonth(d.getMonth() + n)); }
+  AddMonths(n: number): QmDate { return this.shifted(0, n, 0, 0, 0, 0); }
   /** n years later; 29 February + 1 is 1 March. */
-  AddYears(n: number): QmDate { return this.moved((d) => d.setFullYear(d.getFullYear() + n)); }
+  AddYears(n: number): QmDate { return this.shifted(n, 0, 0, 0, 0, 0); }
   /** n hours later on the local clock, carrying into the day (23:30 + 1 is 00:30 of the next day). */
-  AddHours(n: number): QmDate { return this.moved((d) => d.setHours(d.getHours() + n)); }
+  AddHours(n: number): QmDate { return this.shifted(0, 0, 0, n, 0, 0); }
   /** n minutes later on the local clock, carrying into the hour and day. */
-  AddMinutes(n: number): QmDate { return this.moved((d) => d.setMinutes(d.getMinutes() + n)); }
+  AddMinutes(n: number): QmDate { return this.shifted(0, 0, 0, 0, n, 0); }
   /** n seconds later on the local clock, carrying into the minute. */
-  AddSeconds(n: number): QmDate { return this.moved((d) => d.setSeconds(d.getSeconds() + n)); }
+  AddSeconds(n: number): QmDate { return this.shifted(0, 0, 0, 0, 0, n); }
 
   // ---- text forms ----
   /** The platform's long form, used only inside error messages. */
