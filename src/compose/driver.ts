@@ -19,7 +19,8 @@ const BLANK_RUNS = / {2,}/g;
 
 /** Lower case, no blanks at either end, no run of two blanks. */
 export function Normalise_Clause_Text(sDate: string): string {
-  return sDate.toLowerCase().trim().replace(BLANK_RUNS, ' ');
+  const text = sDate.toLowerCase().trim();
+  return text.includes('  ') ? text.replace(BLANK_RUNS, ' ') : text;
 }
 
 /**

@@ -89,20 +89,34 @@ export class QmDate {
   // (Undefined, not NaN, while unknown: a field that starts as a number holds a box of it.)
   private DayStart: number | undefined = undefined;
   private ClockMinute: number | undefined = undefined;
+  /** Whether the whole local day keeps one offset, no clock time in it skipped or repeated. */
+  private Steady = false;
 
   private constructor(d: Date) {
     this.d = d;
   }
 
   /**
-   * From milliseconds whose local midnight and minute of the day the caller has already
-   * established; they must be what the value itself would read.
+   * From milliseconds on a whole minute of a local day that keeps one offset throughout,
+   * whose midnight and minute of the day the caller has already established; they must
+   * be what the value itself would read.
    */
   static fromKnownClock(ms: number, dayStart: number, clockMinute: number): QmDate {
     const v = new QmDate(new Date(ms));
     v.DayStart = dayStart;
     v.ClockMinute = clockMinute;
+    v.Steady = true;
     return v;
+  }
+
+  /**
+   * The same day at another minute of the day (0-1439), seconds 0, made by arithmetic
+   * when this value was made by `fromKnownClock`; undefined otherwise.
+   */
+  atSteadyClock(clockMinute: number): QmDate | undefined {
+    const day = this.DayStart;
+    if (!this.Steady || day === undefined || !(clockMinute >= 0 && clockMinute < 1440)) return undefined;
+    return QmDate.fromKnownClock(day + clockMinute * 60_000, day, clockMinute);
   }
 
   /** From milliseconds since the epoch. */
@@ -210,6 +224,7 @@ export class QmDate {
     change(d);
     this.d = d;
     this.DayStart = this.ClockMinute = undefined;
+    this.Steady = false;
   }
 
   // ---- copy, compare, normalise ----
@@ -218,6 +233,7 @@ export class QmDate {
     const c = new QmDate(new Date(this.d.getTime()));
     c.DayStart = this.DayStart;
     c.ClockMinute = this.ClockMinute;
+    c.Steady = this.Steady;
     return c;
   }
 

@@ -295,10 +295,10 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   const bridge = options.bridge ?? sendToHost;
 
   let gServerDate: QmDate | undefined;
-  // The clause cache: the fold plan of each clause met, by reference instant and
+  // The clause cache: the fold plan of each clause met, by reference instant, then by
   // clause text. A clause met again folds its stored day keys and time texts without
   // being parsed again; its date-times are not kept.
-  const DateResultsHistory = new Map<string, FoldPlan>();
+  const DateResultsHistory = new Map<number, Map<string, FoldPlan>>();
   let depth = 0;
 
   /** Runs an entry with the clock read once for the whole call. */
@@ -341,16 +341,17 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
 
   function calendarAnswer(text: unknown): Answer | null {
     if (isBlank(text)) return null;
-    const reference = qmFindCurrentDate().getTime();
+    const reference = (gServerDate ?? QmDate.now()).getTime();
     if (!Number.isFinite(reference)) return failed();
-    const pieces = (text as string).replace(CLAUSE_SEMICOLON, CLAUSE_BULLET).split(CLAUSE_BULLET);
-    const prefix = reference + '|';
+    const t = text as string;
+    const pieces = t.includes(';') || t.includes(CLAUSE_BULLET) ? t.replace(CLAUSE_SEMICOLON, CLAUSE_BULLET).split(CLAUSE_BULLET) : [t];
+    let plans = DateResultsHistory.get(reference);
+    if (!plans) DateResultsHistory.set(reference, (plans = new Map()));
     const folded: FoldPlan[] = [];
     for (const piece of pieces) {
       if (piece.trim() === '') continue;
-      const key = prefix + piece;
-      let plan = DateResultsHistory.get(key);
-      if (plan === undefined) DateResultsHistory.set(key, (plan = foldPlan(ParseNLPString(piece))));
+      let plan = plans.get(piece);
+      if (plan === undefined) plans.set(piece, (plan = foldPlan(ParseNLPString(piece))));
       folded.push(plan);
     }
     return answerOf(folded);

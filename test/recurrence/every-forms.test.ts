@@ -277,4 +277,26 @@ describe('repetitions across clock changes match dates built from fields', () =>
       );
     });
   });
+
+  it.each([
+    ['every day 1:15am to 2:45am till 14 march', at(2018, 3, 8, 10), [2018, 3, 8], [1, 15], [2, 45], 7],
+    ['every day 1am to 2:15am till 5 october', at(2017, 9, 28, 10), [2017, 9, 28], [1, 0], [2, 15], 8],
+    ['every day 0:45am to 1:45am till 6 april', at(2018, 3, 29, 10), [2018, 3, 29], [0, 45], [1, 45], 9],
+  ] as Array<[string, QmDate, number[], number[], number[], number]>)('%s: each day a range', (text, now, [y, m, d], from, to, days) => {
+    const expected: QmDate[] = [];
+    for (let k = 0; k < days; k++) {
+      expected.push(QmDate.fromExactFields(y, m, d + k, from[0], from[1]), QmDate.fromExactFields(y, m, d + k, to[0], to[1]));
+    }
+    expected.sort((a, b) => a.getTime() - b.getTime());
+    const mdt = new typMultiDateTime();
+    const E = newErrorFlag();
+    GetMultiDateTimeMain(text, now, now.AddYears(2), mdt, E, newErrorText());
+    expect(E.Value).toBe(false);
+    const view = (d: QmDate) => [fmt(d), d.getTime(), d.get_DayStart(), d.get_ClockMinute()];
+    const read = (d: QmDate) => {
+      const r = QmDate.fromMs(d.getTime());
+      return [fmt(r), r.getTime(), r.get_DayStart(), r.get_Hour() * 60 + r.get_Minute()];
+    };
+    expect(mdt.DateTimes.map(view)).toEqual(expected.map(read));
+  });
 });
