@@ -44,6 +44,15 @@ export function localMidnight(dt: QmDate): number {
 const probe = new Date(0);
 
 /**
+ * The minutes of getTimezoneOffset at an instant: UTC minus local time, the seconds
+ * of an offset dropped toward zero. Cheaper than {@link localOffset}.
+ */
+export function timezoneOffsetMinutes(ms: number): number {
+  probe.setTime(ms);
+  return probe.getTimezoneOffset();
+}
+
+/**
  * Local time minus UTC at an instant, in milliseconds, as the local fields show it
  * (getTimezoneOffset drops the seconds of an old local mean time); NaN for NaN.
  */

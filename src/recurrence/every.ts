@@ -1,4 +1,4 @@
-import { DateDiffInDays, QmDate, dayNumber, daysInMonth, localOffset } from '../foundation/datetime.js';
+import { DateDiffInDays, QmDate, dayNumber, daysInMonth, localOffset, timezoneOffsetMinutes } from '../foundation/datetime.js';
 import { ClearError, ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { Get_Tokens_Key_Info } from '../lexicon/key-info.js';
 import { RemoveTokenNo, eTokenType, isSeparator, typToken, typTokensLayout } from '../lexicon/token.js';
@@ -175,6 +175,9 @@ function addDays(c: EveryContext, first: number, step: number, count: number, en
   let from = day0 * MS_PER_DAY - 2 * MARGIN_MS;
   let to = from;
   let o = localOffset(from);
+  // A whole-minute offset is checked by getTimezoneOffset alone: another offset that
+  // read the same minutes would differ from it by seconds only, a change no zone makes.
+  let minutes = o % 60_000 === 0 ? -o / 60_000 : NaN;
   let drifted = false;
   let prev: QmDate | undefined;
   for (let k = 0; k <= count; k++) {
@@ -186,9 +189,9 @@ function addDays(c: EveryContext, first: number, step: number, count: number, en
       let steady = lo >= from && lo >= -MAX_MS && hi <= MAX_MS;
       while (steady && to < hi) {
         const t = Math.min(to + PROBE_MS, MAX_MS);
-        const p = localOffset(t);
-        if (p !== o) {
-          o = p;
+        if (minutes === minutes ? timezoneOffsetMinutes(t) !== minutes : localOffset(t) !== o) {
+          o = localOffset(t);
+          minutes = o % 60_000 === 0 ? -o / 60_000 : NaN;
           from = t;
           steady = false;
         }
