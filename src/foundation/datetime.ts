@@ -92,7 +92,10 @@ function trunc(x: number): number {
  * number, the value is invalid: its fields read NaN and its text is "Invalid Date".
  */
 export class QmDate {
-  private d: Date;
+  /** The Date behind the fields, made on first need: many values are only compared. */
+  private d: Date | undefined;
+  /** Milliseconds since the epoch; NaN for an invalid value. */
+  private T: number;
   // The local midnight and the minute of the local day: given by a maker that knows
   // them, else worked out on first read. A setter forgets them.
   // (Undefined, not NaN, while unknown: a field that starts as a number holds a box of it.)
@@ -101,8 +104,17 @@ export class QmDate {
   /** Whether the whole local day keeps one offset, no clock time in it skipped or repeated. */
   private Steady = false;
 
-  private constructor(d: Date) {
+  private constructor(d: Date | undefined, t: number) {
     this.d = d;
+    this.T = t;
+  }
+
+  private static of(d: Date): QmDate {
+    return new QmDate(d, d.getTime());
+  }
+
+  private date(): Date {
+    return (this.d ??= new Date(this.T));
   }
 
   /**
@@ -111,7 +123,7 @@ export class QmDate {
    * be what the value itself would read.
    */
   static fromKnownClock(ms: number, dayStart: number, clockMinute: number): QmDate {
-    const v = new QmDate(new Date(ms));
+    const v = new QmDate(undefined, ms + 0);
     v.DayStart = dayStart;
     v.ClockMinute = clockMinute;
     v.Steady = true;
@@ -130,7 +142,7 @@ export class QmDate {
 
   /** From milliseconds since the epoch. */
   static fromMs(ms: unknown): QmDate {
-    return new QmDate(new Date(typeof ms === 'number' ? ms : NaN));
+    return QmDate.of(new Date(typeof ms === 'number' ? ms : NaN));
   }
 
   /**
@@ -139,8 +151,8 @@ export class QmDate {
    * from 0 to 99 means 1900 to 1999.
    */
   static fromFields(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): QmDate {
-    if (!allNumbers(year, month, day, hour, minute, second, ms)) return new QmDate(new Date(NaN));
-    return new QmDate(new Date(year, month - 1, day, hour, minute, second, ms));
+    if (!allNumbers(year, month, day, hour, minute, second, ms)) return new QmDate(undefined, NaN);
+    return QmDate.of(new Date(year, month - 1, day, hour, minute, second, ms));
   }
 
   /**
@@ -148,13 +160,13 @@ export class QmDate {
    * (year 5 is the year 5, not 1905).
    */
   static fromExactFields(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): QmDate {
-    if (!allNumbers(year, month, day, hour, minute, second, ms)) return new QmDate(new Date(NaN));
-    return new QmDate(localDate(year, month - 1, day, hour, minute, second, ms));
+    if (!allNumbers(year, month, day, hour, minute, second, ms)) return new QmDate(undefined, NaN);
+    return QmDate.of(localDate(year, month - 1, day, hour, minute, second, ms));
   }
 
   /** The device clock's current instant. */
   static now(): QmDate {
-    return new QmDate(new Date(deviceNow()));
+    return QmDate.of(new Date(deviceNow()));
   }
 
   /** The device clock's current day at 00:00. */
@@ -164,45 +176,45 @@ export class QmDate {
 
   /** An invalid value. */
   static invalid(): QmDate {
-    return new QmDate(new Date(NaN));
+    return new QmDate(undefined, NaN);
   }
 
   /** Milliseconds since the epoch; NaN for an invalid value. */
   getTime(): number {
-    return this.d.getTime();
+    return this.T;
   }
 
   /** The same as `getTime`, so values compare and subtract as numbers. */
   valueOf(): number {
-    return this.d.getTime();
+    return this.T;
   }
 
   /** False for a value built from something that is not a number, or out of the range of dates. */
   isValid(): boolean {
-    return !Number.isNaN(this.d.getTime());
+    return this.T === this.T;
   }
 
   // ---- accessors (local fields; NaN on an invalid value) ----
   /** The year in full, literally (year 5 is 5). */
-  get_Year(): number { return this.d.getFullYear(); }
+  get_Year(): number { return this.date().getFullYear(); }
   /** Month 1-12. */
-  get_Month(): number { return this.d.getMonth() + 1; }
+  get_Month(): number { return this.date().getMonth() + 1; }
   /** Day of the month 1-31. */
-  get_Day(): number { return this.d.getDate(); }
+  get_Day(): number { return this.date().getDate(); }
   /** Hour 0-23. */
-  get_Hour(): number { return this.d.getHours(); }
+  get_Hour(): number { return this.date().getHours(); }
   /** Minute 0-59. */
-  get_Minute(): number { return this.d.getMinutes(); }
+  get_Minute(): number { return this.date().getMinutes(); }
   /** Second 0-59. */
-  get_Second(): number { return this.d.getSeconds(); }
+  get_Second(): number { return this.date().getSeconds(); }
   /** Millisecond 0-999. */
-  get_Millisecond(): number { return this.d.getMilliseconds(); }
+  get_Millisecond(): number { return this.date().getMilliseconds(); }
   /** Minute as two digits ("05"). */
   get_MinuteMM(): string { return two(this.get_Minute()); }
   /** Hour as two digits ("07"). */
   get_HourHH(): string { return two(this.get_Hour()); }
   /** Weekday, 0 = Sunday to 6 = Saturday. */
-  get_DayOfWeek(): number { return this.d.getDay(); }
+  get_DayOfWeek(): number { return this.date().getDay(); }
   /** The local midnight of the day, in milliseconds since the epoch; NaN on an invalid value. */
   get_DayStart(): number {
     return this.DayStart ?? (this.DayStart = localDate(this.get_Year(), this.get_Month() - 1, this.get_Day()).getTime());
@@ -229,9 +241,10 @@ export class QmDate {
 
   private set(change: (d: Date) => void): void {
     if (!this.isValid()) return;
-    const d = new Date(this.d.getTime());
+    const d = new Date(this.T);
     change(d);
     this.d = d;
+    this.T = d.getTime();
     this.DayStart = this.ClockMinute = undefined;
     this.Steady = false;
   }
@@ -239,7 +252,7 @@ export class QmDate {
   // ---- copy, compare, normalise ----
   /** An equal, separate value: setting a field of one leaves the other alone. */
   Clone(): QmDate {
-    const c = new QmDate(new Date(this.d.getTime()));
+    const c = new QmDate(undefined, this.T);
     c.DayStart = this.DayStart;
     c.ClockMinute = this.ClockMinute;
     c.Steady = this.Steady;
@@ -248,7 +261,7 @@ export class QmDate {
 
   /** The same local day at 00:00:00.000. */
   RemoveTime(): QmDate {
-    return new QmDate(new Date(localMidnight(this)));
+    return new QmDate(undefined, localMidnight(this));
   }
 
   /** This instant minus the other, in milliseconds: below 0 when this one is earlier. */
@@ -274,8 +287,8 @@ export class QmDate {
    * steps reads each value's fields once and later reads of them cost nothing.
    */
   private shifted(dy: number, dm: number, dd: number, dh: number, dmi: number, ds: number): QmDate {
-    const d = this.d;
-    return new QmDate(localDate(
+    const d = this.date();
+    return QmDate.of(localDate(
       d.getFullYear() + dy, d.getMonth() + dm, d.getDate() + dd,
       d.getHours() + dh, d.getMinutes() + dmi, d.getSeconds() + ds, d.getMilliseconds(),
     ));
@@ -301,7 +314,7 @@ export class QmDate {
   // ---- text forms ----
   /** The platform's long form, used only inside error messages. */
   toString(): string {
-    return this.d.toString();
+    return this.date().toString();
   }
 
   /** Mon DD YYYY, e.g. "Jun 05 2024". */
