@@ -140,11 +140,11 @@ const MARGIN_MS = 3 * MS_PER_DAY;
 /** The range of instants a date-time can hold. */
 const MAX_MS = 8.64e15;
 
-/** How the dates of {@link addDays} are built when built from fields. */
+/** How the dates of {@link addDays} are built from fields. */
 const Build = {
   /** Each from the start day's fields. */
   Each: 0,
-  /** Each from the first date's fields; the first must show the time asked for. */
+  /** Each from the first date's fields. */
   FromFirst: 1,
   /** Each from the fields of the one before. */
   Chain: 2,
@@ -153,37 +153,36 @@ const Build = {
 /**
  * Adds the dates `first + step * k` days after the start day at the repetition's time
  * of day, for k from 0 to `count`, or while they are at most `end` when count is
- * Infinity, as building each from fields the way `build` says would; false when the
- * clause's limit stopped it. Undefined, with nothing added, when the arithmetic below
- * cannot stand for that.
+ * Infinity, as building each from fields the way `build` says does; false when the
+ * clause's limit stopped it.
  *
  * Where the local offset stays one from well before a date's midnight to well after
  * the date (probes a week apart or less agree), the date and its midnight are the
  * local wall clock minus that offset, and no time of day is skipped or repeated, so
  * building from fields would give just that. Dates near a clock change are built from
- * fields; once one of a chain shows another time than asked for, the rest follow it.
+ * fields, and so are all once a date that the rest are built from shows another time
+ * than asked for, or when the time of day is not a plain one or the dates lie far apart.
  */
-function addDays(c: EveryContext, first: number, step: number, count: number, end: number, build: number): boolean | undefined {
+function addDays(c: EveryContext, first: number, step: number, count: number, end: number, build: number): boolean {
   const H = c.Hour;
   const M = c.Minute;
-  if (!(Number.isInteger(H) && Number.isInteger(M) && H >= 0 && H < 24 && M >= 0 && M < 60) || step > 28) return undefined;
   const day0 = dayNumber(c.S.get_Year(), c.S.get_Month(), c.S.get_Day()) + first;
-  if (day0 !== day0) return undefined;
+  let fields = !(Number.isInteger(H) && Number.isInteger(M) && H >= 0 && H < 24 && M >= 0 && M < 60) || step > 28 || day0 !== day0;
   const clockMinute = H * 60 + M;
   const clock = clockMinute * 60_000;
   // Instants from..to were probed and share the offset o.
   let from = day0 * MS_PER_DAY - 2 * MARGIN_MS;
   let to = from;
-  let o = localOffset(from);
+  let o = fields ? NaN : localOffset(from);
   // A whole-minute offset is checked by getTimezoneOffset alone: another offset that
   // read the same minutes would differ from it by seconds only, a change no zone makes.
   let minutes = o % 60_000 === 0 ? -o / 60_000 : NaN;
-  let drifted = false;
+  let d0: QmDate | undefined;
   let prev: QmDate | undefined;
   for (let k = 0; k <= count; k++) {
     const wall = (day0 + k * step) * MS_PER_DAY;
     let d: QmDate | undefined;
-    if (!drifted) {
+    if (!fields) {
       const lo = wall - o - MARGIN_MS;
       const hi = wall - o + clock + MARGIN_MS;
       let steady = lo >= from && lo >= -MAX_MS && hi <= MAX_MS;
@@ -200,16 +199,15 @@ function addDays(c: EveryContext, first: number, step: number, count: number, en
       if (steady) d = QmDate.fromKnownClock(wall - o + clock, wall - o, clockMinute);
     }
     if (d === undefined) {
-      d = drifted && prev ? prev.AddDays(step) : onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day() + first + k * step);
-      // A first date off the time asked for moves the dates built from it; in a chain
-      // any date does.
-      if ((build === Build.Chain ? !drifted : build === Build.FromFirst && k === 0) && wallClock(d) !== wall + clock) {
-        if (build === Build.FromFirst) return undefined;
-        drifted = true;
-      }
+      d = k > 0 && fields && build === Build.Chain ? (prev as QmDate).AddDays(step)
+        : k > 0 && fields && build === Build.FromFirst ? (d0 as QmDate).AddDays(step * k)
+        : onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day() + first + k * step);
+      // A date off the time asked for moves the dates built from it.
+      if (!fields && (build === Build.Chain || (build === Build.FromFirst && k === 0)) && wallClock(d) !== wall + clock) fields = true;
     }
     if (count === Infinity && !(d.getTime() <= end)) break;
     if (!add(c, d)) return false;
+    d0 ??= d;
     prev = d;
   }
   return true;
@@ -277,8 +275,9 @@ const everyNUnits: EveryForm = (c) => {
   // 11 june lists 11 june); the horizon, always at another time of day, stays open.
   const end = c.Last.getTime();
   const stepDays = step === days ? n : step === weeks ? 7 * n : 0;
-  const added = (stepDays > 0 ? addDays(c, 0, stepDays, Infinity, end, Build.Chain) : undefined) ??
-    addChain(c, fromStart(c, 0), (d) => d.getTime() <= end, (d) => step(d, n));
+  const added = stepDays > 0
+    ? addDays(c, 0, stepDays, Infinity, end, Build.Chain)
+    : addChain(c, fromStart(c, 0), (d) => d.getTime() <= end, (d) => step(d, n));
   if (added) used(c.Tokens[e], n1, n2);
   return true;
 };
@@ -289,7 +288,7 @@ const everyDay: EveryForm = (c) => {
   if (e === undefined) return false;
   if (endsBeforeStart(c)) return true;
   const count = Math.min(wholeLocalDays(c.S, c.Last), MAX_DAILY_COUNT);
-  if (addDays(c, 0, 1, count, NaN, Build.Each) ?? addEach(c, count, (k) => fromStart(c, k))) used(c.Tokens[e]);
+  if (addDays(c, 0, 1, count, NaN, Build.Each)) used(c.Tokens[e]);
   return true;
 };
 
@@ -317,9 +316,7 @@ const everyWeek: EveryForm = (c) => {
   const e = firstIndexOf(c, eVW.everyweek);
   if (e === undefined || c.TokensLayout.ContainsWeekdayName) return false;
   if (endsBeforeStart(c)) return true;
-  const first = fromStart(c, 0);
-  const count = Math.trunc(wholeLocalDays(first, c.Last) / 7);
-  if (addDays(c, 0, 7, count, NaN, Build.FromFirst) ?? addEach(c, count, (k) => first.AddWeek(k))) used(c.Tokens[e]);
+  if (addDays(c, 0, 7, Math.trunc(wholeLocalDays(fromStart(c, 0), c.Last) / 7), NaN, Build.FromFirst)) used(c.Tokens[e]);
   return true;
 };
 
@@ -334,8 +331,7 @@ const everyWeekday: EveryForm = (c) => {
     // The first matching day from S on, then a week at a time up to the end day; an
     // end before S gives none (every monday till 1 june, said on 7 june).
     const ahead = (((weekday - c.S.get_DayOfWeek()) % 7) + 7) % 7;
-    const count = Math.floor((DateDiffInDays(c.S, c.Last) - ahead) / 7);
-    if (addDays(c, ahead, 7, count, NaN, Build.Each) === undefined) addEach(c, count, (k) => fromStart(c, ahead + 7 * k));
+    addDays(c, ahead, 7, Math.floor((DateDiffInDays(c.S, c.Last) - ahead) / 7), NaN, Build.Each);
     return true;
   }
   const index = b.NumericValue;
