@@ -14,7 +14,7 @@ import { GetMultiDateTimeMain, Normalise_Clause_Text, Resolve_Ands as Resolve_An
 import { Determine_Role_Of_To } from '../src/compose/connector-roles.js';
 import { Divide_Tokens_into_TokenGroups, Remove_Consecutive_InterDate_Separators } from '../src/compose/token-groups.js';
 import { Combine_Single_Combineable_DateTime_Results, Replace_MultiDate_SDR_With_SingleDate_SRD } from '../src/compose/combine.js';
-import { Classify_MultiDateTime_Result } from '../src/compose/classify-result.js';
+import { Classify_Every_List, Classify_MultiDateTime_Result } from '../src/compose/classify-result.js';
 import { typMultiDateTime, typTokenGroup } from '../src/compose/types.js';
 import { AssembleSingleDateResult, GetSingleDateTimeMain } from '../src/single/resolver.js';
 import { ParseFullDate } from '../src/single/full-date.js';
@@ -126,6 +126,7 @@ export const STAGES: readonly Stage[] = [
     name: 'classify results',
     run(s) {
       Combine_Single_Combineable_DateTime_Results(s.results);
+      if (Classify_Every_List(s.results, s.layout, s.mdt, s.E, s.S)) return;
       const finalResults = Replace_MultiDate_SDR_With_SingleDate_SRD(s.results);
       Classify_MultiDateTime_Result(finalResults, s.LastDate, s.layout, s.mdt, s.E, s.S);
     },

@@ -230,14 +230,16 @@ function finishList(outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: Er
  * Undefined when the list holds an invalid date-time, which sorts anywhere.
  */
 function withoutRepeatsSorted(list: QmDate[]): QmDate[] | undefined {
-  const out: QmDate[] = [];
   let last = NaN;
-  for (const d of list) {
+  let out: QmDate[] | undefined;
+  for (let i = 0; i < list.length; i++) {
+    const d = list[i];
     const t = d.getTime();
     if (t !== t) return undefined;
-    if (t === last) continue;
-    out.push(d);
+    // Most lists hold no repeat: the copy starts at the first one.
+    if (t === last) out ??= list.slice(0, i);
+    else if (out) out.push(d);
     last = t;
   }
-  return out;
+  return out ?? list;
 }

@@ -19,7 +19,8 @@ const BLANK_RUNS = / {2,}/g;
 
 /** Lower case, no blanks at either end, no run of two blanks. */
 export function Normalise_Clause_Text(sDate: string): string {
-  return sDate.toLowerCase().trim().replace(BLANK_RUNS, ' ');
+  const text = sDate.toLowerCase().trim();
+  return text.includes('  ') ? text.replace(BLANK_RUNS, ' ') : text;
 }
 
 /**
@@ -64,13 +65,14 @@ export function Resolve_Ands(tokens: typToken[], layout: typTokensLayout, ErrorE
  * before it and counts today-words from it too. Every-groups are only marked here.
  */
 export function Resolve_Token_Groups(groups: typTokenGroup[], TheNow: QmDate, results: typSingleDateResult[], ErrorExists: ErrorFlag, sError: ErrorText): void {
-  let PresumedNow = TheNow.Clone();
+  // Only copies of PresumedNow leave this function, so it may stand for a result's date.
+  let PresumedNow = TheNow;
   for (let gi = 0; gi < groups.length; gi++) {
     const g = groups[gi];
     const r = new typSingleDateResult();
     results.push(r);
     const prev = gi > 0 ? results[gi - 1] : undefined;
-    if (prev && !g.IsDateToBeRemoved) PresumedNow = prev.FinalDate.Clone();
+    if (prev && !g.IsDateToBeRemoved) PresumedNow = prev.FinalDate;
     if (EveryCount(g.Tokens) > 0) {
       r.HasMultipleDates = true;
       r.FinalDate = TheNow.Clone();

@@ -96,11 +96,9 @@ export function Divide_Tokens_into_TokenGroups(tokens: typToken[], TokenGroups: 
     const sep = tokens[i];
     if (!isGroupSeparator(sep)) continue;
     if (sep.asValue === ',' && isCommaBeforeYear(tokens, i)) continue;
-    const group = new typTokenGroup();
-    group.Tokens = tokens.slice(start, i);
-    group.Tokens.forEach((t, k) => { t.MyIndex = k; });
+    const group = new typTokenGroup(tokens.slice(start, i), sep);
+    for (let k = 0; k < group.Tokens.length; k++) group.Tokens[k].MyIndex = k;
     Get_Tokens_Key_Info(group.Tokens, group.TokensLayout);
-    group.SeparatorAfter = sep;
     group.IsDateToBeRemoved = afterExcept;
     TokenGroups.push(group);
     if (sep.ValidWord === eVW.except) afterExcept = true;

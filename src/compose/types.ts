@@ -22,8 +22,13 @@ export class typMultiDateTime {
 
 /** A run of tokens that describes one date (or one every-expression). */
 export class typTokenGroup {
-  Tokens: typToken[] = [];
+  Tokens: typToken[];
   TokensLayout = new typTokensLayout();
   IsDateToBeRemoved = false;
-  SeparatorAfter: typToken = new typToken();
+  SeparatorAfter: typToken;
+
+  constructor(Tokens: typToken[] = [], SeparatorAfter: typToken = new typToken()) {
+    this.Tokens = Tokens;
+    this.SeparatorAfter = SeparatorAfter;
+  }
 }

@@ -32,16 +32,35 @@ function localDate(y: number, mo0: number, d: number, h = 0, mi = 0, s = 0, ms =
   return dt;
 }
 
-const scratch = new Date(0);
-
 /**
  * The milliseconds of the local midnight of a date-time's day; NaN for an invalid one.
- * Setting the hours of a copy to 0 reads the same local day and resolves its midnight
- * as building it from its fields would, without making a value.
+ * Built from the day's fields as setting the hours of a copy to 0 would resolve it,
+ * and kept by the value.
  */
 export function localMidnight(dt: QmDate): number {
-  scratch.setTime(dt.getTime());
-  return scratch.setHours(0, 0, 0, 0);
+  return dt.get_DayStart();
+}
+
+const probe = new Date(0);
+
+/**
+ * The minutes of getTimezoneOffset at an instant: UTC minus local time, the seconds
+ * of an offset dropped toward zero. Cheaper than {@link localOffset}.
+ */
+export function timezoneOffsetMinutes(ms: number): number {
+  probe.setTime(ms);
+  return probe.getTimezoneOffset();
+}
+
+/**
+ * Local time minus UTC at an instant, in milliseconds, as the local fields show it
+ * (getTimezoneOffset drops the seconds of an old local mean time); NaN for NaN.
+ */
+export function localOffset(ms: number): number {
+  const p = probe;
+  p.setTime(ms);
+  const clock = ((p.getHours() * 60 + p.getMinutes()) * 60 + p.getSeconds()) * 1000 + p.getMilliseconds();
+  return dayNumber(p.getFullYear(), p.getMonth() + 1, p.getDate()) * MS_PER_DAY + clock - ms;
 }
 
 /** True when every field is a number (an invalid value is built otherwise). */
@@ -50,8 +69,8 @@ function allNumbers(y: unknown, mo: unknown, d: unknown, h: unknown, mi: unknown
     typeof mi === 'number' && typeof s === 'number' && typeof ms === 'number';
 }
 
-/** Days from 1970-01-01 to a proleptic Gregorian date, any year (month 1-12). */
-function dayNumber(y: number, m: number, d: number): number {
+/** Days from 1970-01-01 to a proleptic Gregorian date, any year (month 1-12; the day may run past the month). */
+export function dayNumber(y: number, m: number, d: number): number {
   const yy = m <= 2 ? y - 1 : y;
   const era = Math.floor(yy / 400);
   const yoe = yy - era * 400;
@@ -73,15 +92,57 @@ function trunc(x: number): number {
  * number, the value is invalid: its fields read NaN and its text is "Invalid Date".
  */
 export class QmDate {
-  private d: Date;
+  /** The Date behind the fields, made on first need: many values are only compared. */
+  private d: Date | undefined;
+  /** Milliseconds since the epoch; NaN for an invalid value. */
+  private T: number;
+  // The local midnight and the minute of the local day: given by a maker that knows
+  // them, else worked out on first read. A setter forgets them.
+  // (Undefined, not NaN, while unknown: a field that starts as a number holds a box of it.)
+  private DayStart: number | undefined = undefined;
+  private ClockMinute: number | undefined = undefined;
+  /** Whether the whole local day keeps one offset, no clock time in it skipped or repeated. */
+  private Steady = false;
 
-  private constructor(d: Date) {
+  private constructor(d: Date | undefined, t: number) {
     this.d = d;
+    this.T = t;
+  }
+
+  private static of(d: Date): QmDate {
+    return new QmDate(d, d.getTime());
+  }
+
+  private date(): Date {
+    return (this.d ??= new Date(this.T));
+  }
+
+  /**
+   * From milliseconds on a whole minute of a local day that keeps one offset throughout,
+   * whose midnight and minute of the day the caller has already established; they must
+   * be what the value itself would read.
+   */
+  static fromKnownClock(ms: number, dayStart: number, clockMinute: number): QmDate {
+    const v = new QmDate(undefined, ms + 0);
+    v.DayStart = dayStart;
+    v.ClockMinute = clockMinute;
+    v.Steady = true;
+    return v;
+  }
+
+  /**
+   * The same day at another minute of the day (0-1439), seconds 0, made by arithmetic
+   * when this value was made by `fromKnownClock`; undefined otherwise.
+   */
+  atSteadyClock(clockMinute: number): QmDate | undefined {
+    const day = this.DayStart;
+    if (!this.Steady || day === undefined || !(clockMinute >= 0 && clockMinute < 1440)) return undefined;
+    return QmDate.fromKnownClock(day + clockMinute * 60_000, day, clockMinute);
   }
 
   /** From milliseconds since the epoch. */
   static fromMs(ms: unknown): QmDate {
-    return new QmDate(new Date(typeof ms === 'number' ? ms : NaN));
+    return QmDate.of(new Date(typeof ms === 'number' ? ms : NaN));
   }
 
   /**
@@ -90,8 +151,8 @@ export class QmDate {
    * from 0 to 99 means 1900 to 1999.
    */
   static fromFields(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): QmDate {
-    if (!allNumbers(year, month, day, hour, minute, second, ms)) return new QmDate(new Date(NaN));
-    return new QmDate(new Date(year, month - 1, day, hour, minute, second, ms));
+    if (!allNumbers(year, month, day, hour, minute, second, ms)) return new QmDate(undefined, NaN);
+    return QmDate.of(new Date(year, month - 1, day, hour, minute, second, ms));
   }
 
   /**
@@ -99,13 +160,13 @@ export class QmDate {
    * (year 5 is the year 5, not 1905).
    */
   static fromExactFields(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): QmDate {
-    if (!allNumbers(year, month, day, hour, minute, second, ms)) return new QmDate(new Date(NaN));
-    return new QmDate(localDate(year, month - 1, day, hour, minute, second, ms));
+    if (!allNumbers(year, month, day, hour, minute, second, ms)) return new QmDate(undefined, NaN);
+    return QmDate.of(localDate(year, month - 1, day, hour, minute, second, ms));
   }
 
   /** The device clock's current instant. */
   static now(): QmDate {
-    return new QmDate(new Date(deviceNow()));
+    return QmDate.of(new Date(deviceNow()));
   }
 
   /** The device clock's current day at 00:00. */
@@ -115,45 +176,53 @@ export class QmDate {
 
   /** An invalid value. */
   static invalid(): QmDate {
-    return new QmDate(new Date(NaN));
+    return new QmDate(undefined, NaN);
   }
 
   /** Milliseconds since the epoch; NaN for an invalid value. */
   getTime(): number {
-    return this.d.getTime();
+    return this.T;
   }
 
   /** The same as `getTime`, so values compare and subtract as numbers. */
   valueOf(): number {
-    return this.d.getTime();
+    return this.T;
   }
 
   /** False for a value built from something that is not a number, or out of the range of dates. */
   isValid(): boolean {
-    return !Number.isNaN(this.d.getTime());
+    return this.T === this.T;
   }
 
   // ---- accessors (local fields; NaN on an invalid value) ----
   /** The year in full, literally (year 5 is 5). */
-  get_Year(): number { return this.d.getFullYear(); }
+  get_Year(): number { return this.date().getFullYear(); }
   /** Month 1-12. */
-  get_Month(): number { return this.d.getMonth() + 1; }
+  get_Month(): number { return this.date().getMonth() + 1; }
   /** Day of the month 1-31. */
-  get_Day(): number { return this.d.getDate(); }
+  get_Day(): number { return this.date().getDate(); }
   /** Hour 0-23. */
-  get_Hour(): number { return this.d.getHours(); }
+  get_Hour(): number { return this.date().getHours(); }
   /** Minute 0-59. */
-  get_Minute(): number { return this.d.getMinutes(); }
+  get_Minute(): number { return this.date().getMinutes(); }
   /** Second 0-59. */
-  get_Second(): number { return this.d.getSeconds(); }
+  get_Second(): number { return this.date().getSeconds(); }
   /** Millisecond 0-999. */
-  get_Millisecond(): number { return this.d.getMilliseconds(); }
+  get_Millisecond(): number { return this.date().getMilliseconds(); }
   /** Minute as two digits ("05"). */
   get_MinuteMM(): string { return two(this.get_Minute()); }
   /** Hour as two digits ("07"). */
   get_HourHH(): string { return two(this.get_Hour()); }
   /** Weekday, 0 = Sunday to 6 = Saturday. */
-  get_DayOfWeek(): number { return this.d.getDay(); }
+  get_DayOfWeek(): number { return this.date().getDay(); }
+  /** The local midnight of the day, in milliseconds since the epoch; NaN on an invalid value. */
+  get_DayStart(): number {
+    return this.DayStart ?? (this.DayStart = localDate(this.get_Year(), this.get_Month() - 1, this.get_Day()).getTime());
+  }
+  /** Minutes since the local midnight as the clock shows them, hour * 60 + minute. */
+  get_ClockMinute(): number {
+    return this.ClockMinute ?? (this.ClockMinute = this.get_Hour() * 60 + this.get_Minute());
+  }
   /** Three-letter month name ("Jun"); "NaN" on an invalid value. */
   get_MonthName(): string { return Months[this.get_Month()]?.slice(0, 3) ?? 'NaN'; }
 
@@ -172,20 +241,27 @@ export class QmDate {
 
   private set(change: (d: Date) => void): void {
     if (!this.isValid()) return;
-    const d = new Date(this.d.getTime());
+    const d = new Date(this.T);
     change(d);
     this.d = d;
+    this.T = d.getTime();
+    this.DayStart = this.ClockMinute = undefined;
+    this.Steady = false;
   }
 
   // ---- copy, compare, normalise ----
   /** An equal, separate value: setting a field of one leaves the other alone. */
   Clone(): QmDate {
-    return new QmDate(new Date(this.d.getTime()));
+    const c = new QmDate(undefined, this.T);
+    c.DayStart = this.DayStart;
+    c.ClockMinute = this.ClockMinute;
+    c.Steady = this.Steady;
+    return c;
   }
 
   /** The same local day at 00:00:00.000. */
   RemoveTime(): QmDate {
-    return new QmDate(new Date(localMidnight(this)));
+    return new QmDate(undefined, localMidnight(this));
   }
 
   /** This instant minus the other, in milliseconds: below 0 when this one is earlier. */
@@ -206,36 +282,39 @@ export class QmDate {
 
   // ---- arithmetic on local fields ----
   /**
-   * A copy changed by a Date setter. A setter carries and resolves the local time as
-   * building the value from its changed fields would, keeping the year literally.
+   * A copy with fields moved, each carrying into the next larger one, built from this
+   * value's local fields. Reading one field caches them all on the Date, so a chain of
+   * steps reads each value's fields once and later reads of them cost nothing.
    */
-  private moved(change: (d: Date) => number): QmDate {
-    const d = new Date(this.d.getTime());
-    change(d);
-    return new QmDate(d);
+  private shifted(dy: number, dm: number, dd: number, dh: number, dmi: number, ds: number): QmDate {
+    const d = this.date();
+    return QmDate.of(localDate(
+      d.getFullYear() + dy, d.getMonth() + dm, d.getDate() + dd,
+      d.getHours() + dh, d.getMinutes() + dmi, d.getSeconds() + ds, d.getMilliseconds(),
+    ));
   }
 
   // Each returns a new value; n may be negative, and every field not named stays,
   // the local time of day included. Years are kept literally (year 5 stays 5).
   /** n days later, carrying across months and years. */
-  AddDays(n: number): QmDate { return this.moved((d) => d.setDate(d.getDate() + n)); }
+  AddDays(n: number): QmDate { return this.shifted(0, 0, n, 0, 0, 0); }
   /** n weeks later: `AddDays(7 * n)`. */
-  AddWeek(n: number): QmDate { return this.moved((d) => d.setDate(d.getDate() + 7 * n)); }
+  AddWeek(n: number): QmDate { return this.shifted(0, 0, 7 * n, 0, 0, 0); }
   /** n months later; the day stays and carries past the new month's end (31 January + 1 is 3 March in a common year). */
-  AddMonths(n: number): QmDate { return this.moved((d) => d.setMonth(d.getMonth() + n)); }
+  AddMonths(n: number): QmDate { return this.shifted(0, n, 0, 0, 0, 0); }
   /** n years later; 29 February + 1 is 1 March. */
-  AddYears(n: number): QmDate { return this.moved((d) => d.setFullYear(d.getFullYear() + n)); }
+  AddYears(n: number): QmDate { return this.shifted(n, 0, 0, 0, 0, 0); }
   /** n hours later on the local clock, carrying into the day (23:30 + 1 is 00:30 of the next day). */
-  AddHours(n: number): QmDate { return this.moved((d) => d.setHours(d.getHours() + n)); }
+  AddHours(n: number): QmDate { return this.shifted(0, 0, 0, n, 0, 0); }
   /** n minutes later on the local clock, carrying into the hour and day. */
-  AddMinutes(n: number): QmDate { return this.moved((d) => d.setMinutes(d.getMinutes() + n)); }
+  AddMinutes(n: number): QmDate { return this.shifted(0, 0, 0, 0, n, 0); }
   /** n seconds later on the local clock, carrying into the minute. */
-  AddSeconds(n: number): QmDate { return this.moved((d) => d.setSeconds(d.getSeconds() + n)); }
+  AddSeconds(n: number): QmDate { return this.shifted(0, 0, 0, 0, 0, n); }
 
   // ---- text forms ----
   /** The platform's long form, used only inside error messages. */
   toString(): string {
-    return this.d.toString();
+    return this.date().toString();
   }
 
   /** Mon DD YYYY, e.g. "Jun 05 2024". */

@@ -1,4 +1,4 @@
-import { QmDate, localMidnight } from '../foundation/datetime.js';
+import { QmDate } from '../foundation/datetime.js';
 import { withClock } from '../foundation/clock.js';
 import { newErrorFlag, newErrorText } from '../foundation/errors.js';
 import { GetMultiDateTimeMain } from '../compose/driver.js';
@@ -18,7 +18,7 @@ const CLAUSE_BULLET = '•';
 
 /** The answer of one call before it is written out; null stands for an empty input. */
 interface Answer {
-  /** Day keys, ascending. */
+  /** Day keys, ascending; the same list as Keys when the days entered in that order, then shared with the cache. */
   dates: number[];
   /** Day keys in the order the days entered the answer, and the time text of each. */
   Keys: number[];
@@ -47,6 +47,9 @@ export function answerJson(answer: Answer | null): string {
   // and "," need no escaping: quoting them is enough, and costs far less than
   // JSON.stringify on every day of a long list. Neighbours mostly share one text,
   // written once.
+  // When the dates are the keys, each key's text is made once for both.
+  const same = answer.dates === keys;
+  let dates = '';
   let form: string | undefined;
   let tail = '';
   for (let i = 0; i < keys.length; i++) {
@@ -54,9 +57,12 @@ export function answerJson(answer: Answer | null): string {
       form = forms[i];
       tail = '":' + (PLAIN_TEXT.test(form) ? '"' + form + '"' : JSON.stringify(form));
     }
-    times += (i > 0 ? ',"' : '"') + keys[i] + tail;
+    const key = '' + keys[i];
+    if (same) dates += i > 0 ? ',' + key : key;
+    times += (i > 0 ? ',"' : '"') + key + tail;
   }
-  return '{"dates":[' + answer.dates.join(',') + '],"times":{' + times + '},"result":' + answer.result + '}';
+  if (!same) dates = answer.dates.join(',');
+  return '{"dates":[' + dates + '],"times":{' + times + '},"result":' + answer.result + '}';
 }
 
 function timesRecord(answer: Answer): Record<string, string> {
@@ -83,16 +89,20 @@ interface SharedReply {
 const LAZY_TIMES = 8;
 
 function sharedReply(answer: Answer): SharedReply {
-  // The answer's dates are fresh per call, so the reply may take them over. A long
-  // record of times, costly to make and often never read (a host reads the JSON
-  // text), is made and frozen on its first read, once; a short one costs less than
-  // the accessor.
-  const dates = Object.freeze(answer.dates) as number[];
+  // A long list of dates and record of times, costly to copy and freeze and often
+  // never read (a host reads the JSON text), are made and frozen on their first read,
+  // once; short ones cost less than the accessors.
+  const frozenDates = () => Object.freeze(answer.dates.slice()) as number[];
+  let dates: number[] | undefined;
   let times: Record<string, string> | undefined;
   const reply: NlpReply = Object.freeze(
     answer.Keys.length > LAZY_TIMES
-      ? { dates, get times() { return (times ??= Object.freeze(timesRecord(answer))); }, result: answer.result }
-      : { dates, times: Object.freeze(timesRecord(answer)), result: answer.result },
+      ? {
+        get dates() { return (dates ??= frozenDates()); },
+        get times() { return (times ??= Object.freeze(timesRecord(answer))); },
+        result: answer.result,
+      }
+      : { dates: frozenDates(), times: Object.freeze(timesRecord(answer)), result: answer.result },
   );
   return { Reply: reply, Json: answerJson(answer), Weight: answer.dates.length + 1 };
 }
@@ -130,7 +140,7 @@ const ERROR_PLAN: FoldPlan = { Keys: [], Rising: false };
 const TIME_TEXTS: string[] = [];
 
 function timeText(d: QmDate): string {
-  return (TIME_TEXTS[d.get_Hour() * 60 + d.get_Minute()] ??= qmConvertTimeInto12HourAMPMFormat(d));
+  return (TIME_TEXTS[d.get_ClockMinute()] ??= qmConvertTimeInto12HourAMPMFormat(d));
 }
 
 let lastRange = -1;
@@ -138,7 +148,7 @@ let lastRangeText = '';
 
 /** The text of a time range; the ranges of a list mostly repeat one. */
 function rangeText(a: QmDate, b: QmDate): string {
-  const code = (a.get_Hour() * 60 + a.get_Minute()) * 1440 + b.get_Hour() * 60 + b.get_Minute();
+  const code = a.get_ClockMinute() * 1440 + b.get_ClockMinute();
   if (code !== lastRange) {
     lastRange = code;
     lastRangeText = timeText(a) + ' to ' + timeText(b);
@@ -158,22 +168,24 @@ function foldPlan(r: ClauseResult): FoldPlan {
   const list = r.value.DateTimes;
   const n = list.length;
   const days: number[] = new Array(n);
-  // Neighbours on one local day share its midnight, worked out once.
-  let day = NaN;
-  let key = NaN;
   for (let i = 0; i < n; i++) {
-    const d = list[i];
-    const code = (d.get_Year() * 13 + d.get_Month()) * 32 + d.get_Day();
-    if (code !== day) {
-      day = code;
-      key = localMidnight(d);
-      if (key !== key) return ERROR_PLAN;
-    }
+    const key = list[i].get_DayStart();
+    if (key !== key) return ERROR_PLAN;
     days[i] = key;
   }
   if (r.result === 'remove') return { Keys: days, Rising: false };
   const type = r.value.MultiDateTimeType;
   const pairs = type === eMultiDateTimeOutputType.MultiDateTimeRange ? n : type === eMultiDateTimeOutputType.SingleDateSingleTimeRange ? 1 : 0;
+  if (pairs === 0) {
+    // One step per date-time: the day keys are the keys.
+    const texts: string[] = new Array(n);
+    let up = true;
+    for (let i = 0; i < n; i++) {
+      texts[i] = timeText(list[i]);
+      if (i > 0 && days[i] <= days[i - 1]) up = false;
+    }
+    return { Keys: days, Forms: texts, Rising: up };
+  }
   const keys: number[] = [];
   const forms: string[] = [];
   const ranges: boolean[] = [];
@@ -204,7 +216,7 @@ function foldPlan(r: ClauseResult): FoldPlan {
 function answerOf(plans: FoldPlan[]): Answer {
   const first = plans[0];
   if (plans.length === 1 && first.Forms && first.Rising) {
-    return { dates: first.Keys.slice(), Keys: first.Keys, Forms: first.Forms, result: true };
+    return { dates: first.Keys, Keys: first.Keys, Forms: first.Forms, result: true };
   }
   // The days of the answer and the time text of each, in the order the days entered
   // it: a Map keeps that order (a day added again keeps its place; one taken out and
@@ -229,7 +241,7 @@ function answerOf(plans: FoldPlan[]): Answer {
   const keys = [...out.keys()];
   let ascending = true;
   for (let i = 1; i < keys.length && ascending; i++) ascending = keys[i - 1] < keys[i];
-  return { dates: ascending ? keys.slice() : keys.slice().sort((a, b) => a - b), Keys: keys, Forms: [...out.values()], result };
+  return { dates: ascending ? keys : keys.slice().sort((a, b) => a - b), Keys: keys, Forms: [...out.values()], result };
 }
 
 function calendarReply(answer: Answer | null): CalendarReply {
@@ -283,10 +295,10 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   const bridge = options.bridge ?? sendToHost;
 
   let gServerDate: QmDate | undefined;
-  // The clause cache: the fold plan of each clause met, by reference instant and
+  // The clause cache: the fold plan of each clause met, by reference instant, then by
   // clause text. A clause met again folds its stored day keys and time texts without
   // being parsed again; its date-times are not kept.
-  const DateResultsHistory = new Map<string, FoldPlan>();
+  const DateResultsHistory = new Map<number, Map<string, FoldPlan>>();
   let depth = 0;
 
   /** Runs an entry with the clock read once for the whole call. */
@@ -329,16 +341,17 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
 
   function calendarAnswer(text: unknown): Answer | null {
     if (isBlank(text)) return null;
-    const reference = qmFindCurrentDate().getTime();
+    const reference = (gServerDate ?? QmDate.now()).getTime();
     if (!Number.isFinite(reference)) return failed();
-    const pieces = (text as string).replace(CLAUSE_SEMICOLON, CLAUSE_BULLET).split(CLAUSE_BULLET);
-    const prefix = reference + '|';
+    const t = text as string;
+    const pieces = t.includes(';') || t.includes(CLAUSE_BULLET) ? t.replace(CLAUSE_SEMICOLON, CLAUSE_BULLET).split(CLAUSE_BULLET) : [t];
+    let plans = DateResultsHistory.get(reference);
+    if (!plans) DateResultsHistory.set(reference, (plans = new Map()));
     const folded: FoldPlan[] = [];
     for (const piece of pieces) {
       if (piece.trim() === '') continue;
-      const key = prefix + piece;
-      let plan = DateResultsHistory.get(key);
-      if (plan === undefined) DateResultsHistory.set(key, (plan = foldPlan(ParseNLPString(piece))));
+      let plan = plans.get(piece);
+      if (plan === undefined) plans.set(piece, (plan = foldPlan(ParseNLPString(piece))));
       folded.push(plan);
     }
     return answerOf(folded);

@@ -37,7 +37,8 @@ function removeAt(results: typSingleDateResult[], i: number): void {
 
 /** The same day and seconds at another hour and minute. */
 function atClock(d: QmDate, clock: QmDate): QmDate {
-  return QmDate.fromExactFields(d.get_Year(), d.get_Month(), d.get_Day(), clock.get_Hour(), clock.get_Minute(), d.get_Second(), d.get_Millisecond());
+  return d.atSteadyClock(clock.get_ClockMinute()) ??
+    QmDate.fromExactFields(d.get_Year(), d.get_Month(), d.get_Day(), clock.get_Hour(), clock.get_Minute(), d.get_Second(), d.get_Millisecond());
 }
 
 /**

@@ -1,4 +1,4 @@
-import { DateDiffInDays, QmDate, daysInMonth } from '../foundation/datetime.js';
+import { DateDiffInDays, QmDate, dayNumber, daysInMonth, localOffset, timezoneOffsetMinutes } from '../foundation/datetime.js';
 import { ClearError, ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { Get_Tokens_Key_Info } from '../lexicon/key-info.js';
 import { RemoveTokenNo, eTokenType, isSeparator, typToken, typTokensLayout } from '../lexicon/token.js';
@@ -133,6 +133,91 @@ function addChain(c: EveryContext, first: QmDate, within: (d: QmDate) => boolean
   return true;
 }
 
+/** The widest gap between two probes of the local offset: clock changes come months apart. */
+const PROBE_MS = 7 * MS_PER_DAY;
+/** How far around a date the offset must hold: more than any offset, or any clock change, spans. */
+const MARGIN_MS = 3 * MS_PER_DAY;
+/** The range of instants a date-time can hold. */
+const MAX_MS = 8.64e15;
+
+/** How the dates of {@link addDays} are built from fields. */
+const Build = {
+  /** Each from the start day's fields. */
+  Each: 0,
+  /** Each from the first date's fields. */
+  FromFirst: 1,
+  /** Each from the fields of the one before. */
+  Chain: 2,
+} as const;
+
+/**
+ * Adds the dates `first + step * k` days after the start day at the repetition's time
+ * of day, for k from 0 to `count`, or while they are at most `end` when count is
+ * Infinity, as building each from fields the way `build` says does; false when the
+ * clause's limit stopped it.
+ *
+ * Where the local offset stays one from well before a date's midnight to well after
+ * the date (probes a week apart or less agree), the date and its midnight are the
+ * local wall clock minus that offset, and no time of day is skipped or repeated, so
+ * building from fields would give just that. Dates near a clock change are built from
+ * fields, and so are all once a date that the rest are built from shows another time
+ * than asked for, or when the time of day is not a plain one or the dates lie far apart.
+ */
+function addDays(c: EveryContext, first: number, step: number, count: number, end: number, build: number): boolean {
+  const H = c.Hour;
+  const M = c.Minute;
+  const day0 = dayNumber(c.S.get_Year(), c.S.get_Month(), c.S.get_Day()) + first;
+  let fields = !(Number.isInteger(H) && Number.isInteger(M) && H >= 0 && H < 24 && M >= 0 && M < 60) || step > 28 || day0 !== day0;
+  const clockMinute = H * 60 + M;
+  const clock = clockMinute * 60_000;
+  // Instants from..to were probed and share the offset o.
+  let from = day0 * MS_PER_DAY - 2 * MARGIN_MS;
+  let to = from;
+  let o = fields ? NaN : localOffset(from);
+  // A whole-minute offset is checked by getTimezoneOffset alone: another offset that
+  // read the same minutes would differ from it by seconds only, a change no zone makes.
+  let minutes = o % 60_000 === 0 ? -o / 60_000 : NaN;
+  let d0: QmDate | undefined;
+  let prev: QmDate | undefined;
+  for (let k = 0; k <= count; k++) {
+    const wall = (day0 + k * step) * MS_PER_DAY;
+    let d: QmDate | undefined;
+    if (!fields) {
+      const lo = wall - o - MARGIN_MS;
+      const hi = wall - o + clock + MARGIN_MS;
+      let steady = lo >= from && lo >= -MAX_MS && hi <= MAX_MS;
+      while (steady && to < hi) {
+        const t = Math.min(to + PROBE_MS, MAX_MS);
+        if (minutes === minutes ? timezoneOffsetMinutes(t) !== minutes : localOffset(t) !== o) {
+          o = localOffset(t);
+          minutes = o % 60_000 === 0 ? -o / 60_000 : NaN;
+          from = t;
+          steady = false;
+        }
+        to = t;
+      }
+      if (steady) d = QmDate.fromKnownClock(wall - o + clock, wall - o, clockMinute);
+    }
+    if (d === undefined) {
+      d = k > 0 && fields && build === Build.Chain ? (prev as QmDate).AddDays(step)
+        : k > 0 && fields && build === Build.FromFirst ? (d0 as QmDate).AddDays(step * k)
+        : onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day() + first + k * step);
+      // A date off the time asked for moves the dates built from it.
+      if (!fields && (build === Build.Chain || (build === Build.FromFirst && k === 0)) && wallClock(d) !== wall + clock) fields = true;
+    }
+    if (count === Infinity && !(d.getTime() <= end)) break;
+    if (!add(c, d)) return false;
+    d0 ??= d;
+    prev = d;
+  }
+  return true;
+}
+
+/** The local wall clock of a date-time as milliseconds from 1970-01-01 00:00 of the same clock. */
+function wallClock(d: QmDate): number {
+  return dayNumber(d.get_Year(), d.get_Month(), d.get_Day()) * MS_PER_DAY + wallClockOfDay(d);
+}
+
 function firstIndexOf(c: EveryContext, vw: number): number | undefined {
   return c.TokensLayout.AllValidWords.get_Item(vw);
 }
@@ -189,7 +274,11 @@ const everyNUnits: EveryForm = (c) => {
   // An end date at the very instant of a repetition keeps it (every 2 days till
   // 11 june lists 11 june); the horizon, always at another time of day, stays open.
   const end = c.Last.getTime();
-  if (addChain(c, fromStart(c, 0), (d) => d.getTime() <= end, (d) => step(d, n))) used(c.Tokens[e], n1, n2);
+  const stepDays = step === days ? n : step === weeks ? 7 * n : 0;
+  const added = stepDays > 0
+    ? addDays(c, 0, stepDays, Infinity, end, Build.Chain)
+    : addChain(c, fromStart(c, 0), (d) => d.getTime() <= end, (d) => step(d, n));
+  if (added) used(c.Tokens[e], n1, n2);
   return true;
 };
 
@@ -199,7 +288,7 @@ const everyDay: EveryForm = (c) => {
   if (e === undefined) return false;
   if (endsBeforeStart(c)) return true;
   const count = Math.min(wholeLocalDays(c.S, c.Last), MAX_DAILY_COUNT);
-  if (addEach(c, count, (k) => fromStart(c, k))) used(c.Tokens[e]);
+  if (addDays(c, 0, 1, count, NaN, Build.Each)) used(c.Tokens[e]);
   return true;
 };
 
@@ -227,8 +316,7 @@ const everyWeek: EveryForm = (c) => {
   const e = firstIndexOf(c, eVW.everyweek);
   if (e === undefined || c.TokensLayout.ContainsWeekdayName) return false;
   if (endsBeforeStart(c)) return true;
-  const first = fromStart(c, 0);
-  if (addEach(c, Math.trunc(wholeLocalDays(first, c.Last) / 7), (k) => first.AddWeek(k))) used(c.Tokens[e]);
+  if (addDays(c, 0, 7, Math.trunc(wholeLocalDays(fromStart(c, 0), c.Last) / 7), NaN, Build.FromFirst)) used(c.Tokens[e]);
   return true;
 };
 
@@ -243,7 +331,7 @@ const everyWeekday: EveryForm = (c) => {
     // The first matching day from S on, then a week at a time up to the end day; an
     // end before S gives none (every monday till 1 june, said on 7 june).
     const ahead = (((weekday - c.S.get_DayOfWeek()) % 7) + 7) % 7;
-    addEach(c, Math.floor((DateDiffInDays(c.S, c.Last) - ahead) / 7), (k) => fromStart(c, ahead + 7 * k));
+    addDays(c, ahead, 7, Math.floor((DateDiffInDays(c.S, c.Last) - ahead) / 7), NaN, Build.Each);
     return true;
   }
   const index = b.NumericValue;
@@ -371,5 +459,6 @@ export function ParseEvery(
     SetError(ErrorExists, sError, MSG_NO_DATES);
     return;
   }
-  for (const d of c.Dates) SDR.Multidates.push(d);
+  if (SDR.Multidates.length === 0) SDR.Multidates = c.Dates;
+  else for (const d of c.Dates) SDR.Multidates.push(d);
 }

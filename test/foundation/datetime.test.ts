@@ -302,3 +302,35 @@ describe('the device clock', () => {
     });
   });
 });
+
+describe('the midnight and clock a value keeps', () => {
+  const fresh = (d: QmDate) => QmDate.fromMs(d.getTime());
+  const view = (d: QmDate) => [d.getTime(), d.get_DayStart(), d.get_ClockMinute()];
+
+  it.each([
+    ['set_Year', (d: QmDate) => d.set_Year(2020)],
+    ['set_Month', (d: QmDate) => d.set_Month(2)],
+    ['set_Day', (d: QmDate) => d.set_Day(40)],
+    ['set_Hour', (d: QmDate) => d.set_Hour(23)],
+    ['set_Minute', (d: QmDate) => d.set_Minute(-30)],
+  ])('follow %s, read before and after', (_name, change) => {
+    const d = QmDate.fromExactFields(2017, 6, 7, 10, 15);
+    d.get_DayStart();
+    d.get_ClockMinute();
+    change(d);
+    expect(view(d)).toEqual(view(fresh(d)));
+  });
+
+  it('pass to a copy, and a copy changed alone forgets them', () => {
+    const d = QmDate.fromExactFields(2017, 6, 7, 10, 15);
+    const c = d.Clone();
+    expect(view(c)).toEqual(view(d));
+    c.set_Day(8);
+    expect(view(c)).toEqual(view(fresh(c)));
+    expect(view(d)).toEqual(view(fresh(d)));
+  });
+
+  it('are NaN on an invalid value', () => {
+    expect(view(QmDate.fromMs('x'))).toEqual([NaN, NaN, NaN]);
+  });
+});

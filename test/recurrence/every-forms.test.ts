@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { at, parseClause, REF } from '../helpers.js';
+import { QmDate } from '../../src/foundation/datetime.js';
+import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
+import { GetMultiDateTimeMain } from '../../src/compose/driver.js';
+import { typMultiDateTime } from '../../src/compose/types.js';
+import { at, fmt, parseClause, REF } from '../helpers.js';
 
 const MultiDateTimes = 5;
 
@@ -226,5 +230,73 @@ describe('counts of days, weeks and months do not move across clock changes', ()
     expect(summary(text, now)).toEqual({
       type: MultiDateTimes, count, first: `${first} 23:59`, last: `${last} 23:59`, times: ['23:59'], error: undefined,
     });
+  });
+});
+
+// Lists are built by arithmetic wherever the local offset holds, and from fields near a
+// clock change. Each date must be the one building it from fields gives, and must know
+// its midnight and clock as a value read from its instant does. The lists cross the
+// changes of the US (11 March and 4 November 2018) and of Lord Howe (1 October 2017,
+// 1 April 2018), at times of day they skip or repeat in one zone or the other.
+describe('repetitions across clock changes match dates built from fields', () => {
+  type Fields = [number, number, number, number, number];
+  /** Each date from the first day's fields, `step` days apart. */
+  const each = ([y, m, d, h, mi]: Fields, step: number) => (k: number) => QmDate.fromExactFields(y, m, d + step * k, h, mi);
+  /** Each date `step` days after the one before, keeping its clock. */
+  const chain = ([y, m, d, h, mi]: Fields, step: number) => (k: number, prev: QmDate) =>
+    (k === 0 ? QmDate.fromExactFields(y, m, d, h, mi) : prev.AddDays(step));
+  const year50 = QmDate.fromExactFields(50, 6, 7, 10, 15);
+
+  it.each([
+    ['every 2 days at 2:15am till 9 october', at(2017, 9, 25, 10), [2017, 9, 25, 2, 15], chain, 2, 8],
+    ['every 2 days at 2:30am till 17 march', at(2018, 3, 7, 10), [2018, 3, 7, 2, 30], chain, 2, 6],
+    ['every 2 days at 1:30am till 9 november', at(2018, 10, 30, 10), [2018, 10, 30, 1, 30], chain, 2, 6],
+    ['every 2 days at 1:45am till 7 april', at(2018, 3, 26, 10), [2018, 3, 26, 1, 45], chain, 2, 7],
+    ['every 3 days at 2:15am', at(2017, 9, 28, 10), [2017, 9, 28, 2, 15], chain, 3, 244],
+    ['every 2 days', year50, [50, 6, 7, 23, 59], chain, 2, 366],
+    ['every week at 2:30am till 1 april', at(2018, 3, 4, 10), [2018, 3, 4, 2, 30], each, 7, 5],
+    ['every day at 2:15am till 6 october', at(2017, 9, 26, 10), [2017, 9, 26, 2, 15], each, 1, 11],
+    ['every day at 1:30am till 8 november', at(2018, 11, 1, 10), [2018, 11, 1, 1, 30], each, 1, 8],
+    ['every sunday at 2:30am till 1 april', at(2018, 3, 1, 10), [2018, 3, 4, 2, 30], each, 7, 5],
+    ['every sunday at 2:15am till 15 october', at(2017, 9, 25, 10), [2017, 10, 1, 2, 15], each, 7, 3],
+    ['every day', at(2017, 9, 20, 10), [2017, 9, 20, 23, 59], each, 1, 51],
+    ['every monday 9am', at(2017, 9, 20, 10), [2017, 9, 25, 9, 0], each, 7, 104],
+  ] as Array<[string, QmDate, Fields, typeof each | typeof chain, number, number]>)('%s', (text, now, first, build, step, count) => {
+    const mdt = new typMultiDateTime();
+    const E = newErrorFlag();
+    GetMultiDateTimeMain(text, now, now.AddYears(2), mdt, E, newErrorText());
+    expect(E.Value).toBe(false);
+    const list = mdt.DateTimes;
+    expect(list.length).toBe(count);
+    const date = build(first, step);
+    list.forEach((d, k) => {
+      const expected = date(k, list[k - 1]);
+      const read = QmDate.fromMs(d.getTime());
+      expect([fmt(d), d.getTime(), d.get_DayStart(), d.get_ClockMinute()]).toEqual(
+        [fmt(expected), expected.getTime(), read.get_DayStart(), read.get_Hour() * 60 + read.get_Minute()],
+      );
+    });
+  });
+
+  it.each([
+    ['every day 1:15am to 2:45am till 14 march', at(2018, 3, 8, 10), [2018, 3, 8], [1, 15], [2, 45], 7],
+    ['every day 1am to 2:15am till 5 october', at(2017, 9, 28, 10), [2017, 9, 28], [1, 0], [2, 15], 8],
+    ['every day 0:45am to 1:45am till 6 april', at(2018, 3, 29, 10), [2018, 3, 29], [0, 45], [1, 45], 9],
+  ] as Array<[string, QmDate, number[], number[], number[], number]>)('%s: each day a range', (text, now, [y, m, d], from, to, days) => {
+    const expected: QmDate[] = [];
+    for (let k = 0; k < days; k++) {
+      expected.push(QmDate.fromExactFields(y, m, d + k, from[0], from[1]), QmDate.fromExactFields(y, m, d + k, to[0], to[1]));
+    }
+    expected.sort((a, b) => a.getTime() - b.getTime());
+    const mdt = new typMultiDateTime();
+    const E = newErrorFlag();
+    GetMultiDateTimeMain(text, now, now.AddYears(2), mdt, E, newErrorText());
+    expect(E.Value).toBe(false);
+    const view = (d: QmDate) => [fmt(d), d.getTime(), d.get_DayStart(), d.get_ClockMinute()];
+    const read = (d: QmDate) => {
+      const r = QmDate.fromMs(d.getTime());
+      return [fmt(r), r.getTime(), r.get_DayStart(), r.get_Hour() * 60 + r.get_Minute()];
+    };
+    expect(mdt.DateTimes.map(view)).toEqual(expected.map(read));
   });
 });
