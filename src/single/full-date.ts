@@ -177,10 +177,10 @@ function yearFirstText(year: number, T: typToken, day: number): string {
 }
 
 /**
- * A year-first date that must exist: fixes it, or fails. Answers whether the
- * parser ends (always when it failed).
+ * A year-first date that must exist: fixes it, or fails. True when the parser ends
+ * (always when it failed).
  */
-function fixOrFail(c: Ctx, year: number, T: typToken, day: number, ...toks: typToken[]): boolean {
+function fixOrFail(c: Ctx, year: number, T: typToken, day: number, ...toks: typToken[]): true | undefined {
   const text = yearFirstText(year, T, day);
   const date = readDateText(text, DateValidationMonthName);
   if (!date) {
@@ -188,59 +188,45 @@ function fixOrFail(c: Ctx, year: number, T: typToken, day: number, ...toks: typT
     return true;
   }
   fix(c, date, ...toks);
-  return c.E.Value;
+  return c.E.Value || undefined;
 }
 
+/**
+ * A month-name rule looks at one unprocessed month name T with its neighbours: true
+ * ends the parser, false ends the rule, nothing goes on with the next month name.
+ */
+type MonthRule = (c: Ctx, T: typToken, nb: NeighbourView) => boolean | undefined;
+
 /** 5 march in 2017 */
-const dayMonthInYear: Rule = (c) => {
-  for (const [T, { p1, n1, n2, n3 }] of monthNames(c)) {
-    if (T.Processed) continue;
-    if (!(p1.NumericValue >= 0 && isInOf(n1) && n2.NumericValue >= 0 && !isMeridian(n3))) continue;
-    const date = readDateText(yearFirstText(yearOf(n2.NumericValue), T, p1.NumericValue), DateValidationMonthName);
-    return date ? fix(c, date, p1, T, n1, n2) : false;
-  }
-  return false;
+const dayMonthInYear: MonthRule = (c, T, { p1, n1, n2, n3 }) => {
+  if (!(p1.NumericValue >= 0 && isInOf(n1) && n2.NumericValue >= 0 && !isMeridian(n3))) return;
+  const date = readDateText(yearFirstText(yearOf(n2.NumericValue), T, p1.NumericValue), DateValidationMonthName);
+  return date ? fix(c, date, p1, T, n1, n2) : false;
 };
 
 /** 5th day in march 17 */
-const dayOfMonthYear: Rule = (c) => {
-  for (const [T, { p3, p2, p1, n1, n2 }] of monthNames(c)) {
-    if (T.Processed) continue;
-    if (!(p3.NumericValue >= 0 && p2.ValidWord === eVW.day && isInOf(p1))) continue;
-    if (!(n1.NumericValue >= 0 && n1.asValue.length <= 2 && !isMeridian(n2))) continue;
-    fixOrFail(c, yearOf(n1.NumericValue), T, p3.NumericValue, p3, p2, p1, T, n1);
-    return true;
-  }
-  return false;
+const dayOfMonthYear: MonthRule = (c, T, { p3, p2, p1, n1, n2 }) => {
+  if (!(p3.NumericValue >= 0 && p2.ValidWord === eVW.day && isInOf(p1))) return;
+  if (!(n1.NumericValue >= 0 && n1.asValue.length <= 2 && !isMeridian(n2))) return;
+  fixOrFail(c, yearOf(n1.NumericValue), T, p3.NumericValue, p3, p2, p1, T, n1);
+  return true;
 };
 
 /** march 5 17, march fifth 17 */
-const monthDayYear: Rule = (c) => {
-  for (const [T, { n1, n2, n3 }] of monthNames(c)) {
-    if (T.Processed) continue;
-    if (!(n1.NumericValue >= 1 && n1.NumericValue <= 31)) continue;
-    if (!(n2.asValue.length === 2 && n2.NumericValue > 0 && notHourMark(n3))) continue;
-    fixOrFail(c, 2000 + n2.NumericValue, T, n1.NumericValue, T, n1, n2);
-    return true;
-  }
-  return false;
+const monthDayYear: MonthRule = (c, T, { n1, n2, n3 }) => {
+  if (!(n1.NumericValue >= 1 && n1.NumericValue <= 31)) return;
+  if (!(n2.asValue.length === 2 && n2.NumericValue > 0 && notHourMark(n3))) return;
+  fixOrFail(c, 2000 + n2.NumericValue, T, n1.NumericValue, T, n1, n2);
+  return true;
 };
 
 /** march 17 5th; goes on with the later month names and the next rule. */
-const monthYearPosition: Rule = (c) => {
-  for (const [T, { n1, n2 }] of monthNames(c)) {
-    if (T.Processed) continue;
-    if (!(n1.asValue.length === 2 && n1.NumericValue >= 0 && isPosition(n2))) continue;
-    if (fixOrFail(c, 2000 + n1.NumericValue, T, n2.NumericValue, T, n1, n2)) return true;
-  }
-  return false;
+const monthYearPosition: MonthRule = (c, T, { n1, n2 }) => {
+  if (n1.asValue.length === 2 && n1.NumericValue >= 0 && isPosition(n2)) return fixOrFail(c, 2000 + n1.NumericValue, T, n2.NumericValue, T, n1, n2);
 };
 
 /** 17 march 5th; looks at the first month name only. */
-const yearMonthPosition: Rule = (c) => {
-  const first = monthNames(c).find((m) => !m[0].Processed);
-  if (!first) return false;
-  const [T, { p1, n1 }] = first;
+const yearMonthPosition: MonthRule = (c, T, { p1, n1 }) => {
   if (!(n1.TokenType === eTokenType.PositionInDigits && n1.NumericValue >= 0 && n1.NumericValue <= 31)) return false;
   if (!(p1.asValue.length === 2 && p1.NumericValue >= 0)) return false;
   fixOrFail(c, 2000 + p1.NumericValue, T, n1.NumericValue, p1, T, n1);
@@ -248,55 +234,37 @@ const yearMonthPosition: Rule = (c) => {
 };
 
 /** 5th march 17; goes on with the later month names and the next rule. */
-const positionMonthYear: Rule = (c) => {
-  for (const [T, { p1, n1, n2 }] of monthNames(c)) {
-    if (T.Processed) continue;
-    if (!(p1.TokenType === eTokenType.PositionInDigits && p1.NumericValue >= 1 && p1.NumericValue <= 31)) continue;
-    if (!(n1.asValue.length === 2 && n1.NumericValue > 0 && !isMeridian(n2))) continue;
-    if (fixOrFail(c, 2000 + n1.NumericValue, T, p1.NumericValue, p1, T, n1)) return true;
-  }
-  return false;
+const positionMonthYear: MonthRule = (c, T, { p1, n1, n2 }) => {
+  if (!(p1.TokenType === eTokenType.PositionInDigits && p1.NumericValue >= 1 && p1.NumericValue <= 31)) return;
+  if (n1.asValue.length === 2 && n1.NumericValue > 0 && !isMeridian(n2)) return fixOrFail(c, 2000 + n1.NumericValue, T, p1.NumericValue, p1, T, n1);
 };
 
 /** A date text of three pieces read leniently; a text that is no date lets the next month name try. */
-function readPieces(c: Ctx, a: typToken, b: typToken, d: typToken): boolean {
+function readPieces(c: Ctx, a: typToken, b: typToken, d: typToken): true | undefined {
   const date = readDateText(a.asValue + '-' + b.asValue + '-' + d.asValue, DateValidationMonthName);
-  if (!date) return false;
-  fix(c, date, a, b, d);
-  return true;
+  if (date) return fix(c, date, a, b, d);
+}
+
+/** Two short positive numbers, at least one of two characters. */
+function shortPair(a: typToken, b: typToken): boolean {
+  return shortPositive(a) && shortPositive(b) && (a.asValue.length === 2 || b.asValue.length === 2);
 }
 
 /** short number, month name, short number: 5 march 17 */
-const numberMonthNumber: Rule = (c) => {
-  for (const [T, { p1, n1, n2 }] of monthNames(c)) {
-    if (T.Processed) continue;
-    if (!(shortPositive(p1) && shortPositive(n1) && notHourMark(n2))) continue;
-    if (p1.asValue.length !== 2 && n1.asValue.length !== 2) return false;
-    if (readPieces(c, p1, T, n1)) return true;
-  }
-  return false;
+const numberMonthNumber: MonthRule = (c, T, { p1, n1, n2 }) => {
+  if (!(shortPositive(p1) && shortPositive(n1) && notHourMark(n2))) return;
+  if (p1.asValue.length !== 2 && n1.asValue.length !== 2) return false;
+  return readPieces(c, p1, T, n1);
 };
 
 /** month name, then two short numbers */
-const monthNumberNumber: Rule = (c) => {
-  for (const [T, { n1, n2, n3 }] of monthNames(c)) {
-    if (T.Processed) continue;
-    if (!(shortPositive(n1) && shortPositive(n2) && notHourMark(n3))) continue;
-    if (n1.asValue.length !== 2 && n2.asValue.length !== 2) continue;
-    if (readPieces(c, T, n1, n2)) return true;
-  }
-  return false;
+const monthNumberNumber: MonthRule = (c, T, { n1, n2, n3 }) => {
+  if (shortPair(n1, n2) && notHourMark(n3)) return readPieces(c, T, n1, n2);
 };
 
 /** two short numbers, then the month name; read month, nearer number, farther number */
-const numberNumberMonth: Rule = (c) => {
-  for (const [T, { p1, p2 }] of monthNames(c)) {
-    if (T.Processed) continue;
-    if (!(shortPositive(p1) && shortPositive(p2))) continue;
-    if (p1.asValue.length !== 2 && p2.asValue.length !== 2) continue;
-    if (readPieces(c, T, p1, p2)) return true;
-  }
-  return false;
+const numberNumberMonth: MonthRule = (c, T, { p1, p2 }) => {
+  if (shortPair(p1, p2)) return readPieces(c, T, p1, p2);
 };
 
 /**
@@ -316,7 +284,7 @@ const FULL_DATE_RULES: readonly Rule[] = [
   numericDate,
 ];
 
-const MONTH_NAME_RULES: readonly Rule[] = [
+const MONTH_NAME_RULES: readonly MonthRule[] = [
   dayMonthInYear,
   dayOfMonthYear,
   monthDayYear,
@@ -341,5 +309,14 @@ export function ParseFullDate(
   const c: Ctx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, AbsoluteNow, E: ErrorExists, S: sError };
   for (const rule of FULL_DATE_RULES) if (rule(c) || ErrorExists.Value) return;
   if (!monthNames(c).some(mayBeDate)) return;
-  for (const rule of MONTH_NAME_RULES) if (rule(c) || ErrorExists.Value) return;
+  for (const rule of MONTH_NAME_RULES) {
+    for (const [T, nb] of monthNames(c)) {
+      if (T.Processed) continue;
+      const r = rule(c, T, nb);
+      if (r === undefined) continue;
+      if (r) return;
+      break;
+    }
+    if (ErrorExists.Value) return;
+  }
 }
