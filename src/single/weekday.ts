@@ -37,18 +37,6 @@ export function stepBackTo(date: QmDate, day: number): QmDate {
   return jumpTo(date, day, -((((date.get_DayOfWeek() - day) % 7) + 7) % 7), -1);
 }
 
-/** The weekday `day` strictly before `date`. */
-function previousOccurrence(date: QmDate, day: number): QmDate {
-  const start = date.get_DayOfWeek() === day ? date.AddDays(-1) : date;
-  return stepBackTo(start, day);
-}
-
-/** The weekday `day` strictly after `date`. */
-function nextOccurrence(date: QmDate, day: number): QmDate {
-  const start = date.get_DayOfWeek() === day ? date.AddDays(1) : date;
-  return stepForwardTo(start, day);
-}
-
 /**
  * Fails when a date implied by the weekday word disagrees with the year, month or
  * day that other words of the group fixed (tested in that order).
@@ -146,8 +134,10 @@ const nearWeekday: WeekdayRule = (c) => {
   const near = NEAR.get(c.P1.ValidWord);
   if (!near) return false;
   const [from, days] = near;
+  // before or after the presumed now, which never counts itself
+  const now = c.PresumedNow;
   let date = from === 0 ? stepForwardTo(c.AbsoluteNow, c.D)
-    : from < 0 ? previousOccurrence(c.PresumedNow, c.D) : nextOccurrence(c.PresumedNow, c.D);
+    : (from < 0 ? stepBackTo : stepForwardTo)(now.get_DayOfWeek() === c.D ? now.AddDays(from) : now, c.D);
   if (days !== 0) date = date.AddDays(days);
   checkConsumeAndSet(c, date);
   return true;

@@ -107,7 +107,7 @@ const yearWordThenNumber: YearRule = (c) => {
 };
 
 function monthNameTokens(c: YearCtx): typToken[] {
-  return c.Months ??= c.Layout.ContainsMonthName ? c.Tokens.filter((t) => t.TokenType === eTokenType.MonthName) : [];
+  return c.Months ?? (c.Months = c.Layout.ContainsMonthName ? c.Tokens.filter((t) => t.TokenType === eTokenType.MonthName) : []);
 }
 
 /** march in 17 */
