@@ -21,6 +21,16 @@ export function markProcessed(Tokens: typToken[], ...toks: Readonly<typToken>[])
   for (const t of toks) if (t.MyIndex >= 0) Tokens[t.MyIndex].Processed = true;
 }
 
+/** A position in digits or in words (5th, fifth). */
+export function isPosition(t: Readonly<typToken>): boolean {
+  return t.TokenType === eTokenType.PositionInDigits || t.TokenType === eTokenType.PositionInWords;
+}
+
+/** A positive number of one or two characters (3, 12). */
+export function shortPositive(t: Readonly<typToken>): boolean {
+  return t.NumericValue > 0 && t.asValue.length <= 2;
+}
+
 /** Direction words of a distance and the sign they give it. */
 export const DIRECTION: ReadonlyMap<number, number> = new Map<number, number>([
   [eVW.before, -1], [eVW.ago, -1], [eVW.later, 1], [eVW.from, 1], [eVW.after, 1],

@@ -4,7 +4,7 @@ import { NeighbourView, neighbourView } from "../lexicon/key-info.js";
 import { eTokenType, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { typSingleDateResult } from "./result.js";
-import { DistanceUnit, markProcessed as mark, noCount, notWhole, readDistance } from './consume.js';
+import { DistanceUnit, isPosition, markProcessed as mark, noCount, notWhole, readDistance } from './consume.js';
 
 /** What one day rule sees. */
 interface DayCtx {
@@ -26,10 +26,6 @@ function setDay(c: DayCtx, day: number, ...toks: typToken[]): true {
   c.SDR.ReferenceDay = day;
   mark(c.Tokens, ...toks);
   return true;
-}
-
-function isPosition(t: typToken): boolean {
-  return t.TokenType === eTokenType.PositionInDigits || t.TokenType === eTokenType.PositionInWords;
 }
 
 /** A bare whole number of one or two characters (.5 is none). */

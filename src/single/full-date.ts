@@ -5,7 +5,7 @@ import { neighbourView, NeighbourView } from '../lexicon/key-info.js';
 import { eSeparator_SubType, eSpecialToken_SubType, eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { SetReferenceDateFields, typSingleDateResult } from './result.js';
-import { FieldCtx, firstWith, markProcessed } from './consume.js';
+import { FieldCtx, firstWith, isPosition, markProcessed, shortPositive } from './consume.js';
 import { near } from './set-time.js';
 
 /** What one rule sees. */
@@ -150,14 +150,6 @@ function notHourMark(t: typToken): boolean {
 
 function isInOf(t: typToken): boolean {
   return t.SpecialToken_SubType === eSpecialToken_SubType.InOf;
-}
-
-function shortPositive(t: typToken): boolean {
-  return t.NumericValue > 0 && t.asValue.length <= 2;
-}
-
-function isPosition(t: typToken): boolean {
-  return t.TokenType === eTokenType.PositionInWords || t.TokenType === eTokenType.PositionInDigits;
 }
 
 /**

@@ -5,7 +5,7 @@ import { neighbourView } from "../lexicon/key-info.js";
 import { eSpecialToken_SubType, eTokenType, isSeparator, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { MONTH_ABBR, SetReferenceDateFields, typSingleDateResult } from "./result.js";
-import { DistanceUnit, FieldCtx, firstWith, isNumber, markProcessed as mark, noCount, notWhole, readDistance } from './consume.js';
+import { DistanceUnit, FieldCtx, firstWith, isNumber, markProcessed as mark, noCount, notWhole, readDistance, shortPositive as isShortNumber } from './consume.js';
 
 /** What one month rule sees. */
 type MonthCtx = FieldCtx;
@@ -79,11 +79,6 @@ const steppedMonth: MonthRule = (c) => {
   }
   return false;
 };
-
-/** A bare number of one or two digits: "3", "12". */
-function isShortNumber(t: typToken): boolean {
-  return t.NumericValue > 0 && t.asValue.length <= 2;
-}
 
 /** The full month name at the place a number text gives, or undefined outside 1..12. */
 function monthNameOf(text: string): string | undefined {
