@@ -96,7 +96,7 @@ export function notWhole(u: DistanceUnit, t: Readonly<typToken>, E: ErrorFlag, S
 function oneUnit(Tokens: typToken[], t: typToken, SDR: typSingleDateResult, E: ErrorFlag, S: ErrorText, u: DistanceUnit): void {
   if (u.Early) u.Put(SDR, 0);
   t.Processed = true;
-  const nb = neighbourView(Tokens, t.MyIndex, false);
+  const nb = neighbourView(Tokens, t.MyIndex);
   let before = nb.p1;
   if (before.NumericValue === 1 || (u.AOne && (before.ValidWord === eVW.a || before.ValidWord === eVW.one))) {
     markProcessed(Tokens, before);
@@ -142,7 +142,7 @@ function manyUnits(Tokens: typToken[], t: typToken, SDR: typSingleDateResult, E:
     SetError(E, S, "word '" + u.Unit + "s' found; but no keyword found to denote before today or after today");
     return;
   }
-  const n = u.Count(Tokens, neighbourView(Tokens, t.MyIndex, false), u, E, S);
+  const n = u.Count(Tokens, neighbourView(Tokens, t.MyIndex), u, E, S);
   if (n !== undefined) u.Put(SDR, n * sign);
 }
 

@@ -94,7 +94,7 @@ const MONTH_NAME_RULES: readonly MonthNameRule[] = [
 /** The rules around the first month-name token, tried in order. */
 const aroundMonthName: DayRule = (c) => {
   if (!c.Layout.ContainsMonthName) return false;
-  const nb = neighbourView(c.Tokens, c.Layout.MonthNameIndex, false);
+  const nb = neighbourView(c.Tokens, c.Layout.MonthNameIndex);
   for (const rule of MONTH_NAME_RULES) if (rule(nb, c)) return true;
   return false;
 };
@@ -111,7 +111,7 @@ const positionedDay: DayRule = (c) => {
   const i = c.Layout.AllValidWords.get_Item(eVW.day);
   if (i === undefined) return false;
   const day = c.Tokens[i];
-  const p1 = neighbourView(c.Tokens, day.MyIndex, false).p1;
+  const p1 = neighbourView(c.Tokens, day.MyIndex).p1;
   const isLast = p1.ValidWord === eVW.last_ending;
   if (!isPosition(p1) && !isLast) return false;
   const n = p1.NumericValue === 0 ? 1 : p1.NumericValue;

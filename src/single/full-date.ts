@@ -115,7 +115,7 @@ const numericDate: Rule = (c) => {
   for (const M of c.Tokens) {
     if (M.TokenType === eTokenType.Separator) continue;
     if (!isDateJoint(M.SeparatorBefore) || !isDateJoint(M.SeparatorAfter)) continue;
-    const nb = neighbourView(c.Tokens, M.MyIndex, false);
+    const nb = neighbourView(c.Tokens, M.MyIndex);
     const P = nb.p1;
     const N = nb.n1;
     if (!isDatePiece(M) || !isDatePiece(P) || !isDatePiece(N)) continue;
@@ -160,7 +160,7 @@ function isInOf(t: typToken): boolean {
 function monthNames(c: Ctx): MonthName[] {
   if (c.months) return c.months;
   const months: MonthName[] = c.months = [];
-  for (const t of c.Tokens) if (t.TokenType === eTokenType.MonthName) months.push([t, neighbourView(c.Tokens, t.MyIndex, false)]);
+  for (const t of c.Tokens) if (t.TokenType === eTokenType.MonthName) months.push([t, neighbourView(c.Tokens, t.MyIndex)]);
   return months;
 }
 

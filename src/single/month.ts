@@ -32,7 +32,7 @@ const monthName: MonthRule = (c) => {
   const t = c.Tokens[c.Layout.MonthNameIndex];
   setMonth(c.SDR, t.MonthNumber, t.MonthName);
   t.Processed = true;
-  const { p1, p2 } = neighbourView(c.Tokens, t.MyIndex, false);
+  const { p1, p2 } = neighbourView(c.Tokens, t.MyIndex);
   if (isThisOrIn(p1)) mark(c.Tokens, p1);
   else if (p1.ValidWord === eVW.The && isThisOrIn(p2)) mark(c.Tokens, p1, p2);
   return true;
@@ -42,7 +42,7 @@ const monthName: MonthRule = (c) => {
 const thisMonth: MonthRule = (c) => {
   const month = firstWith(c, eVW.month);
   if (!month) return false;
-  const p1 = neighbourView(c.Tokens, month.MyIndex, false).p1;
+  const p1 = neighbourView(c.Tokens, month.MyIndex).p1;
   if (p1.ValidWord !== eVW.This) return false;
   const m = c.AbsoluteNow.get_Month();
   setMonth(c.SDR, m, Months[m]);
@@ -61,7 +61,7 @@ const MONTH_STEP = new Map<number, number>([
 const steppedMonth: MonthRule = (c) => {
   for (const month of c.Tokens) {
     if (month.ValidWord !== eVW.month) continue;
-    const p1 = neighbourView(c.Tokens, month.MyIndex, false).p1;
+    const p1 = neighbourView(c.Tokens, month.MyIndex).p1;
     const step = MONTH_STEP.get(p1.ValidWord);
     if (step === undefined) continue;
     const target = QmDate.fromFields(2000, c.PresumedNow.get_Month() + step, 1);
@@ -104,7 +104,7 @@ const NOT_A_YEAR_AFTER = new Set<number>([eVW.oclock, eVW.hours]);
 const numericDayMonthYear: MonthRule = (c) => {
   for (const y of c.Tokens) {
     if (y.Processed || isSeparator(y) || y.NumericValue < 2000 || y.NumericValue > 2100) continue;
-    const { n1, p1, p2 } = neighbourView(c.Tokens, y.MyIndex, false);
+    const { n1, p1, p2 } = neighbourView(c.Tokens, y.MyIndex);
     if (n1.TokenType === eTokenType.Meridian || NOT_A_YEAR_AFTER.has(n1.ValidWord)) continue;
     if (!isShortNumber(p1) || !isShortNumber(p2)) continue;
     const date = eitherWay(p1.asValue, p2.asValue, "-" + y.asValue, DateValidationFullMonthName);
@@ -123,7 +123,7 @@ const TIME_AFTER = new Set<number>([eVW.hours, eVW.hour, eVW.oclock]);
 const numericDayMonth: MonthRule = (c) => {
   for (const a of c.Tokens) {
     if (a.Processed || isSeparator(a) || !isShortNumber(a)) continue;
-    const { n1, n2 } = neighbourView(c.Tokens, a.MyIndex, false);
+    const { n1, n2 } = neighbourView(c.Tokens, a.MyIndex);
     if (!isShortNumber(n1)) continue;
     if (n2.TokenType === eTokenType.Meridian || TIME_AFTER.has(n2.ValidWord)) return false;
     const date = eitherWay(n1.asValue, a.asValue, "", DAY_MONTH_LAYOUT);

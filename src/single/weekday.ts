@@ -280,7 +280,7 @@ export function Parse_And_Apply_DayOfWeek(
   if (!TokensLayout.ContainsWeekdayName) return;
   const i = TokensLayout.WeekdayNameIndex;
   const W = Tokens[i];
-  const nb = neighbourView(Tokens, i, false);
+  const nb = neighbourView(Tokens, i);
   const c: WeekdayContext = {
     Tokens, SDR, PresumedNow, AbsoluteNow, E: ErrorExists, S: sError,
     W, D: W.DayOfWeekValue, P1: nb.p1, P2: nb.p2, F: nb.n1,

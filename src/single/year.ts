@@ -30,7 +30,7 @@ function setYear(c: YearCtx, year: number, ...toks: typToken[]): true {
 
 /** Fixes the year a token gives, taking the token and, when the word before it is `year`, that word too. */
 function yearFrom(c: YearCtx, year: number, t: typToken): true {
-  const p1 = neighbourView(c.Tokens, t.MyIndex, false).p1;
+  const p1 = neighbourView(c.Tokens, t.MyIndex).p1;
   return setYear(c, year, t, p1.ValidWord === eVW.year ? p1 : t);
 }
 
@@ -60,7 +60,7 @@ const fourDigitYear: YearRule = (c) => {
   for (const t of c.Tokens) {
     if (t.Processed || t.TokenType !== eTokenType.NumberInDigits) continue;
     if (t.NumericValue < 1900 || t.NumericValue > 2100) continue;
-    const n1 = neighbourView(c.Tokens, t.MyIndex, false).n1;
+    const n1 = neighbourView(c.Tokens, t.MyIndex).n1;
     if (clockAfter(n1)) continue;
     return yearFrom(c, t.NumericValue, t);
   }
@@ -82,7 +82,7 @@ const YEAR_SHIFT = new Map<number, number>([
 const shiftedYear: YearRule = (c) => {
   const year = c.Year;
   if (!year) return false;
-  const p1 = neighbourView(c.Tokens, year.MyIndex, false).p1;
+  const p1 = neighbourView(c.Tokens, year.MyIndex).p1;
   const shift = YEAR_SHIFT.get(p1.ValidWord);
   return shift !== undefined && setYear(c, c.PresumedNow.get_Year() + shift, p1, year);
 };
@@ -99,7 +99,7 @@ const FOUR_DIGITS = /^[1-9]\d{3}$/;
 const yearWordThenNumber: YearRule = (c) => {
   const year = c.Year;
   if (!year) return false;
-  const { n1, n2 } = neighbourView(c.Tokens, year.MyIndex, false);
+  const { n1, n2 } = neighbourView(c.Tokens, year.MyIndex);
   if (n1.TokenType !== eTokenType.NumberInDigits) return false;
   if (TWO_DIGITS.test(n1.asValue)) return setYear(c, 2000 + n1.NumericValue, year, n1);
   if (FOUR_DIGITS.test(n1.asValue) && !clockAfter(n2)) return setYear(c, n1.NumericValue, year, n1);
@@ -113,7 +113,7 @@ function monthNameTokens(c: YearCtx): typToken[] {
 /** march in 17 */
 const monthInTwoDigits: YearRule = (c) => {
   for (const t of monthNameTokens(c)) {
-    const { n1, n2 } = neighbourView(c.Tokens, t.MyIndex, false);
+    const { n1, n2 } = neighbourView(c.Tokens, t.MyIndex);
     if (n1.SpecialToken_SubType !== eSpecialToken_SubType.InOf) continue;
     if (n2.TokenType !== eTokenType.NumberInDigits || n2.asValue.length !== 2) continue;
     return setYear(c, 2000 + n2.NumericValue, n1, n2);
@@ -124,7 +124,7 @@ const monthInTwoDigits: YearRule = (c) => {
 /** in march 17 */
 const inMonthTwoDigits: YearRule = (c) => {
   for (const t of monthNameTokens(c)) {
-    const { n1, n2, p1 } = neighbourView(c.Tokens, t.MyIndex, false);
+    const { n1, n2, p1 } = neighbourView(c.Tokens, t.MyIndex);
     if (n2.TokenType === eTokenType.Meridian) continue;
     if (p1.SpecialToken_SubType !== eSpecialToken_SubType.InOf) continue;
     if (n1.TokenType !== eTokenType.NumberInDigits || n1.asValue.length > 2) continue;
@@ -141,7 +141,7 @@ const NOT_BEFORE_TRAILING_YEAR = new Set<number>([
 const trailingYearWord: YearRule = (c) => {
   const year = c.Year;
   if (!year || year.Processed || year.MyIndex < c.Tokens.length - 2) return false;
-  const { p1, n1 } = neighbourView(c.Tokens, year.MyIndex, false);
+  const { p1, n1 } = neighbourView(c.Tokens, year.MyIndex);
   if (NOT_BEFORE_TRAILING_YEAR.has(p1.TokenType)) return false;
   if (n1.TokenType === eTokenType.TimeDirection_Indicator) return false;
   return setYear(c, c.PresumedNow.get_Year(), year);
