@@ -5,6 +5,7 @@ import { eTokenType, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { typSingleDateResult } from "./result.js";
 import { DistanceUnit, isPosition, markProcessed as mark, noCount, notWhole, readDistance } from './consume.js';
+import { near } from './set-time.js';
 
 /** What one day rule sees. */
 interface DayCtx {
@@ -111,7 +112,7 @@ const positionedDay: DayRule = (c) => {
   const i = c.Layout.AllValidWords.get_Item(eVW.day);
   if (i === undefined) return false;
   const day = c.Tokens[i];
-  const p1 = neighbourView(c.Tokens, day.MyIndex).p1;
+  const p1 = near(c.Tokens, day.MyIndex, -1);
   const isLast = p1.ValidWord === eVW.last_ending;
   if (!isPosition(p1) && !isLast) return false;
   const n = p1.NumericValue === 0 ? 1 : p1.NumericValue;

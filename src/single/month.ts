@@ -6,6 +6,7 @@ import { eSpecialToken_SubType, eTokenType, isSeparator, typToken, typTokensLayo
 import { eVW } from "../lexicon/valid-words.js";
 import { MONTH_ABBR, SetReferenceDateFields, typSingleDateResult } from "./result.js";
 import { DistanceUnit, FieldCtx, firstWith, isNumber, markProcessed as mark, noCount, notWhole, readDistance, shortPositive as isShortNumber } from './consume.js';
+import { near } from './set-time.js';
 
 /** What one month rule sees. */
 type MonthCtx = FieldCtx;
@@ -42,7 +43,7 @@ const monthName: MonthRule = (c) => {
 const thisMonth: MonthRule = (c) => {
   const month = firstWith(c, eVW.month);
   if (!month) return false;
-  const p1 = neighbourView(c.Tokens, month.MyIndex).p1;
+  const p1 = near(c.Tokens, month.MyIndex, -1);
   if (p1.ValidWord !== eVW.This) return false;
   const m = c.AbsoluteNow.get_Month();
   setMonth(c.SDR, m, Months[m]);
@@ -61,7 +62,7 @@ const MONTH_STEP = new Map<number, number>([
 const steppedMonth: MonthRule = (c) => {
   for (const month of c.Tokens) {
     if (month.ValidWord !== eVW.month) continue;
-    const p1 = neighbourView(c.Tokens, month.MyIndex).p1;
+    const p1 = near(c.Tokens, month.MyIndex, -1);
     const step = MONTH_STEP.get(p1.ValidWord);
     if (step === undefined) continue;
     const target = QmDate.fromFields(2000, c.PresumedNow.get_Month() + step, 1);

@@ -5,6 +5,7 @@ import { eSpecialToken_SubType, eTokenType, typToken, typTokensLayout } from "..
 import { eVW } from "../lexicon/valid-words.js";
 import { typSingleDateResult } from "./result.js";
 import { DistanceUnit, isNumber, markProcessed as mark, noCount, readDistance } from './consume.js';
+import { near } from './set-time.js';
 
 /** What one year rule sees. */
 interface YearCtx {
@@ -30,7 +31,7 @@ function setYear(c: YearCtx, year: number, ...toks: typToken[]): true {
 
 /** Fixes the year a token gives, taking the token and, when the word before it is `year`, that word too. */
 function yearFrom(c: YearCtx, year: number, t: typToken): true {
-  const p1 = neighbourView(c.Tokens, t.MyIndex).p1;
+  const p1 = near(c.Tokens, t.MyIndex, -1);
   return setYear(c, year, t, p1.ValidWord === eVW.year ? p1 : t);
 }
 
@@ -60,7 +61,7 @@ const fourDigitYear: YearRule = (c) => {
   for (const t of c.Tokens) {
     if (t.Processed || t.TokenType !== eTokenType.NumberInDigits) continue;
     if (t.NumericValue < 1900 || t.NumericValue > 2100) continue;
-    const n1 = neighbourView(c.Tokens, t.MyIndex).n1;
+    const n1 = near(c.Tokens, t.MyIndex, 1);
     if (clockAfter(n1)) continue;
     return yearFrom(c, t.NumericValue, t);
   }
@@ -82,7 +83,7 @@ const YEAR_SHIFT = new Map<number, number>([
 const shiftedYear: YearRule = (c) => {
   const year = c.Year;
   if (!year) return false;
-  const p1 = neighbourView(c.Tokens, year.MyIndex).p1;
+  const p1 = near(c.Tokens, year.MyIndex, -1);
   const shift = YEAR_SHIFT.get(p1.ValidWord);
   return shift !== undefined && setYear(c, c.PresumedNow.get_Year() + shift, p1, year);
 };
