@@ -31,6 +31,11 @@ export function shortPositive(t: Readonly<typToken>): boolean {
   return t.NumericValue > 0 && t.asValue.length <= 2;
 }
 
+/** Words that step one unit on or back from the presumed now (next month, previous day). */
+export const ONE_STEP: ReadonlyMap<number, number> = new Map([
+  [eVW._next, 1], [eVW.later, 1], [eVW.previous, -1], [eVW.past, -1],
+]);
+
 /** Direction words of a distance and the sign they give it. */
 export const DIRECTION: ReadonlyMap<number, number> = new Map<number, number>([
   [eVW.before, -1], [eVW.ago, -1], [eVW.later, 1], [eVW.from, 1], [eVW.after, 1],

@@ -5,7 +5,7 @@ import { neighbourView, NeighbourView } from '../lexicon/key-info.js';
 import { eSeparator_SubType, eSpecialToken_SubType, eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { SetReferenceDateFields, typSingleDateResult } from './result.js';
-import { FieldCtx, firstWith, isPosition, markProcessed, shortPositive } from './consume.js';
+import { FieldCtx, firstWith, isPosition, markProcessed, ONE_STEP, shortPositive } from './consume.js';
 import { near } from './set-time.js';
 
 /** What one rule sees. */
@@ -49,25 +49,20 @@ const namedDay: Rule = (c) => {
 };
 
 /** A unit word shifted by the word before it (next day, previous week), from the presumed now. */
-function unitShift(unit: number, shifts: ReadonlyMap<number, number>): Rule {
+function unitShift(unit: number, shifts: ReadonlyMap<number, number>, days: number): Rule {
   return (c) => {
     const t = firstWith(c, unit);
     if (!t) return false;
     const p1 = near(c.Tokens, t.MyIndex, -1);
-    const days = shifts.get(p1.ValidWord);
-    if (days === undefined) return false;
-    return fix(c, c.PresumedNow.AddDays(days), t, p1);
+    const steps = shifts.get(p1.ValidWord);
+    if (steps === undefined) return false;
+    return fix(c, c.PresumedNow.AddDays(steps * days), t, p1);
   };
 }
 
-const dayShift = unitShift(eVW.day, new Map([
-  [eVW._next, 1], [eVW.later, 1], [eVW.previous, -1], [eVW.past, -1],
-]));
+const dayShift = unitShift(eVW.day, ONE_STEP, 1);
 
-const weekShift = unitShift(eVW.week, new Map([
-  [eVW._next, 7], [eVW.later, 7], [eVW.previous, -7], [eVW.past, -7],
-  [eVW.next_to_next, 14], [eVW.last_to_last, -14],
-]));
+const weekShift = unitShift(eVW.week, new Map([...ONE_STEP, [eVW.next_to_next, 2], [eVW.last_to_last, -2]]), 7);
 
 // ---- three numbers joined by slashes or dashes ----
 

@@ -5,7 +5,7 @@ import { neighbourView } from "../lexicon/key-info.js";
 import { eSpecialToken_SubType, eTokenType, isSeparator, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { MONTH_ABBR, SetReferenceDateFields, typSingleDateResult } from "./result.js";
-import { DistanceUnit, FieldCtx, firstWith, isNumber, markProcessed as mark, noCount, notWhole, readDistance, shortPositive as isShortNumber } from './consume.js';
+import { DistanceUnit, FieldCtx, firstWith, isNumber, markProcessed as mark, noCount, notWhole, ONE_STEP, readDistance, shortPositive as isShortNumber } from './consume.js';
 import { near } from './set-time.js';
 
 /** What one month rule sees. */
@@ -53,17 +53,12 @@ const thisMonth: MonthRule = (c) => {
   return true;
 };
 
-/** Words before `month` that step from the presumed now's month. */
-const MONTH_STEP = new Map<number, number>([
-  [eVW._next, 1], [eVW.later, 1], [eVW.previous, -1], [eVW.past, -1],
-]);
-
 /** next month, previous month: one month on or back from the presumed now */
 const steppedMonth: MonthRule = (c) => {
   for (const month of c.Tokens) {
     if (month.ValidWord !== eVW.month) continue;
     const p1 = near(c.Tokens, month.MyIndex, -1);
-    const step = MONTH_STEP.get(p1.ValidWord);
+    const step = ONE_STEP.get(p1.ValidWord);
     if (step === undefined) continue;
     const target = QmDate.fromFields(2000, c.PresumedNow.get_Month() + step, 1);
     const m = target.get_Month();
