@@ -4,7 +4,7 @@ import { neighbourView } from "../lexicon/key-info.js";
 import { eSpecialToken_SubType, eTokenType, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { typSingleDateResult } from "./result.js";
-import { DistanceUnit, isNumber, markProcessed as mark, noCount, readDistance } from './consume.js';
+import { DistanceUnit, isNumber, markProcessed as mark, noCount, ONE_STEP, readDistance } from './consume.js';
 import { near } from './set-time.js';
 
 /** What one year rule sees. */
@@ -188,9 +188,7 @@ export function ParseYear(Tokens: typToken[], TokensLayout: typTokensLayout, SDR
 }
 
 /** Words before a singular `year` that give its sign. */
-const YEAR_WORD_BEFORE = new Map<number, number>([
-  [eVW._next, 1], [eVW.later, 1], [eVW.after, 1], [eVW.previous, -1], [eVW.past, -1],
-]);
+const YEAR_WORD_BEFORE = new Map([...ONE_STEP, [eVW.after, 1]]);
 
 /**
  * a year later, one year ago, next year: the sign from the word before `year`, else the
