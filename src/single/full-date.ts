@@ -296,10 +296,12 @@ export function ParseFullDate(
   const c: Ctx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, AbsoluteNow, E: ErrorExists, S: sError };
   for (const rule of FULL_DATE_RULES) if (rule(c) || ErrorExists.Value) return;
   if (!monthNames(c).some(mayBeDate)) return;
+  const months = monthNames(c);
   for (const rule of MONTH_NAME_RULES) {
-    for (const [T, nb] of monthNames(c)) {
+    for (let i = 0; i < months.length; i++) {
+      const T = months[i][0];
       if (T.Processed) continue;
-      const r = rule(c, T, nb);
+      const r = rule(c, T, months[i][1]);
       if (r === undefined) continue;
       if (r) return;
       break;
