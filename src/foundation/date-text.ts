@@ -42,12 +42,9 @@ interface Layout {
   digits: boolean;
 }
 
-const layoutCache = new Map<string, Layout>();
 const listCache = new WeakMap<readonly string[], Layout[]>();
 
 function parseLayout(layout: string): Layout {
-  let parsed = layoutCache.get(layout);
-  if (parsed) return parsed;
   const ops: number[] = [];
   let hasYear = false;
   let digits = false;
@@ -67,9 +64,7 @@ function parseLayout(layout: string): Layout {
     ops.push(op);
     i = j;
   }
-  parsed = { ops, hasYear, digits };
-  layoutCache.set(layout, parsed);
-  return parsed;
+  return { ops, hasYear, digits };
 }
 
 function layoutsOf(list: readonly string[]): Layout[] {

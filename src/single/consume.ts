@@ -21,6 +21,21 @@ export function markProcessed(Tokens: typToken[], ...toks: Readonly<typToken>[])
   for (const t of toks) if (t.MyIndex >= 0) Tokens[t.MyIndex].Processed = true;
 }
 
+/** A position in digits or in words (5th, fifth). */
+export function isPosition(t: Readonly<typToken>): boolean {
+  return t.TokenType === eTokenType.PositionInDigits || t.TokenType === eTokenType.PositionInWords;
+}
+
+/** A positive number of one or two characters (3, 12). */
+export function shortPositive(t: Readonly<typToken>): boolean {
+  return t.NumericValue > 0 && t.asValue.length <= 2;
+}
+
+/** Words that step one unit on or back from the presumed now (next month, previous day). */
+export const ONE_STEP: ReadonlyMap<number, number> = new Map([
+  [eVW._next, 1], [eVW.later, 1], [eVW.previous, -1], [eVW.past, -1],
+]);
+
 /** Direction words of a distance and the sign they give it. */
 export const DIRECTION: ReadonlyMap<number, number> = new Map<number, number>([
   [eVW.before, -1], [eVW.ago, -1], [eVW.later, 1], [eVW.from, 1], [eVW.after, 1],
@@ -86,7 +101,7 @@ export function notWhole(u: DistanceUnit, t: Readonly<typToken>, E: ErrorFlag, S
 function oneUnit(Tokens: typToken[], t: typToken, SDR: typSingleDateResult, E: ErrorFlag, S: ErrorText, u: DistanceUnit): void {
   if (u.Early) u.Put(SDR, 0);
   t.Processed = true;
-  const nb = neighbourView(Tokens, t.MyIndex, false);
+  const nb = neighbourView(Tokens, t.MyIndex);
   let before = nb.p1;
   if (before.NumericValue === 1 || (u.AOne && (before.ValidWord === eVW.a || before.ValidWord === eVW.one))) {
     markProcessed(Tokens, before);
@@ -132,7 +147,7 @@ function manyUnits(Tokens: typToken[], t: typToken, SDR: typSingleDateResult, E:
     SetError(E, S, "word '" + u.Unit + "s' found; but no keyword found to denote before today or after today");
     return;
   }
-  const n = u.Count(Tokens, neighbourView(Tokens, t.MyIndex, false), u, E, S);
+  const n = u.Count(Tokens, neighbourView(Tokens, t.MyIndex), u, E, S);
   if (n !== undefined) u.Put(SDR, n * sign);
 }
 

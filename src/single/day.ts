@@ -4,7 +4,8 @@ import { NeighbourView, neighbourView } from "../lexicon/key-info.js";
 import { eTokenType, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { typSingleDateResult } from "./result.js";
-import { DistanceUnit, markProcessed as mark, noCount, notWhole, readDistance } from './consume.js';
+import { DistanceUnit, isPosition, markProcessed as mark, noCount, notWhole, readDistance } from './consume.js';
+import { near } from './set-time.js';
 
 /** What one day rule sees. */
 interface DayCtx {
@@ -26,10 +27,6 @@ function setDay(c: DayCtx, day: number, ...toks: typToken[]): true {
   c.SDR.ReferenceDay = day;
   mark(c.Tokens, ...toks);
   return true;
-}
-
-function isPosition(t: typToken): boolean {
-  return t.TokenType === eTokenType.PositionInDigits || t.TokenType === eTokenType.PositionInWords;
 }
 
 /** A bare whole number of one or two characters (.5 is none). */
@@ -98,7 +95,7 @@ const MONTH_NAME_RULES: readonly MonthNameRule[] = [
 /** The rules around the first month-name token, tried in order. */
 const aroundMonthName: DayRule = (c) => {
   if (!c.Layout.ContainsMonthName) return false;
-  const nb = neighbourView(c.Tokens, c.Layout.MonthNameIndex, false);
+  const nb = neighbourView(c.Tokens, c.Layout.MonthNameIndex);
   for (const rule of MONTH_NAME_RULES) if (rule(nb, c)) return true;
   return false;
 };
@@ -115,7 +112,7 @@ const positionedDay: DayRule = (c) => {
   const i = c.Layout.AllValidWords.get_Item(eVW.day);
   if (i === undefined) return false;
   const day = c.Tokens[i];
-  const p1 = neighbourView(c.Tokens, day.MyIndex, false).p1;
+  const p1 = near(c.Tokens, day.MyIndex, -1);
   const isLast = p1.ValidWord === eVW.last_ending;
   if (!isPosition(p1) && !isLast) return false;
   const n = p1.NumericValue === 0 ? 1 : p1.NumericValue;

@@ -5,7 +5,7 @@ import { neighbourView, NeighbourView } from '../lexicon/key-info.js';
 import { eSeparator_SubType, eSpecialToken_SubType, eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { SetReferenceDateFields, typSingleDateResult } from './result.js';
-import { FieldCtx, firstWith, markProcessed } from './consume.js';
+import { FieldCtx, firstWith, isPosition, markProcessed, ONE_STEP, shortPositive } from './consume.js';
 import { near } from './set-time.js';
 
 /** What one rule sees. */
@@ -49,25 +49,20 @@ const namedDay: Rule = (c) => {
 };
 
 /** A unit word shifted by the word before it (next day, previous week), from the presumed now. */
-function unitShift(unit: number, shifts: ReadonlyMap<number, number>): Rule {
+function unitShift(unit: number, shifts: ReadonlyMap<number, number>, days: number): Rule {
   return (c) => {
     const t = firstWith(c, unit);
     if (!t) return false;
     const p1 = near(c.Tokens, t.MyIndex, -1);
-    const days = shifts.get(p1.ValidWord);
-    if (days === undefined) return false;
-    return fix(c, c.PresumedNow.AddDays(days), t, p1);
+    const steps = shifts.get(p1.ValidWord);
+    if (steps === undefined) return false;
+    return fix(c, c.PresumedNow.AddDays(steps * days), t, p1);
   };
 }
 
-const dayShift = unitShift(eVW.day, new Map([
-  [eVW._next, 1], [eVW.later, 1], [eVW.previous, -1], [eVW.past, -1],
-]));
+const dayShift = unitShift(eVW.day, ONE_STEP, 1);
 
-const weekShift = unitShift(eVW.week, new Map([
-  [eVW._next, 7], [eVW.later, 7], [eVW.previous, -7], [eVW.past, -7],
-  [eVW.next_to_next, 14], [eVW.last_to_last, -14],
-]));
+const weekShift = unitShift(eVW.week, new Map([...ONE_STEP, [eVW.next_to_next, 2], [eVW.last_to_last, -2]]), 7);
 
 // ---- three numbers joined by slashes or dashes ----
 
@@ -115,7 +110,7 @@ const numericDate: Rule = (c) => {
   for (const M of c.Tokens) {
     if (M.TokenType === eTokenType.Separator) continue;
     if (!isDateJoint(M.SeparatorBefore) || !isDateJoint(M.SeparatorAfter)) continue;
-    const nb = neighbourView(c.Tokens, M.MyIndex, false);
+    const nb = neighbourView(c.Tokens, M.MyIndex);
     const P = nb.p1;
     const N = nb.n1;
     if (!isDatePiece(M) || !isDatePiece(P) || !isDatePiece(N)) continue;
@@ -152,14 +147,6 @@ function isInOf(t: typToken): boolean {
   return t.SpecialToken_SubType === eSpecialToken_SubType.InOf;
 }
 
-function shortPositive(t: typToken): boolean {
-  return t.NumericValue > 0 && t.asValue.length <= 2;
-}
-
-function isPosition(t: typToken): boolean {
-  return t.TokenType === eTokenType.PositionInWords || t.TokenType === eTokenType.PositionInDigits;
-}
-
 /**
  * The month-name tokens, in order, each with its neighbours. The tokens and their places
  * stay the same through the parse, so they are looked up once; the rules skip the ones
@@ -168,7 +155,7 @@ function isPosition(t: typToken): boolean {
 function monthNames(c: Ctx): MonthName[] {
   if (c.months) return c.months;
   const months: MonthName[] = c.months = [];
-  for (const t of c.Tokens) if (t.TokenType === eTokenType.MonthName) months.push([t, neighbourView(c.Tokens, t.MyIndex, false)]);
+  for (const t of c.Tokens) if (t.TokenType === eTokenType.MonthName) months.push([t, neighbourView(c.Tokens, t.MyIndex)]);
   return months;
 }
 
@@ -177,10 +164,10 @@ function yearFirstText(year: number, T: typToken, day: number): string {
 }
 
 /**
- * A year-first date that must exist: fixes it, or fails. Answers whether the
- * parser ends (always when it failed).
+ * A year-first date that must exist: fixes it, or fails. True when the parser ends
+ * (always when it failed).
  */
-function fixOrFail(c: Ctx, year: number, T: typToken, day: number, ...toks: typToken[]): boolean {
+function fixOrFail(c: Ctx, year: number, T: typToken, day: number, ...toks: typToken[]): true | undefined {
   const text = yearFirstText(year, T, day);
   const date = readDateText(text, DateValidationMonthName);
   if (!date) {
@@ -188,59 +175,45 @@ function fixOrFail(c: Ctx, year: number, T: typToken, day: number, ...toks: typT
     return true;
   }
   fix(c, date, ...toks);
-  return c.E.Value;
+  return c.E.Value || undefined;
 }
 
+/**
+ * A month-name rule looks at one unprocessed month name T with its neighbours: true
+ * ends the parser, false ends the rule, nothing goes on with the next month name.
+ */
+type MonthRule = (c: Ctx, T: typToken, nb: NeighbourView) => boolean | undefined;
+
 /** 5 march in 2017 */
-const dayMonthInYear: Rule = (c) => {
-  for (const [T, { p1, n1, n2, n3 }] of monthNames(c)) {
-    if (T.Processed) continue;
-    if (!(p1.NumericValue >= 0 && isInOf(n1) && n2.NumericValue >= 0 && !isMeridian(n3))) continue;
-    const date = readDateText(yearFirstText(yearOf(n2.NumericValue), T, p1.NumericValue), DateValidationMonthName);
-    return date ? fix(c, date, p1, T, n1, n2) : false;
-  }
-  return false;
+const dayMonthInYear: MonthRule = (c, T, { p1, n1, n2, n3 }) => {
+  if (!(p1.NumericValue >= 0 && isInOf(n1) && n2.NumericValue >= 0 && !isMeridian(n3))) return;
+  const date = readDateText(yearFirstText(yearOf(n2.NumericValue), T, p1.NumericValue), DateValidationMonthName);
+  return date ? fix(c, date, p1, T, n1, n2) : false;
 };
 
 /** 5th day in march 17 */
-const dayOfMonthYear: Rule = (c) => {
-  for (const [T, { p3, p2, p1, n1, n2 }] of monthNames(c)) {
-    if (T.Processed) continue;
-    if (!(p3.NumericValue >= 0 && p2.ValidWord === eVW.day && isInOf(p1))) continue;
-    if (!(n1.NumericValue >= 0 && n1.asValue.length <= 2 && !isMeridian(n2))) continue;
-    fixOrFail(c, yearOf(n1.NumericValue), T, p3.NumericValue, p3, p2, p1, T, n1);
-    return true;
-  }
-  return false;
+const dayOfMonthYear: MonthRule = (c, T, { p3, p2, p1, n1, n2 }) => {
+  if (!(p3.NumericValue >= 0 && p2.ValidWord === eVW.day && isInOf(p1))) return;
+  if (!(n1.NumericValue >= 0 && n1.asValue.length <= 2 && !isMeridian(n2))) return;
+  fixOrFail(c, yearOf(n1.NumericValue), T, p3.NumericValue, p3, p2, p1, T, n1);
+  return true;
 };
 
 /** march 5 17, march fifth 17 */
-const monthDayYear: Rule = (c) => {
-  for (const [T, { n1, n2, n3 }] of monthNames(c)) {
-    if (T.Processed) continue;
-    if (!(n1.NumericValue >= 1 && n1.NumericValue <= 31)) continue;
-    if (!(n2.asValue.length === 2 && n2.NumericValue > 0 && notHourMark(n3))) continue;
-    fixOrFail(c, 2000 + n2.NumericValue, T, n1.NumericValue, T, n1, n2);
-    return true;
-  }
-  return false;
+const monthDayYear: MonthRule = (c, T, { n1, n2, n3 }) => {
+  if (!(n1.NumericValue >= 1 && n1.NumericValue <= 31)) return;
+  if (!(n2.asValue.length === 2 && n2.NumericValue > 0 && notHourMark(n3))) return;
+  fixOrFail(c, 2000 + n2.NumericValue, T, n1.NumericValue, T, n1, n2);
+  return true;
 };
 
 /** march 17 5th; goes on with the later month names and the next rule. */
-const monthYearPosition: Rule = (c) => {
-  for (const [T, { n1, n2 }] of monthNames(c)) {
-    if (T.Processed) continue;
-    if (!(n1.asValue.length === 2 && n1.NumericValue >= 0 && isPosition(n2))) continue;
-    if (fixOrFail(c, 2000 + n1.NumericValue, T, n2.NumericValue, T, n1, n2)) return true;
-  }
-  return false;
+const monthYearPosition: MonthRule = (c, T, { n1, n2 }) => {
+  if (n1.asValue.length === 2 && n1.NumericValue >= 0 && isPosition(n2)) return fixOrFail(c, 2000 + n1.NumericValue, T, n2.NumericValue, T, n1, n2);
 };
 
 /** 17 march 5th; looks at the first month name only. */
-const yearMonthPosition: Rule = (c) => {
-  const first = monthNames(c).find((m) => !m[0].Processed);
-  if (!first) return false;
-  const [T, { p1, n1 }] = first;
+const yearMonthPosition: MonthRule = (c, T, { p1, n1 }) => {
   if (!(n1.TokenType === eTokenType.PositionInDigits && n1.NumericValue >= 0 && n1.NumericValue <= 31)) return false;
   if (!(p1.asValue.length === 2 && p1.NumericValue >= 0)) return false;
   fixOrFail(c, 2000 + p1.NumericValue, T, n1.NumericValue, p1, T, n1);
@@ -248,55 +221,37 @@ const yearMonthPosition: Rule = (c) => {
 };
 
 /** 5th march 17; goes on with the later month names and the next rule. */
-const positionMonthYear: Rule = (c) => {
-  for (const [T, { p1, n1, n2 }] of monthNames(c)) {
-    if (T.Processed) continue;
-    if (!(p1.TokenType === eTokenType.PositionInDigits && p1.NumericValue >= 1 && p1.NumericValue <= 31)) continue;
-    if (!(n1.asValue.length === 2 && n1.NumericValue > 0 && !isMeridian(n2))) continue;
-    if (fixOrFail(c, 2000 + n1.NumericValue, T, p1.NumericValue, p1, T, n1)) return true;
-  }
-  return false;
+const positionMonthYear: MonthRule = (c, T, { p1, n1, n2 }) => {
+  if (!(p1.TokenType === eTokenType.PositionInDigits && p1.NumericValue >= 1 && p1.NumericValue <= 31)) return;
+  if (n1.asValue.length === 2 && n1.NumericValue > 0 && !isMeridian(n2)) return fixOrFail(c, 2000 + n1.NumericValue, T, p1.NumericValue, p1, T, n1);
 };
 
 /** A date text of three pieces read leniently; a text that is no date lets the next month name try. */
-function readPieces(c: Ctx, a: typToken, b: typToken, d: typToken): boolean {
+function readPieces(c: Ctx, a: typToken, b: typToken, d: typToken): true | undefined {
   const date = readDateText(a.asValue + '-' + b.asValue + '-' + d.asValue, DateValidationMonthName);
-  if (!date) return false;
-  fix(c, date, a, b, d);
-  return true;
+  if (date) return fix(c, date, a, b, d);
+}
+
+/** Two short positive numbers, at least one of two characters. */
+function shortPair(a: typToken, b: typToken): boolean {
+  return shortPositive(a) && shortPositive(b) && (a.asValue.length === 2 || b.asValue.length === 2);
 }
 
 /** short number, month name, short number: 5 march 17 */
-const numberMonthNumber: Rule = (c) => {
-  for (const [T, { p1, n1, n2 }] of monthNames(c)) {
-    if (T.Processed) continue;
-    if (!(shortPositive(p1) && shortPositive(n1) && notHourMark(n2))) continue;
-    if (p1.asValue.length !== 2 && n1.asValue.length !== 2) return false;
-    if (readPieces(c, p1, T, n1)) return true;
-  }
-  return false;
+const numberMonthNumber: MonthRule = (c, T, { p1, n1, n2 }) => {
+  if (!(shortPositive(p1) && shortPositive(n1) && notHourMark(n2))) return;
+  if (p1.asValue.length !== 2 && n1.asValue.length !== 2) return false;
+  return readPieces(c, p1, T, n1);
 };
 
 /** month name, then two short numbers */
-const monthNumberNumber: Rule = (c) => {
-  for (const [T, { n1, n2, n3 }] of monthNames(c)) {
-    if (T.Processed) continue;
-    if (!(shortPositive(n1) && shortPositive(n2) && notHourMark(n3))) continue;
-    if (n1.asValue.length !== 2 && n2.asValue.length !== 2) continue;
-    if (readPieces(c, T, n1, n2)) return true;
-  }
-  return false;
+const monthNumberNumber: MonthRule = (c, T, { n1, n2, n3 }) => {
+  if (shortPair(n1, n2) && notHourMark(n3)) return readPieces(c, T, n1, n2);
 };
 
 /** two short numbers, then the month name; read month, nearer number, farther number */
-const numberNumberMonth: Rule = (c) => {
-  for (const [T, { p1, p2 }] of monthNames(c)) {
-    if (T.Processed) continue;
-    if (!(shortPositive(p1) && shortPositive(p2))) continue;
-    if (p1.asValue.length !== 2 && p2.asValue.length !== 2) continue;
-    if (readPieces(c, T, p1, p2)) return true;
-  }
-  return false;
+const numberNumberMonth: MonthRule = (c, T, { p1, p2 }) => {
+  if (shortPair(p1, p2)) return readPieces(c, T, p1, p2);
 };
 
 /**
@@ -316,7 +271,7 @@ const FULL_DATE_RULES: readonly Rule[] = [
   numericDate,
 ];
 
-const MONTH_NAME_RULES: readonly Rule[] = [
+const MONTH_NAME_RULES: readonly MonthRule[] = [
   dayMonthInYear,
   dayOfMonthYear,
   monthDayYear,
@@ -341,5 +296,16 @@ export function ParseFullDate(
   const c: Ctx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, AbsoluteNow, E: ErrorExists, S: sError };
   for (const rule of FULL_DATE_RULES) if (rule(c) || ErrorExists.Value) return;
   if (!monthNames(c).some(mayBeDate)) return;
-  for (const rule of MONTH_NAME_RULES) if (rule(c) || ErrorExists.Value) return;
+  const months = monthNames(c);
+  for (const rule of MONTH_NAME_RULES) {
+    for (let i = 0; i < months.length; i++) {
+      const T = months[i][0];
+      if (T.Processed) continue;
+      const r = rule(c, T, months[i][1]);
+      if (r === undefined) continue;
+      if (r) return;
+      break;
+    }
+    if (ErrorExists.Value) return;
+  }
 }

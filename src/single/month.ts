@@ -5,7 +5,8 @@ import { neighbourView } from "../lexicon/key-info.js";
 import { eSpecialToken_SubType, eTokenType, isSeparator, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { MONTH_ABBR, SetReferenceDateFields, typSingleDateResult } from "./result.js";
-import { DistanceUnit, FieldCtx, firstWith, isNumber, markProcessed as mark, noCount, notWhole, readDistance } from './consume.js';
+import { DistanceUnit, FieldCtx, firstWith, isNumber, markProcessed as mark, noCount, notWhole, ONE_STEP, readDistance, shortPositive as isShortNumber } from './consume.js';
+import { near } from './set-time.js';
 
 /** What one month rule sees. */
 type MonthCtx = FieldCtx;
@@ -32,7 +33,7 @@ const monthName: MonthRule = (c) => {
   const t = c.Tokens[c.Layout.MonthNameIndex];
   setMonth(c.SDR, t.MonthNumber, t.MonthName);
   t.Processed = true;
-  const { p1, p2 } = neighbourView(c.Tokens, t.MyIndex, false);
+  const { p1, p2 } = neighbourView(c.Tokens, t.MyIndex);
   if (isThisOrIn(p1)) mark(c.Tokens, p1);
   else if (p1.ValidWord === eVW.The && isThisOrIn(p2)) mark(c.Tokens, p1, p2);
   return true;
@@ -42,7 +43,7 @@ const monthName: MonthRule = (c) => {
 const thisMonth: MonthRule = (c) => {
   const month = firstWith(c, eVW.month);
   if (!month) return false;
-  const p1 = neighbourView(c.Tokens, month.MyIndex, false).p1;
+  const p1 = near(c.Tokens, month.MyIndex, -1);
   if (p1.ValidWord !== eVW.This) return false;
   const m = c.AbsoluteNow.get_Month();
   setMonth(c.SDR, m, Months[m]);
@@ -52,17 +53,12 @@ const thisMonth: MonthRule = (c) => {
   return true;
 };
 
-/** Words before `month` that step from the presumed now's month. */
-const MONTH_STEP = new Map<number, number>([
-  [eVW._next, 1], [eVW.later, 1], [eVW.previous, -1], [eVW.past, -1],
-]);
-
 /** next month, previous month: one month on or back from the presumed now */
 const steppedMonth: MonthRule = (c) => {
   for (const month of c.Tokens) {
     if (month.ValidWord !== eVW.month) continue;
-    const p1 = neighbourView(c.Tokens, month.MyIndex, false).p1;
-    const step = MONTH_STEP.get(p1.ValidWord);
+    const p1 = near(c.Tokens, month.MyIndex, -1);
+    const step = ONE_STEP.get(p1.ValidWord);
     if (step === undefined) continue;
     const target = QmDate.fromFields(2000, c.PresumedNow.get_Month() + step, 1);
     const m = target.get_Month();
@@ -79,11 +75,6 @@ const steppedMonth: MonthRule = (c) => {
   }
   return false;
 };
-
-/** A bare number of one or two digits: "3", "12". */
-function isShortNumber(t: typToken): boolean {
-  return t.NumericValue > 0 && t.asValue.length <= 2;
-}
 
 /** The full month name at the place a number text gives, or undefined outside 1..12. */
 function monthNameOf(text: string): string | undefined {
@@ -109,7 +100,7 @@ const NOT_A_YEAR_AFTER = new Set<number>([eVW.oclock, eVW.hours]);
 const numericDayMonthYear: MonthRule = (c) => {
   for (const y of c.Tokens) {
     if (y.Processed || isSeparator(y) || y.NumericValue < 2000 || y.NumericValue > 2100) continue;
-    const { n1, p1, p2 } = neighbourView(c.Tokens, y.MyIndex, false);
+    const { n1, p1, p2 } = neighbourView(c.Tokens, y.MyIndex);
     if (n1.TokenType === eTokenType.Meridian || NOT_A_YEAR_AFTER.has(n1.ValidWord)) continue;
     if (!isShortNumber(p1) || !isShortNumber(p2)) continue;
     const date = eitherWay(p1.asValue, p2.asValue, "-" + y.asValue, DateValidationFullMonthName);
@@ -128,7 +119,7 @@ const TIME_AFTER = new Set<number>([eVW.hours, eVW.hour, eVW.oclock]);
 const numericDayMonth: MonthRule = (c) => {
   for (const a of c.Tokens) {
     if (a.Processed || isSeparator(a) || !isShortNumber(a)) continue;
-    const { n1, n2 } = neighbourView(c.Tokens, a.MyIndex, false);
+    const { n1, n2 } = neighbourView(c.Tokens, a.MyIndex);
     if (!isShortNumber(n1)) continue;
     if (n2.TokenType === eTokenType.Meridian || TIME_AFTER.has(n2.ValidWord)) return false;
     const date = eitherWay(n1.asValue, a.asValue, "", DAY_MONTH_LAYOUT);

@@ -77,7 +77,7 @@ export class typSingleDateResult {
   timeRangeExplicit = false;
 
   get FinalDate(): QmDate {
-    return (this.Final_Date ??= QmDate.fromMs(this.Made_At));
+    return this.Final_Date ?? (this.Final_Date = QmDate.fromMs(this.Made_At));
   }
 
   set FinalDate(date: QmDate) {

@@ -94,11 +94,6 @@ export function near(tokens: typToken[], i: number, n: number): Readonly<typToke
   return BLANK;
 }
 
-/** Marks the list token behind a token or neighbour consumed; the blank token stands in no list. */
-export function consume(tokens: typToken[], t: Readonly<typToken>): void {
-  if (t.MyIndex >= 0 && t.MyIndex < tokens.length) tokens[t.MyIndex].Processed = true;
-}
-
 /** Reports a failure of a pattern and ends the time parse. */
 export function fail(c: FieldCtx, message: string): PatternOutcome {
   SetError(c.E, c.S, message);

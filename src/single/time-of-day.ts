@@ -4,10 +4,10 @@ import { Versioned } from '../foundation/text.js';
 import { eSeparator_SubType, eTokenType, isSeparator, typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { typSingleDateResult } from './result.js';
-import { FieldCtx } from './consume.js';
+import { FieldCtx, markProcessed as consume } from './consume.js';
 import {
   PatternOutcome, SetReferenceTimeFields, TimePattern, UNIT_WORDS,
-  consume, fail, firstWith, groupHasAny, meridianOf, near, storeClock, storeTime,
+  fail, firstWith, groupHasAny, meridianOf, near, storeClock, storeTime,
 } from './set-time.js';
 import { spokenTime, wordsBeforeMeridian } from './spoken-time.js';
 
@@ -166,8 +166,7 @@ function dashedBeforeMeridian(c: FieldCtx): PatternOutcome {
     }
     if (minute > 59) return badMinute(c, m.asValue);
     storeClock(c.SDR, hour, minute, meridian);
-    consume(tokens, m);
-    consume(tokens, h);
+    consume(tokens, m, h);
     return End;
   }
   return Pass;

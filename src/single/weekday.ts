@@ -1,10 +1,10 @@
 import { QmDate, WeekdayName, daysInMonth } from '../foundation/datetime.js';
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { neighbourView } from '../lexicon/key-info.js';
-import { eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
+import { typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { SetReferenceDateFields, typSingleDateResult } from './result.js';
-import { markProcessed } from './consume.js';
+import { isPosition, markProcessed as mark } from './consume.js';
 
 /** Steps `date` by `step` calendar days at a time until its weekday is `day`; the date itself counts. */
 function walkTo(date: QmDate, day: number, step: number): QmDate {
@@ -35,18 +35,6 @@ export function stepForwardTo(date: QmDate, day: number): QmDate {
 /** Steps `date` back one calendar day at a time until its weekday is `day`; the date itself counts. */
 export function stepBackTo(date: QmDate, day: number): QmDate {
   return jumpTo(date, day, -((((date.get_DayOfWeek() - day) % 7) + 7) % 7), -1);
-}
-
-/** The weekday `day` strictly before `date`. */
-function previousOccurrence(date: QmDate, day: number): QmDate {
-  const start = date.get_DayOfWeek() === day ? date.AddDays(-1) : date;
-  return stepBackTo(start, day);
-}
-
-/** The weekday `day` strictly after `date`. */
-function nextOccurrence(date: QmDate, day: number): QmDate {
-  const start = date.get_DayOfWeek() === day ? date.AddDays(1) : date;
-  return stepForwardTo(start, day);
 }
 
 /**
@@ -99,10 +87,6 @@ interface WeekdayContext {
 /** A rule returns true when it applies; the first rule that applies decides. */
 type WeekdayRule = (c: WeekdayContext) => boolean;
 
-function consume(c: WeekdayContext, ...toks: Readonly<typToken>[]): void {
-  markProcessed(c.Tokens, ...toks);
-}
-
 /** `from`, `after` or `before` right after the weekday: the weekday is counted from a date. */
 function anchoredToDate(c: WeekdayContext): boolean {
   const v = c.F.ValidWord;
@@ -117,7 +101,7 @@ function nameOf(day: number): string {
 function checkConsumeAndSet(c: WeekdayContext, date: QmDate): void {
   CheckWeekdayConsistency(c.SDR, c.W.asValue, date, c.E, c.S);
   if (c.E.Value) return;
-  consume(c, c.W, c.P1);
+  mark(c.Tokens, c.W, c.P1);
   SetReferenceDateFields(c.SDR, date, c.E, c.S);
 }
 
@@ -146,8 +130,10 @@ const nearWeekday: WeekdayRule = (c) => {
   const near = NEAR.get(c.P1.ValidWord);
   if (!near) return false;
   const [from, days] = near;
+  // before or after the presumed now, which never counts itself
+  const now = c.PresumedNow;
   let date = from === 0 ? stepForwardTo(c.AbsoluteNow, c.D)
-    : from < 0 ? previousOccurrence(c.PresumedNow, c.D) : nextOccurrence(c.PresumedNow, c.D);
+    : (from < 0 ? stepBackTo : stepForwardTo)(now.get_DayOfWeek() === c.D ? now.AddDays(from) : now, c.D);
   if (days !== 0) date = date.AddDays(days);
   checkConsumeAndSet(c, date);
   return true;
@@ -160,8 +146,7 @@ const nearWeekday: WeekdayRule = (c) => {
 const weekdayOfMonth: WeekdayRule = (c) => {
   const { P1, SDR } = c;
   if (!SDR.IsReferenceMonthObtained || anchoredToDate(c)) return false;
-  const isPosition = P1.TokenType === eTokenType.PositionInDigits || P1.TokenType === eTokenType.PositionInWords;
-  if (isPosition && !(P1.NumericValue > 5)) return nthOfMonth(c);
+  if (isPosition(P1) && !(P1.NumericValue > 5)) return nthOfMonth(c);
   if (P1.ValidWord === eVW.last_ending) {
     SDR.IsDayOfWeekIndexInMonthObtained = true;
     SDR.DayOfWeekInMonth = P1.NumericValue;
@@ -189,7 +174,7 @@ function nthOfMonth(c: WeekdayContext): true {
       'month = ' + SDR.ReferenceMonthName + ' of given year doesnt have ' + index + ' ' + nameOf(c.D) + 's');
     return true;
   }
-  consume(c, c.W, P1);
+  mark(c.Tokens, c.W, P1);
   SetReferenceDateFields(SDR, date, c.E, c.S);
   return true;
 }
@@ -216,9 +201,9 @@ function nthOfYear(c: WeekdayContext): true {
   let index = P1.NumericValue;
   if (P2.NumericValue > 0) {
     index += P2.NumericValue;
-    consume(c, P1, P2);
+    mark(c.Tokens, P1, P2);
   } else {
-    consume(c, P1);
+    mark(c.Tokens, P1);
   }
   SDR.IsDayOfWeekIndexInYearObtained = true;
   SDR.DayofWeekIndexWrtDate = index;
@@ -232,7 +217,7 @@ function nthOfYear(c: WeekdayContext): true {
   SDR.ReferenceDay = date.get_Day();
   CheckWeekdayConsistency(SDR, c.W.asValue, date, c.E, c.S);
   if (c.E.Value) return true;
-  consume(c, c.W);
+  mark(c.Tokens, c.W);
   SetReferenceDateFields(SDR, date, c.E, c.S);
   return true;
 }
@@ -245,10 +230,10 @@ const weekdayBeforeOrAfterDate: WeekdayRule = (c) => {
   let index = 1;
   if (P2.NumericValue > 0 && P1.NumericValue > 0) {
     index = P2.NumericValue + P1.NumericValue;
-    consume(c, P1, P2);
+    mark(c.Tokens, P1, P2);
   } else if (P1.NumericValue > 0) {
     index = P1.NumericValue;
-    consume(c, P1);
+    mark(c.Tokens, P1);
   }
   SDR.IsDayofWeekIndexWrtDateObtained = true;
   SDR.DayofWeekIndexWrtDate = index;
@@ -258,7 +243,7 @@ const weekdayBeforeOrAfterDate: WeekdayRule = (c) => {
     : stepForwardTo(known.AddDays(1), c.D).AddDays((index - 1) * 7);
   SetReferenceDateFields(SDR, date, c.E, c.S);
   if (c.E.Value) return true;
-  consume(c, c.W, c.F);
+  mark(c.Tokens, c.W, c.F);
   return true;
 };
 
@@ -266,7 +251,7 @@ const weekdayBeforeOrAfterDate: WeekdayRule = (c) => {
 const plainWeekday: WeekdayRule = (c) => {
   const { SDR } = c;
   if (SDR.IsReferenceYearObtained || SDR.IsReferenceMonthObtained || SDR.IsReferenceDayObtained) return false;
-  consume(c, c.W);
+  mark(c.Tokens, c.W);
   return true;
 };
 
@@ -295,7 +280,7 @@ export function Parse_And_Apply_DayOfWeek(
   if (!TokensLayout.ContainsWeekdayName) return;
   const i = TokensLayout.WeekdayNameIndex;
   const W = Tokens[i];
-  const nb = neighbourView(Tokens, i, false);
+  const nb = neighbourView(Tokens, i);
   const c: WeekdayContext = {
     Tokens, SDR, PresumedNow, AbsoluteNow, E: ErrorExists, S: sError,
     W, D: W.DayOfWeekValue, P1: nb.p1, P2: nb.p2, F: nb.n1,

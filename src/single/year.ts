@@ -4,7 +4,8 @@ import { neighbourView } from "../lexicon/key-info.js";
 import { eSpecialToken_SubType, eTokenType, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { typSingleDateResult } from "./result.js";
-import { DistanceUnit, isNumber, markProcessed as mark, noCount, readDistance } from './consume.js';
+import { DistanceUnit, isNumber, markProcessed as mark, noCount, ONE_STEP, readDistance } from './consume.js';
+import { near } from './set-time.js';
 
 /** What one year rule sees. */
 interface YearCtx {
@@ -30,7 +31,7 @@ function setYear(c: YearCtx, year: number, ...toks: typToken[]): true {
 
 /** Fixes the year a token gives, taking the token and, when the word before it is `year`, that word too. */
 function yearFrom(c: YearCtx, year: number, t: typToken): true {
-  const p1 = neighbourView(c.Tokens, t.MyIndex, false).p1;
+  const p1 = near(c.Tokens, t.MyIndex, -1);
   return setYear(c, year, t, p1.ValidWord === eVW.year ? p1 : t);
 }
 
@@ -60,7 +61,7 @@ const fourDigitYear: YearRule = (c) => {
   for (const t of c.Tokens) {
     if (t.Processed || t.TokenType !== eTokenType.NumberInDigits) continue;
     if (t.NumericValue < 1900 || t.NumericValue > 2100) continue;
-    const n1 = neighbourView(c.Tokens, t.MyIndex, false).n1;
+    const n1 = near(c.Tokens, t.MyIndex, 1);
     if (clockAfter(n1)) continue;
     return yearFrom(c, t.NumericValue, t);
   }
@@ -82,7 +83,7 @@ const YEAR_SHIFT = new Map<number, number>([
 const shiftedYear: YearRule = (c) => {
   const year = c.Year;
   if (!year) return false;
-  const p1 = neighbourView(c.Tokens, year.MyIndex, false).p1;
+  const p1 = near(c.Tokens, year.MyIndex, -1);
   const shift = YEAR_SHIFT.get(p1.ValidWord);
   return shift !== undefined && setYear(c, c.PresumedNow.get_Year() + shift, p1, year);
 };
@@ -99,7 +100,7 @@ const FOUR_DIGITS = /^[1-9]\d{3}$/;
 const yearWordThenNumber: YearRule = (c) => {
   const year = c.Year;
   if (!year) return false;
-  const { n1, n2 } = neighbourView(c.Tokens, year.MyIndex, false);
+  const { n1, n2 } = neighbourView(c.Tokens, year.MyIndex);
   if (n1.TokenType !== eTokenType.NumberInDigits) return false;
   if (TWO_DIGITS.test(n1.asValue)) return setYear(c, 2000 + n1.NumericValue, year, n1);
   if (FOUR_DIGITS.test(n1.asValue) && !clockAfter(n2)) return setYear(c, n1.NumericValue, year, n1);
@@ -107,13 +108,13 @@ const yearWordThenNumber: YearRule = (c) => {
 };
 
 function monthNameTokens(c: YearCtx): typToken[] {
-  return c.Months ??= c.Layout.ContainsMonthName ? c.Tokens.filter((t) => t.TokenType === eTokenType.MonthName) : [];
+  return c.Months ?? (c.Months = c.Layout.ContainsMonthName ? c.Tokens.filter((t) => t.TokenType === eTokenType.MonthName) : []);
 }
 
 /** march in 17 */
 const monthInTwoDigits: YearRule = (c) => {
   for (const t of monthNameTokens(c)) {
-    const { n1, n2 } = neighbourView(c.Tokens, t.MyIndex, false);
+    const { n1, n2 } = neighbourView(c.Tokens, t.MyIndex);
     if (n1.SpecialToken_SubType !== eSpecialToken_SubType.InOf) continue;
     if (n2.TokenType !== eTokenType.NumberInDigits || n2.asValue.length !== 2) continue;
     return setYear(c, 2000 + n2.NumericValue, n1, n2);
@@ -124,7 +125,7 @@ const monthInTwoDigits: YearRule = (c) => {
 /** in march 17 */
 const inMonthTwoDigits: YearRule = (c) => {
   for (const t of monthNameTokens(c)) {
-    const { n1, n2, p1 } = neighbourView(c.Tokens, t.MyIndex, false);
+    const { n1, n2, p1 } = neighbourView(c.Tokens, t.MyIndex);
     if (n2.TokenType === eTokenType.Meridian) continue;
     if (p1.SpecialToken_SubType !== eSpecialToken_SubType.InOf) continue;
     if (n1.TokenType !== eTokenType.NumberInDigits || n1.asValue.length > 2) continue;
@@ -141,7 +142,7 @@ const NOT_BEFORE_TRAILING_YEAR = new Set<number>([
 const trailingYearWord: YearRule = (c) => {
   const year = c.Year;
   if (!year || year.Processed || year.MyIndex < c.Tokens.length - 2) return false;
-  const { p1, n1 } = neighbourView(c.Tokens, year.MyIndex, false);
+  const { p1, n1 } = neighbourView(c.Tokens, year.MyIndex);
   if (NOT_BEFORE_TRAILING_YEAR.has(p1.TokenType)) return false;
   if (n1.TokenType === eTokenType.TimeDirection_Indicator) return false;
   return setYear(c, c.PresumedNow.get_Year(), year);
@@ -187,9 +188,7 @@ export function ParseYear(Tokens: typToken[], TokensLayout: typTokensLayout, SDR
 }
 
 /** Words before a singular `year` that give its sign. */
-const YEAR_WORD_BEFORE = new Map<number, number>([
-  [eVW._next, 1], [eVW.later, 1], [eVW.after, 1], [eVW.previous, -1], [eVW.past, -1],
-]);
+const YEAR_WORD_BEFORE = new Map([...ONE_STEP, [eVW.after, 1]]);
 
 /**
  * a year later, one year ago, next year: the sign from the word before `year`, else the
