@@ -61,16 +61,9 @@ export function Combine_Numbers_Positions_In_Words(tokens: typToken[], ErrorExis
   keepOnly(tokens, joined);
 }
 
-/** Number of a word in the number table, or undefined. */
-function numberOf(word: string): number | undefined {
-  const vw = validWordOf(word);
-  return vw === undefined ? undefined : numberOfWord(vw);
-}
-
-function positionOf(word: string): number | undefined {
-  const vw = validWordOf(word);
-  return vw === undefined ? undefined : positionOfWord(vw);
-}
+/** The number or the position of a word, or undefined when it is none (-1 is no lexicon value). */
+const numberOf = (word: string): number | undefined => numberOfWord(validWordOf(word) ?? -1);
+const positionOf = (word: string): number | undefined => positionOfWord(validWordOf(word) ?? -1);
 
 const notANumber = (word: string, joined: string): string =>
   "could not parse word = '" + word + "' in string '" + joined + "'. Not a valid number? ";
