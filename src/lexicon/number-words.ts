@@ -11,14 +11,11 @@ export function Is_One_Token_is_Number_Or_Position_In_Words(tokens: typToken[]):
   return tokens.some(isNumberOrPosition);
 }
 
-/** Replaces the list's contents by `kept` and renumbers MyIndex when tokens went. */
-function keepOnly(tokens: typToken[], kept: typToken[]): void {
-  if (kept.length === tokens.length) return;
-  tokens.length = 0;
-  for (let k = 0; k < kept.length; k++) {
-    kept[k].MyIndex = k;
-    tokens.push(kept[k]);
-  }
+/** Cuts the list to its first n tokens, those kept, and renumbers MyIndex when tokens went. */
+function keepFirst(tokens: typToken[], n: number): void {
+  if (n === tokens.length) return;
+  tokens.length = n;
+  for (let k = 0; k < n; k++) tokens[k].MyIndex = k;
 }
 
 /**
@@ -30,7 +27,9 @@ export function Combine_Numbers_Positions_In_Words(tokens: typToken[], ErrorExis
   void ErrorExists;
   void sError;
   // A dash never becomes the neighbour of another dash that qualifies, so one pass suffices.
-  const noDashes: typToken[] = [];
+  // The kept tokens are moved to the front as the scan goes; the scan reads only tokens
+  // not yet overwritten.
+  let w = 0;
   for (let i = 0; i < tokens.length; i++) {
     const t = tokens[i];
     if (i >= 1 && i <= tokens.length - 2 && t.TokenType === eTokenType.Separator &&
@@ -40,37 +39,30 @@ export function Combine_Numbers_Positions_In_Words(tokens: typToken[], ErrorExis
       tokens[i + 1].SeparatorBefore = eSeparator_SubType.sSpace;
       continue;
     }
-    noDashes.push(t);
+    tokens[w++] = t;
   }
-  keepOnly(tokens, noDashes);
+  keepFirst(tokens, w);
 
-  // After a fold the joined token is compared with the one before it again, exactly as a
-  // fresh scan from the front would.
-  const joined: typToken[] = [];
-  for (const t of tokens) {
-    while (joined.length > 0) {
-      const left = joined[joined.length - 1];
+  // The front of the list is a stack of the tokens kept so far. After a fold the joined
+  // token is compared with the one before it again, exactly as a fresh scan from the front would.
+  w = 0;
+  for (let i = 0; i < tokens.length; i++) {
+    const t = tokens[i];
+    for (; w > 0; w--) {
+      const left = tokens[w - 1];
       if (!(left.SeparatorAfter === eSeparator_SubType.sSpace && t.SeparatorBefore === eSeparator_SubType.sSpace &&
             isNumberOrPosition(left) && isNumberOrPosition(t))) break;
       t.asOriginalValue = left.asOriginalValue + ' ' + t.asOriginalValue;
       t.asValue = left.asValue + ' ' + t.asValue;
-      joined.pop();
     }
-    joined.push(t);
+    tokens[w++] = t;
   }
-  keepOnly(tokens, joined);
+  keepFirst(tokens, w);
 }
 
-/** Number of a word in the number table, or undefined. */
-function numberOf(word: string): number | undefined {
-  const vw = validWordOf(word);
-  return vw === undefined ? undefined : numberOfWord(vw);
-}
-
-function positionOf(word: string): number | undefined {
-  const vw = validWordOf(word);
-  return vw === undefined ? undefined : positionOfWord(vw);
-}
+/** The number or the position of a word, or undefined when it is none (-1 is no lexicon value). */
+const numberOf = (word: string): number | undefined => numberOfWord(validWordOf(word) ?? -1);
+const positionOf = (word: string): number | undefined => positionOfWord(validWordOf(word) ?? -1);
 
 const notANumber = (word: string, joined: string): string =>
   "could not parse word = '" + word + "' in string '" + joined + "'. Not a valid number? ";
@@ -154,12 +146,14 @@ export function Combine_oclock_merdian(tokens: typToken[], ErrorExists: ErrorFla
   void ErrorExists;
   void sError;
   if (!tokens.some(isOclock)) return;
-  // After each fold the meridian meets its new neighbour, as a fresh scan from the front would.
-  const kept: typToken[] = [];
-  for (const t of tokens) {
+  // After each fold the meridian meets its new neighbour, as a fresh scan from the front would;
+  // the kept tokens are a stack at the front of the list.
+  let w = 0;
+  for (let i = 0; i < tokens.length; i++) {
+    const t = tokens[i];
     let absorbed = false;
-    while (kept.length > 0) {
-      const left = kept[kept.length - 1];
+    for (; w > 0; w--) {
+      const left = tokens[w - 1];
       if (isMeridian(left) && isOclock(t)) {
         left.asOriginalValue = left.asOriginalValue + ' ' + t.asOriginalValue;
         absorbed = true;
@@ -167,9 +161,8 @@ export function Combine_oclock_merdian(tokens: typToken[], ErrorExists: ErrorFla
       }
       if (!(isOclock(left) && isMeridian(t))) break;
       t.asOriginalValue = left.asOriginalValue + ' ' + t.asOriginalValue;
-      kept.pop();
     }
-    if (!absorbed) kept.push(t);
+    if (!absorbed) tokens[w++] = t;
   }
-  keepOnly(tokens, kept);
+  keepFirst(tokens, w);
 }

@@ -18,16 +18,8 @@ function separatorOf(c: number): number {
   return 0;
 }
 
-/** The character written for a token's SeparatorAfter when the text is rebuilt. */
-const SEPARATOR_CHAR: Readonly<Record<number, string>> = {
-  [eSeparator_SubType.sSpace]: ' ',
-  [eSeparator_SubType.sFirstToken]: ' ',
-  [eSeparator_SubType.sLastToken]: ' ',
-  [eSeparator_SubType.sSlash]: '/',
-  [eSeparator_SubType.sDash]: '-',
-  [eSeparator_SubType.sComma]: ',',
-  [eSeparator_SubType.sSemiColon]: ';',
-};
+/** The character written for a token's SeparatorAfter when the text is rebuilt, at its subtype - 1. */
+const SEPARATOR_CHARS = ' /-,  ;';
 
 /** Splits the text into tokens: spaces end tokens, separator characters are tokens. */
 export function Populate_Token_Array(tokens: typToken[], text: string, ErrorExists: ErrorFlag, sError: ErrorText): void {
@@ -215,7 +207,7 @@ export function CheckTokenizing(tokens: typToken[], text: string, ErrorExists: E
   let words = '';
   for (const t of tokens) {
     if (t.TokenType === eTokenType.Separator) continue;
-    words += t.asOriginalValue + ' ' + (SEPARATOR_CHAR[t.SeparatorAfter] ?? '');
+    words += t.asOriginalValue + ' ' + (SEPARATOR_CHARS[t.SeparatorAfter - 1] ?? '');
   }
   const fromTokens = joinMeridians(normaliseSeparators(words)).trim();
   let given = normaliseSeparators(text).trim();
