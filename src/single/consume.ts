@@ -151,6 +151,15 @@ function manyUnits(Tokens: typToken[], t: typToken, SDR: typSingleDateResult, E:
   if (n !== undefined) u.Put(SDR, n * sign);
 }
 
+/** The singular and plural words of the year, month, day and week distances. */
+const UNIT_WORDS: ReadonlySet<number> = new Set([eVW.year, eVW.years, eVW.month, eVW.months, eVW.day, eVW.days, eVW.week, eVW.weeks]);
+
+/** Whether some token has a unit word of a year, month, day or week distance; without one, readDistance does nothing. */
+export function hasDistanceWord(Tokens: typToken[]): boolean {
+  for (let i = 0; i < Tokens.length; i++) if (UNIT_WORDS.has(Tokens[i].ValidWord)) return true;
+  return false;
+}
+
 /**
  * Reads a distance in the unit: the first unprocessed singular word (one unit), else
  * the first unprocessed plural word (a count). A word an earlier parser consumed is left to it.

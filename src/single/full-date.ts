@@ -38,9 +38,11 @@ const NAMED_DAYS: ReadonlyArray<readonly [vw: number, days: number]> = [
 
 /** now, today, tomorrow, yesterday: the first of them present decides, from the absolute now. */
 const namedDay: Rule = (c) => {
-  for (const [vw, days] of NAMED_DAYS) {
+  for (let k = 0; k < NAMED_DAYS.length; k++) {
+    const vw = NAMED_DAYS[k][0];
     const t = firstWith(c, vw);
     if (!t) continue;
+    const days = NAMED_DAYS[k][1];
     const p1 = near(c.Tokens, t.MyIndex, -1);
     // Only the calendar day of the date is read, and for 0 days that is the now's own.
     return fix(c, days === 0 ? c.AbsoluteNow : c.AbsoluteNow.AddDays(days), t, vw === eVW.now && p1.ValidWord === eVW.Right ? p1 : t);

@@ -4,6 +4,7 @@ import { eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
 import { ParseDayDistance, ParseDayOfMonth } from './day.js';
 import { ParseFullDate } from './full-date.js';
 import { ParseHourMinuteDistance } from './hour-minute-distance.js';
+import { hasDistanceWord } from './consume.js';
 import { ParseMeridian } from './meridian.js';
 import { ParseMonth, ParseMonthDistance } from './month.js';
 import { SetReferenceDateFields, typSingleDateResult } from './result.js';
@@ -127,22 +128,28 @@ export function GetSingleDateTimeMain(
   ClearError(ErrorExists, sError);
   SDR.sTokenGroupValue = TokensLayout.sValue;
 
-  // The field parsers, in their order; the year parser never fails.
+  // The field parsers, in their order; the year parser never fails. The distance parsers
+  // read nothing in a group without a unit word (no parser changes a token's word before them).
+  const distances = hasDistanceWord(Tokens);
   ParseFullDate(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError);
   if (ErrorExists.Value) return;
   ParseYear(Tokens, TokensLayout, SDR, PresumedNow, ErrorExists, sError);
-  ParseYearDistance(Tokens, TokensLayout, SDR, ErrorExists, sError);
+  if (distances) ParseYearDistance(Tokens, TokensLayout, SDR, ErrorExists, sError);
   if (ErrorExists.Value) return;
   ParseMonth(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError);
   if (ErrorExists.Value) return;
-  ParseMonthDistance(Tokens, TokensLayout, SDR, ErrorExists, sError);
+  if (distances) ParseMonthDistance(Tokens, TokensLayout, SDR, ErrorExists, sError);
   if (ErrorExists.Value) return;
   ParseDayOfMonth(Tokens, TokensLayout, SDR, ErrorExists, sError);
   if (ErrorExists.Value) return;
-  ParseDayDistance(Tokens, TokensLayout, SDR, ErrorExists, sError);
-  if (ErrorExists.Value) return;
-  ParseWeekDistance(Tokens, TokensLayout, SDR, ErrorExists, sError);
-  if (ErrorExists.Value) return;
+  if (distances) {
+    ParseDayDistance(Tokens, TokensLayout, SDR, ErrorExists, sError);
+    if (ErrorExists.Value) return;
+    ParseWeekDistance(Tokens, TokensLayout, SDR, ErrorExists, sError);
+    if (ErrorExists.Value) return;
+  } else {
+    SDR.DayDistance = 0;
+  }
   Parse_And_Apply_DayOfWeek(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError);
   if (ErrorExists.Value) return;
   ParseMeridian(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError);

@@ -129,7 +129,8 @@ const NEAR = new Map<number, readonly [from: -1 | 0 | 1, days: number]>([
 const nearWeekday: WeekdayRule = (c) => {
   const near = NEAR.get(c.P1.ValidWord);
   if (!near) return false;
-  const [from, days] = near;
+  const from = near[0];
+  const days = near[1];
   // before or after the presumed now, which never counts itself
   const now = c.PresumedNow;
   let date = from === 0 ? stepForwardTo(c.AbsoluteNow, c.D)
