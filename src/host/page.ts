@@ -317,6 +317,20 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
     return gServerDate ? gServerDate.Clone() : QmDate.now();
   }
 
+  // The horizon depends on the reference instant alone: worked out once per instant,
+  // each clause gets its own copy.
+  let horizonOf = NaN;
+  let horizonAt: QmDate | undefined;
+
+  function horizonFor(now: QmDate): QmDate {
+    const t = now.getTime();
+    if (t !== horizonOf || !horizonAt) {
+      horizonAt = now.AddYears(NLPNoOfYearSpan);
+      horizonOf = t;
+    }
+    return horizonAt.Clone();
+  }
+
   function ParseNLPString(clause: string): ClauseResult {
     try {
       let text = clause.toLowerCase();
@@ -328,7 +342,7 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
       }
       const mdt = new typMultiDateTime();
       const now = qmFindCurrentDate();
-      const horizon = now.AddYears(NLPNoOfYearSpan);
+      const horizon = horizonFor(now);
       const ErrorExists = newErrorFlag();
       const sError = newErrorText();
       driver(text, now, horizon, mdt, ErrorExists, sError);
