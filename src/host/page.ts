@@ -300,14 +300,16 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   // being parsed again; its date-times are not kept.
   const DateResultsHistory = new Map<number, Map<string, FoldPlan>>();
   let depth = 0;
+  let clockInstant = 0;
+  const readInstant = () => clockInstant;
 
   /** Runs an entry with the clock read once for the whole call. */
   function entry<T>(fn: () => T): T {
     if (depth > 0) return fn();
-    const instant = clock();
+    clockInstant = clock();
     depth++;
     try {
-      return withClock(() => instant, fn);
+      return withClock(readInstant, fn);
     } finally {
       depth--;
     }
