@@ -9,11 +9,15 @@ interface Bucket {
   Next: number;
 }
 
+/** Takes made by a scan of the list before it is indexed. */
+const SCANS_BEFORE_INDEX = 8;
+
 /**
  * The entries of a date-time list, indexed by instant and by day, from which the
  * first remaining entry matching an excluded date-time can be taken in constant
  * time. An excluded date-time at 00:00 matches every entry on its day; any other
- * matches the entries at its very instant. Each index is made when first needed.
+ * matches the entries at its very instant. The first takes scan the list; an index
+ * is made when a later take first needs it.
  * Positions never move; taken entries are only flagged, and the list is rebuilt
  * once at the end.
  */
@@ -21,6 +25,7 @@ class EntryIndex {
   private readonly Taken: boolean[];
   private ByInstant: Map<number, Bucket> | undefined;
   private ByDay: Map<number, Bucket> | undefined;
+  private Scans = 0;
 
   constructor(private readonly Entries: QmDate[]) {
     this.Taken = new Array<boolean>(Entries.length).fill(false);
@@ -40,6 +45,22 @@ class EntryIndex {
   /** Takes out the first remaining entry that matches r; false when none does. */
   TakeFirst(r: QmDate): boolean {
     const wholeDay = r.get_Hour() === 0 && r.get_Minute() === 0;
+    // A few takes scan the list: cheaper than indexing a long one.
+    if (this.Scans < SCANS_BEFORE_INDEX) {
+      this.Scans++;
+      const t = r.getTime();
+      const entries = this.Entries;
+      for (let pos = 0; pos < entries.length; pos++) {
+        if (this.Taken[pos]) continue;
+        const key = wholeDay ? localMidnight(entries[pos]) : entries[pos].getTime();
+        // The same key as a Map finds: NaN matches NaN.
+        if (key === t || (key !== key && t !== t)) {
+          this.Taken[pos] = true;
+          return true;
+        }
+      }
+      return false;
+    }
     const index = wholeDay
       ? (this.ByDay ??= EntryIndex.Indexed(this.Entries, localMidnight))
       : (this.ByInstant ??= EntryIndex.Indexed(this.Entries, (d) => d.getTime()));
