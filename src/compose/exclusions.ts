@@ -45,26 +45,18 @@ class EntryIndex {
   /** Takes out the first remaining entry that matches r; false when none does. */
   TakeFirst(r: QmDate): boolean {
     const wholeDay = r.get_Hour() === 0 && r.get_Minute() === 0;
-    // A few takes scan the list: cheaper than indexing a long one.
-    if (this.Scans < SCANS_BEFORE_INDEX) {
-      this.Scans++;
-      const t = r.getTime();
-      const entries = this.Entries;
-      for (let pos = 0; pos < entries.length; pos++) {
-        if (this.Taken[pos]) continue;
-        const key = wholeDay ? localMidnight(entries[pos]) : entries[pos].getTime();
-        // The same key as a Map finds: NaN matches NaN.
-        if (key === t || (key !== key && t !== t)) {
-          this.Taken[pos] = true;
-          return true;
-        }
-      }
-      return false;
+    const t = r.getTime();
+    // A few takes scan the list: cheaper than indexing a long one. Keys match as in
+    // a Map (NaN matches NaN; no time reads -0).
+    if (this.Scans++ < SCANS_BEFORE_INDEX) {
+      const pos = this.Entries.findIndex((e, p) => !this.Taken[p] && Object.is(wholeDay ? localMidnight(e) : e.getTime(), t));
+      if (pos >= 0) this.Taken[pos] = true;
+      return pos >= 0;
     }
     const index = wholeDay
       ? (this.ByDay ??= EntryIndex.Indexed(this.Entries, localMidnight))
       : (this.ByInstant ??= EntryIndex.Indexed(this.Entries, (d) => d.getTime()));
-    const b = index.get(r.getTime());
+    const b = index.get(t);
     if (!b) return false;
     while (b.Next < b.Positions.length && this.Taken[b.Positions[b.Next]]) b.Next++;
     if (b.Next === b.Positions.length) return false;
