@@ -9,11 +9,15 @@ interface Bucket {
   Next: number;
 }
 
+/** Takes made by a scan of the list before it is indexed. */
+const SCANS_BEFORE_INDEX = 8;
+
 /**
  * The entries of a date-time list, indexed by instant and by day, from which the
  * first remaining entry matching an excluded date-time can be taken in constant
  * time. An excluded date-time at 00:00 matches every entry on its day; any other
- * matches the entries at its very instant. Each index is made when first needed.
+ * matches the entries at its very instant. The first takes scan the list; an index
+ * is made when a later take first needs it.
  * Positions never move; taken entries are only flagged, and the list is rebuilt
  * once at the end.
  */
@@ -21,6 +25,7 @@ class EntryIndex {
   private readonly Taken: boolean[];
   private ByInstant: Map<number, Bucket> | undefined;
   private ByDay: Map<number, Bucket> | undefined;
+  private Scans = 0;
 
   constructor(private readonly Entries: QmDate[]) {
     this.Taken = new Array<boolean>(Entries.length).fill(false);
@@ -40,10 +45,18 @@ class EntryIndex {
   /** Takes out the first remaining entry that matches r; false when none does. */
   TakeFirst(r: QmDate): boolean {
     const wholeDay = r.get_Hour() === 0 && r.get_Minute() === 0;
+    const t = r.getTime();
+    // A few takes scan the list: cheaper than indexing a long one. Keys match as in
+    // a Map (NaN matches NaN; no time reads -0).
+    if (this.Scans++ < SCANS_BEFORE_INDEX) {
+      const pos = this.Entries.findIndex((e, p) => !this.Taken[p] && Object.is(wholeDay ? localMidnight(e) : e.getTime(), t));
+      if (pos >= 0) this.Taken[pos] = true;
+      return pos >= 0;
+    }
     const index = wholeDay
       ? (this.ByDay ??= EntryIndex.Indexed(this.Entries, localMidnight))
       : (this.ByInstant ??= EntryIndex.Indexed(this.Entries, (d) => d.getTime()));
-    const b = index.get(r.getTime());
+    const b = index.get(t);
     if (!b) return false;
     while (b.Next < b.Positions.length && this.Taken[b.Positions[b.Next]]) b.Next++;
     if (b.Next === b.Positions.length) return false;

@@ -300,14 +300,16 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   // being parsed again; its date-times are not kept.
   const DateResultsHistory = new Map<number, Map<string, FoldPlan>>();
   let depth = 0;
+  let clockInstant = 0;
+  const readInstant = () => clockInstant;
 
   /** Runs an entry with the clock read once for the whole call. */
   function entry<T>(fn: () => T): T {
     if (depth > 0) return fn();
-    const instant = clock();
+    clockInstant = clock();
     depth++;
     try {
-      return withClock(() => instant, fn);
+      return withClock(readInstant, fn);
     } finally {
       depth--;
     }
@@ -315,6 +317,20 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
 
   function qmFindCurrentDate(): QmDate {
     return gServerDate ? gServerDate.Clone() : QmDate.now();
+  }
+
+  // The horizon depends on the reference instant alone: worked out once per instant,
+  // each clause gets its own copy.
+  let horizonOf = NaN;
+  let horizonAt: QmDate | undefined;
+
+  function horizonFor(now: QmDate): QmDate {
+    const t = now.getTime();
+    if (t !== horizonOf || !horizonAt) {
+      horizonAt = now.AddYears(NLPNoOfYearSpan);
+      horizonOf = t;
+    }
+    return horizonAt.Clone();
   }
 
   function ParseNLPString(clause: string): ClauseResult {
@@ -328,7 +344,7 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
       }
       const mdt = new typMultiDateTime();
       const now = qmFindCurrentDate();
-      const horizon = now.AddYears(NLPNoOfYearSpan);
+      const horizon = horizonFor(now);
       const ErrorExists = newErrorFlag();
       const sError = newErrorText();
       driver(text, now, horizon, mdt, ErrorExists, sError);

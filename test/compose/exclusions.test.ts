@@ -168,14 +168,15 @@ function literalExclusion(list: QmDate[], results: typSingleDateResult[], remova
 }
 
 describe('exclusion against the pass-by-pass description', () => {
-  // few days and times, so that entries, exclusions and next-month candidates collide often
+  // few days and times, so that entries, exclusions and next-month candidates collide often;
+  // enough exclusions that the takes run past the first scans of the list into its index
   const instant = fc.record({ m: fc.integer({ min: 6, max: 7 }), d: fc.integer({ min: 1, max: 3 }), t: fc.constantFrom([0, 0], [9, 0], [23, 59]) })
     .map(({ m, d, t }) => at(2017, m, d, t[0], t[1]));
   const result = fc.record({ date: instant, removal: fc.boolean(), month: fc.boolean() });
 
   it('removes the same entries, marks the same results and fails alike', () => {
     fc.assert(fc.property(
-      fc.array(instant, { maxLength: 12 }), fc.array(result, { maxLength: 5 }), fc.option(fc.array(instant, { maxLength: 4 }), { nil: undefined }),
+      fc.array(instant, { maxLength: 12 }), fc.array(result, { maxLength: 8 }), fc.option(fc.array(instant, { maxLength: 12 }), { nil: undefined }),
       (list, specs, removalList) => {
         const build = () => specs.map((s) => res(s.date, { d: true, m: s.month, removal: s.removal }));
         const mine = build();
