@@ -37,12 +37,12 @@ export const ONE_STEP: ReadonlyMap<number, number> = new Map([
 ]);
 
 /** Direction words of a distance and the sign they give it. */
-export const DIRECTION: ReadonlyMap<number, number> = new Map<number, number>([
+const DIRECTION: ReadonlyMap<number, number> = new Map<number, number>([
   [eVW.before, -1], [eVW.ago, -1], [eVW.later, 1], [eVW.from, 1], [eVW.after, 1],
 ]);
 
 /** The first direction word of the group, processed or not. */
-export function firstDirection(Tokens: typToken[]): typToken | undefined {
+function firstDirection(Tokens: typToken[]): typToken | undefined {
   return Tokens.find((t) => DIRECTION.has(t.ValidWord));
 }
 
