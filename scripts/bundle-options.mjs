@@ -2,7 +2,8 @@
 //
 // - `mangleProps` renames the internal record fields and methods, the names that begin
 //   with a capital or hold an underscore (TokenType, IsReferenceYearObtained, get_Item,
-//   and_unknown ...). Every name that crosses the bundle's edge keeps its spelling: the
+//   and_unknown ...) and a few lower-case token and result fields listed by name
+//   (asValue, sTokenGroupValue ...). Every name that crosses the bundle's edge keeps its spelling: the
 //   methods of the date-time value (handed to pages by qmSearchValidateNLPString), the
 //   host bridge `Quillmoth`, the built-in properties of the platform
 //   (Number.MAX_SAFE_INTEGER ...), and every name that the sources spell as a string
@@ -22,8 +23,11 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const src = join(root, 'src');
 
-/** The names that mangling would rename. */
-const INTERNAL = /^[A-Z]|_/;
+/**
+ * The names that mangling would rename: those with a capital first or an underscore,
+ * and the lower-case fields of the internal token and result records, named here.
+ */
+const INTERNAL = /^[A-Z]|_|^(?:asValue|asOriginalValue|sValue|sOriginalValue|sTokenGroupValue|timeRangeExplicit|nextIsDuration|prevIsDuration)$/;
 
 function sourceFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
