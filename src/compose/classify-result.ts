@@ -29,16 +29,6 @@ function ascending(a: QmDate, b: QmDate): QmDate[] {
   return [a, b].sort(datesort);
 }
 
-/** Sorts by instant; a list already in order, as most are, is left as the sort would leave it. */
-function sortByInstant(list: QmDate[]): void {
-  for (let i = 1; i < list.length; i++) {
-    if (!(list[i - 1].getTime() <= list[i].getTime())) {
-      list.sort(datesort);
-      return;
-    }
-  }
-}
-
 /**
  * Classifies the clause's results into outMDT: one date-time, two times or a time
  * range on one day, a list of date-times (ranges of days expanded), or a list of time
@@ -154,8 +144,7 @@ function classifyTwo(R0: typSingleDateResult, R1: typSingleDateResult, LastDate:
   outMDT.MultiDateTimeType = eMultiDateTimeOutputType.MultiDateTimes;
   outMDT.DateTimes = [];
   for (let k = 0; k < days; k++) outMDT.DateTimes.push(d1.AddDays(k));
-  sortByInstant(outMDT.DateTimes);
-  RemoveDuplicateDates(outMDT);
+  sortDistinct(outMDT);
 }
 
 /** Where the list rules put what they produce. */
@@ -230,17 +219,24 @@ function classifyList(results: typSingleDateResult[], except: boolean, outMDT: t
 
 /** Sorts the list, takes out repeats and fails when it is still too long, or holds a date out of range. */
 function finishList(outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  // Most lists come strictly ascending: nothing to sort, repeat or flag.
-  let valid = strictlyAscending(outMDT.DateTimes);
-  if (!valid) {
-    sortByInstant(outMDT.DateTimes);
-    const distinct = withoutRepeatsSorted(outMDT.DateTimes);
-    valid = distinct !== undefined;
-    if (distinct) outMDT.DateTimes = distinct;
-    else RemoveDuplicateDates(outMDT);
-  }
+  const valid = sortDistinct(outMDT);
   if (outMDT.DateTimes.length > MAX_DATETIMES_PER_CLAUSE) SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
   else if (!valid && !ErrorExists.Value) SetError(ErrorExists, sError, MSG_DATE_OUT_OF_RANGE);
+}
+
+/**
+ * Sorts outMDT's list by instant (stable) and keeps the first entry of each instant;
+ * false when the list holds an invalid date-time.
+ */
+function sortDistinct(outMDT: typMultiDateTime): boolean {
+  const list = outMDT.DateTimes;
+  // Most lists come strictly ascending: nothing to sort or drop.
+  if (strictlyAscending(list)) return true;
+  list.sort(datesort);
+  const distinct = withoutRepeatsSorted(list);
+  if (distinct) outMDT.DateTimes = distinct;
+  else RemoveDuplicateDates(outMDT);
+  return distinct !== undefined;
 }
 
 /** Each instant later than the one before; false for a list with an invalid date-time. */
