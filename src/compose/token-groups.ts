@@ -4,13 +4,11 @@ import { eSeparator_SubType, eTokenType, RemoveTokenNo, typToken } from '../lexi
 import { Get_Tokens_Key_Info, neighbourView } from '../lexicon/key-info.js';
 import { typTokenGroup } from './types.js';
 
-const GROUP_SEPARATOR_WORDS: ReadonlySet<number> = new Set<number>([
-  eVW.till, eVW.and_interdate, eVW.except, eVW.to_interdate,
-]);
-
 /** A token that ends a token group. */
 export function isGroupSeparator(t: typToken): boolean {
-  return GROUP_SEPARATOR_WORDS.has(t.ValidWord) || t.asValue === ',' || t.asValue === ';';
+  const w = t.ValidWord;
+  return w === eVW.till || w === eVW.and_interdate || w === eVW.except || w === eVW.to_interdate ||
+    t.asValue === ',' || t.asValue === ';';
 }
 
 /** A token that may not stand right next to another such token. */
