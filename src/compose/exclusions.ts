@@ -49,9 +49,13 @@ class EntryIndex {
     // A few takes scan the list: cheaper than indexing a long one. Keys match as in
     // a Map (NaN matches NaN; no time reads -0).
     if (this.Scans++ < SCANS_BEFORE_INDEX) {
-      const pos = this.Entries.findIndex((e, p) => !this.Taken[p] && Object.is(wholeDay ? localMidnight(e) : e.getTime(), t));
-      if (pos >= 0) this.Taken[pos] = true;
-      return pos >= 0;
+      const { Entries, Taken } = this;
+      for (let p = 0; p < Entries.length; p++) {
+        if (Taken[p] || !Object.is(wholeDay ? localMidnight(Entries[p]) : Entries[p].getTime(), t)) continue;
+        Taken[p] = true;
+        return true;
+      }
+      return false;
     }
     const index = wholeDay
       ? (this.ByDay ??= EntryIndex.Indexed(this.Entries, localMidnight))
@@ -66,7 +70,9 @@ class EntryIndex {
   }
 
   Remaining(): QmDate[] {
-    return this.Entries.filter((_e, pos) => !this.Taken[pos]);
+    const out: QmDate[] = [];
+    for (let p = 0; p < this.Entries.length; p++) if (!this.Taken[p]) out.push(this.Entries[p]);
+    return out;
   }
 }
 
