@@ -84,22 +84,18 @@ export function classifyResults(results: typSingleDateResult[], LastDate: QmDate
   if (results.length === 0) throw new Error('no result to classify');
   if (results.length > MAX_DATETIMES_PER_CLAUSE) return SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
   if (results.length === 1) {
-    const d = results[0].FinalDate;
     outMDT.MultiDateTimeType = eMultiDateTimeOutputType.SingleDateTime;
-    outMDT.DateTimes = [d];
-    if (!d.isValid() && !ErrorExists.Value) SetError(ErrorExists, sError, MSG_DATE_OUT_OF_RANGE);
-    return;
-  }
-  // Two results joined by "except", or whose second is to be excluded, go through
-  // the list rules, which take the excluded date out instead of listing it.
-  const withExclusion = results.length === 2 &&
-    (results[0].InterDate_Separator_After.ValidWord === eVW.except || results[1].IsDateToBeRemoved);
-  if (results.length === 2 && !withExclusion) {
+    outMDT.DateTimes = [results[0].FinalDate];
+  } else if (results.length === 2 &&
+    // Two results joined by "except", or whose second is to be excluded, go through
+    // the list rules, which take the excluded date out instead of listing it.
+    !(results[0].InterDate_Separator_After.ValidWord === eVW.except || results[1].IsDateToBeRemoved)) {
     classifyTwo(results[0], results[1], LastDate, outMDT, ErrorExists, sError);
-    checkRange(outMDT, ErrorExists, sError);
-    return;
+  } else {
+    // The list rules check the range themselves.
+    return classifyList(results, except, outMDT, ErrorExists, sError, [results[0].FinalDate]);
   }
-  classifyList(results, except, outMDT, ErrorExists, sError, [results[0].FinalDate]);
+  checkRange(outMDT, ErrorExists, sError);
 }
 
 function classifyTwo(R0: typSingleDateResult, R1: typSingleDateResult, LastDate: QmDate, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {

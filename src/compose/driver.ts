@@ -11,7 +11,7 @@ import { EveryCount } from '../recurrence/every.js';
 import { Resolve_Every_Groups } from '../recurrence/every-walk.js';
 import { Determine_Role_Of_Ands, Determine_Role_Of_To } from './connector-roles.js';
 import { Divide_Tokens_into_TokenGroups, Remove_Consecutive_InterDate_Separators } from './token-groups.js';
-import { Combine_Single_Combineable_DateTime_Results, Replace_MultiDate_SDR_With_SingleDate_SRD } from './combine.js';
+import { Combine_Single_Combineable_DateTime_Results, expandInto } from './combine.js';
 import { classifyEveryList, classifyResults } from './classify-result.js';
 import { typMultiDateTime, typTokenGroup } from './types.js';
 
@@ -131,5 +131,5 @@ export function GetMultiDateTimeMain(sDate: string, TheNow: QmDate, LastDate: Qm
   Combine_Single_Combineable_DateTime_Results(results);
   // Without every-words no result is an every-expression: nothing to expand.
   if (every && classifyEveryList(results, except, outMDT, ErrorExists, sError)) return;
-  classifyResults(every ? Replace_MultiDate_SDR_With_SingleDate_SRD(results) : results, LastDate, except, outMDT, ErrorExists, sError);
+  classifyResults(every ? expandInto(results, 0, []) : results, LastDate, except, outMDT, ErrorExists, sError);
 }

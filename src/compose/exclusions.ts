@@ -70,9 +70,7 @@ class EntryIndex {
   }
 
   Remaining(): QmDate[] {
-    const out: QmDate[] = [];
-    for (let p = 0; p < this.Entries.length; p++) if (!this.Taken[p]) out.push(this.Entries[p]);
-    return out;
+    return this.Entries.filter((_e, pos) => !this.Taken[pos]);
   }
 }
 
