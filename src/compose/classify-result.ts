@@ -123,6 +123,8 @@ function classifyTwo(R0: typSingleDateResult, R1: typSingleDateResult, LastDate:
     outMDT.DateTimes = ascending(d1, d2);
     return;
   }
+  // A range with an end out of the range of dates has no days to list.
+  if (!d1.isValid() || !d2.isValid()) return SetError(ErrorExists, sError, MSG_DATE_OUT_OF_RANGE);
   if (d1.getTime() > d2.getTime()) {
     SetError(ErrorExists, sError, FIRST_LATER_THAN_SECOND);
     return;
@@ -168,6 +170,11 @@ const PAIR_RULES: ReadonlyArray<PairRule> = [
   // a range of days, each at the time of day of its start; an excluded range feeds the removal list
   function dayRange(r1, r2, st, ErrorExists, sError) {
     if (!isTo(r1.InterDate_Separator_After)) return false;
+    // An end out of the range of dates would give no days, and go unnoticed.
+    if (!r2.FinalDate.isValid()) {
+      SetError(ErrorExists, sError, MSG_DATE_OUT_OF_RANGE);
+      return true;
+    }
     if (r1.FinalDate.getTime() > r2.FinalDate.getTime()) {
       SetError(ErrorExists, sError, FIRST_LATER_THAN_SECOND);
       return true;
