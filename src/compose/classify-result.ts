@@ -25,8 +25,9 @@ function isTo(s: typToken): boolean {
   return s.ValidWord === eVW.to_interdate;
 }
 
+/** The two by instant, as sorting them would leave them (in their order when either is invalid). */
 function ascending(a: QmDate, b: QmDate): QmDate[] {
-  return [a, b].sort(datesort);
+  return b.getTime() - a.getTime() < 0 ? [b, a] : [a, b];
 }
 
 /**
@@ -180,7 +181,7 @@ const PAIR_RULES: ReadonlyArray<PairRule> = [
       return true;
     }
     const n = Math.abs(DateDiffInDays(r1.FinalDate, r2.FinalDate));
-    const into = r1.IsDateToBeRemoved ? (st.RemovalList ??= []) : st.List;
+    const into = r1.IsDateToBeRemoved ? st.RemovalList || (st.RemovalList = []) : st.List;
     if (into.length + n > MAX_DATETIMES_PER_CLAUSE) {
       SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
       return true;

@@ -58,8 +58,8 @@ class EntryIndex {
       return false;
     }
     const index = wholeDay
-      ? (this.ByDay ??= EntryIndex.Indexed(this.Entries, localMidnight))
-      : (this.ByInstant ??= EntryIndex.Indexed(this.Entries, (d) => d.getTime()));
+      ? this.ByDay || (this.ByDay = EntryIndex.Indexed(this.Entries, localMidnight))
+      : this.ByInstant || (this.ByInstant = EntryIndex.Indexed(this.Entries, (d) => d.getTime()));
     const b = index.get(t);
     if (!b) return false;
     while (b.Next < b.Positions.length && this.Taken[b.Positions[b.Next]]) b.Next++;
