@@ -28,7 +28,8 @@ class EntryIndex {
   private Scans = 0;
 
   constructor(private readonly Entries: QmDate[]) {
-    this.Taken = new Array<boolean>(Entries.length).fill(false);
+    // Holes read as not taken.
+    this.Taken = new Array<boolean>(Entries.length);
   }
 
   private static Indexed(entries: QmDate[], keyOf: (d: QmDate) => number): Map<number, Bucket> {
