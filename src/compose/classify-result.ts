@@ -4,7 +4,7 @@ import { eVW } from '../lexicon/valid-words.js';
 import { typToken, typTokensLayout } from '../lexicon/token.js';
 import { typSingleDateResult } from '../single/result.js';
 import { RemoveDuplicateDates, RemoveExceptDates } from './exclusions.js';
-import { Every_Date_Result, Replace_MultiDate_SDR_With_SingleDate_SRD } from './combine.js';
+import { Every_Date_Result, expandInto } from './combine.js';
 import { eMultiDateTimeOutputType, typMultiDateTime } from './types.js';
 import { MAX_DATETIMES_PER_CLAUSE, MSG_DATE_OUT_OF_RANGE, MSG_TOO_MANY_DATES } from './limits.js';
 
@@ -25,18 +25,9 @@ function isTo(s: typToken): boolean {
   return s.ValidWord === eVW.to_interdate;
 }
 
+/** The two by instant, as sorting them would leave them (in their order when either is invalid). */
 function ascending(a: QmDate, b: QmDate): QmDate[] {
-  return [a, b].sort(datesort);
-}
-
-/** Sorts by instant; a list already in order, as most are, is left as the sort would leave it. */
-function sortByInstant(list: QmDate[]): void {
-  for (let i = 1; i < list.length; i++) {
-    if (!(list[i - 1].getTime() <= list[i].getTime())) {
-      list.sort(datesort);
-      return;
-    }
-  }
+  return b.getTime() - a.getTime() < 0 ? [b, a] : [a, b];
 }
 
 /**
@@ -47,13 +38,15 @@ function sortByInstant(list: QmDate[]): void {
  * their days are built, and so does one with a date outside the range of dates.
  */
 export function Classify_MultiDateTime_Result(results: typSingleDateResult[], LastDate: QmDate, AllTokensLayout: typTokensLayout, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  classify(results, LastDate, AllTokensLayout, outMDT, ErrorExists, sError);
-  checkRange(outMDT, ErrorExists, sError);
+  classifyResults(results, LastDate, AllTokensLayout.AllValidWords.ContainsKey(eVW.except), outMDT, ErrorExists, sError);
 }
 
 /** A date beyond the range of date-times has no day: the clause fails rather than answer it. */
 function checkRange(outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  if (!ErrorExists.Value && outMDT.DateTimes.some((d) => !d.isValid())) SetError(ErrorExists, sError, MSG_DATE_OUT_OF_RANGE);
+  if (ErrorExists.Value) return;
+  for (const d of outMDT.DateTimes) {
+    if (!d.isValid()) return SetError(ErrorExists, sError, MSG_DATE_OUT_OF_RANGE);
+  }
 }
 
 /**
@@ -65,41 +58,45 @@ function checkRange(outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: Er
  * excluded every-expression in a clause with "except".
  */
 export function Classify_Every_List(results: typSingleDateResult[], AllTokensLayout: typTokensLayout, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): boolean {
+  return classifyEveryList(results, AllTokensLayout.AllValidWords.ContainsKey(eVW.except), outMDT, ErrorExists, sError);
+}
+
+/** Classify_Every_List, told whether the clause holds an "except". */
+export function classifyEveryList(results: typSingleDateResult[], except: boolean, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): boolean {
   const every = results[0];
   const dates = every.Multidates;
   if (!every.HasMultipleDates || dates.length === 0) return false;
-  const except = AllTokensLayout.AllValidWords.ContainsKey(eVW.except);
   if (every.IsDateToBeRemoved && except) return false;
-  const rest = Replace_MultiDate_SDR_With_SingleDate_SRD(results.slice(1));
-  const count = dates.length + rest.length;
+  // The last date stands for the every-expression among the results after it.
+  const last = dates.length - 1;
+  const listed = expandInto(results, 1, [Every_Date_Result(every, dates[last])]);
+  const count = last + listed.length;
   if (count < 3) return false;
   if (count > MAX_DATETIMES_PER_CLAUSE) {
     SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
     return true;
   }
-  rest.unshift(Every_Date_Result(every, dates[dates.length - 1]));
-  classifyList(rest, AllTokensLayout, outMDT, ErrorExists, sError, dates.slice(0, -1));
-  checkRange(outMDT, ErrorExists, sError);
+  classifyList(listed, except, outMDT, ErrorExists, sError, dates.slice());
   return true;
 }
 
-function classify(results: typSingleDateResult[], LastDate: QmDate, AllTokensLayout: typTokensLayout, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
+/** Classify_MultiDateTime_Result, told whether the clause holds an "except". */
+export function classifyResults(results: typSingleDateResult[], LastDate: QmDate, except: boolean, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
   if (results.length === 0) throw new Error('no result to classify');
   if (results.length > MAX_DATETIMES_PER_CLAUSE) return SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
   if (results.length === 1) {
     outMDT.MultiDateTimeType = eMultiDateTimeOutputType.SingleDateTime;
     outMDT.DateTimes = [results[0].FinalDate];
-    return;
-  }
-  // Two results joined by "except", or whose second is to be excluded, go through
-  // the list rules, which take the excluded date out instead of listing it.
-  const withExclusion = results.length === 2 &&
-    (results[0].InterDate_Separator_After.ValidWord === eVW.except || results[1].IsDateToBeRemoved);
-  if (results.length === 2 && !withExclusion) {
+  } else if (results.length === 2 &&
+    // Two results joined by "except", or whose second is to be excluded, go through
+    // the list rules, which take the excluded date out instead of listing it.
+    !(results[0].InterDate_Separator_After.ValidWord === eVW.except || results[1].IsDateToBeRemoved)) {
     classifyTwo(results[0], results[1], LastDate, outMDT, ErrorExists, sError);
-    return;
+  } else {
+    // The list rules check the range themselves.
+    return classifyList(results, except, outMDT, ErrorExists, sError, [results[0].FinalDate]);
   }
-  classifyList(results, AllTokensLayout, outMDT, ErrorExists, sError);
+  checkRange(outMDT, ErrorExists, sError);
 }
 
 function classifyTwo(R0: typSingleDateResult, R1: typSingleDateResult, LastDate: QmDate, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
@@ -127,6 +124,8 @@ function classifyTwo(R0: typSingleDateResult, R1: typSingleDateResult, LastDate:
     outMDT.DateTimes = ascending(d1, d2);
     return;
   }
+  // A range with an end out of the range of dates has no days to list.
+  if (!d1.isValid() || !d2.isValid()) return SetError(ErrorExists, sError, MSG_DATE_OUT_OF_RANGE);
   if (d1.getTime() > d2.getTime()) {
     SetError(ErrorExists, sError, FIRST_LATER_THAN_SECOND);
     return;
@@ -144,8 +143,7 @@ function classifyTwo(R0: typSingleDateResult, R1: typSingleDateResult, LastDate:
   outMDT.MultiDateTimeType = eMultiDateTimeOutputType.MultiDateTimes;
   outMDT.DateTimes = [];
   for (let k = 0; k < days; k++) outMDT.DateTimes.push(d1.AddDays(k));
-  sortByInstant(outMDT.DateTimes);
-  RemoveDuplicateDates(outMDT);
+  sortDistinct(outMDT);
 }
 
 /** Where the list rules put what they produce. */
@@ -173,12 +171,17 @@ const PAIR_RULES: ReadonlyArray<PairRule> = [
   // a range of days, each at the time of day of its start; an excluded range feeds the removal list
   function dayRange(r1, r2, st, ErrorExists, sError) {
     if (!isTo(r1.InterDate_Separator_After)) return false;
+    // An end out of the range of dates would give no days, and go unnoticed.
+    if (!r2.FinalDate.isValid()) {
+      SetError(ErrorExists, sError, MSG_DATE_OUT_OF_RANGE);
+      return true;
+    }
     if (r1.FinalDate.getTime() > r2.FinalDate.getTime()) {
       SetError(ErrorExists, sError, FIRST_LATER_THAN_SECOND);
       return true;
     }
     const n = Math.abs(DateDiffInDays(r1.FinalDate, r2.FinalDate));
-    const into = r1.IsDateToBeRemoved ? (st.RemovalList ??= []) : st.List;
+    const into = r1.IsDateToBeRemoved ? st.RemovalList || (st.RemovalList = []) : st.List;
     if (into.length + n > MAX_DATETIMES_PER_CLAUSE) {
       SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
       return true;
@@ -196,32 +199,59 @@ const PAIR_RULES: ReadonlyArray<PairRule> = [
   },
 ];
 
-/** The list rules over the results, after the dates `before` (listed ahead of the first). */
-function classifyList(results: typSingleDateResult[], AllTokensLayout: typTokensLayout, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText, before: QmDate[] = []): void {
+/**
+ * The list rules over the results, on a list that holds the dates listed ahead of
+ * the first result and, last, the first result's own date. Fails as
+ * Classify_MultiDateTime_Result does, a date out of range included.
+ */
+function classifyList(results: typSingleDateResult[], except: boolean, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText, list: QmDate[]): void {
   outMDT.MultiDateTimeType = results[0].timeRangeExplicit
     ? eMultiDateTimeOutputType.MultiDateTimeRange
     : eMultiDateTimeOutputType.MultiDateTimes;
-  before.push(results[0].FinalDate);
-  const st: ListState = { List: before, RemovalList: undefined };
+  const st: ListState = { List: list, RemovalList: undefined };
   outMDT.DateTimes = st.List;
   for (let i = 0; i + 1 < results.length; i++) {
     for (const rule of PAIR_RULES) if (rule(results[i], results[i + 1], st, ErrorExists, sError)) break;
     if (ErrorExists.Value) return;
   }
-  if (AllTokensLayout.AllValidWords.ContainsKey(eVW.except)) {
+  if (except) {
     RemoveExceptDates(outMDT, results, st.RemovalList, ErrorExists, sError);
     if (ErrorExists.Value) return;
   }
   finishList(outMDT, ErrorExists, sError);
 }
 
-/** Sorts the list, takes out repeats and fails when it is still too long. */
+/** Sorts the list, takes out repeats and fails when it is still too long, or holds a date out of range. */
 function finishList(outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  sortByInstant(outMDT.DateTimes);
-  const distinct = withoutRepeatsSorted(outMDT.DateTimes);
+  const valid = sortDistinct(outMDT);
+  if (outMDT.DateTimes.length > MAX_DATETIMES_PER_CLAUSE) SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
+  else if (!valid && !ErrorExists.Value) SetError(ErrorExists, sError, MSG_DATE_OUT_OF_RANGE);
+}
+
+/**
+ * Sorts outMDT's list by instant (stable) and keeps the first entry of each instant;
+ * false when the list holds an invalid date-time.
+ */
+function sortDistinct(outMDT: typMultiDateTime): boolean {
+  const list = outMDT.DateTimes;
+  // Most lists come strictly ascending: nothing to sort or drop.
+  if (strictlyAscending(list)) return true;
+  list.sort(datesort);
+  const distinct = withoutRepeatsSorted(list);
   if (distinct) outMDT.DateTimes = distinct;
   else RemoveDuplicateDates(outMDT);
-  if (outMDT.DateTimes.length > MAX_DATETIMES_PER_CLAUSE) SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
+  return distinct !== undefined;
+}
+
+/** Each instant later than the one before; false for a list with an invalid date-time. */
+function strictlyAscending(list: QmDate[]): boolean {
+  let last = -Infinity;
+  for (let i = 0; i < list.length; i++) {
+    const t = list[i].getTime();
+    if (!(t > last)) return false;
+    last = t;
+  }
+  return true;
 }
 
 /**

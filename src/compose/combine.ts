@@ -62,19 +62,16 @@ function mergeable(r1: typSingleDateResult, r2: typSingleDateResult): boolean {
  * merge; an exclusion of the date before it stays apart. Works in place.
  */
 export function Combine_Single_Combineable_DateTime_Results(results: typSingleDateResult[]): void {
-  // One pass over a stack of merged results: after a merge only the pair below it
-  // is new, so the outcome is that of walking the pairs from the first again after
-  // every merge, without the walk's cost of one list shift per merge.
-  const merged: typSingleDateResult[] = [];
-  for (const r of results) {
-    let current = r;
-    while (merged.length > 0 && mergeable(merged[merged.length - 1], current)) {
-      current = Combine_Two_DateTime_Results(merged.pop() as typSingleDateResult, current);
-    }
-    merged.push(current);
+  // One pass over a stack of merged results, kept in results[0..top): after a merge
+  // only the pair below it is new, so the outcome is that of walking the pairs from
+  // the first again after every merge, without the walk's cost of one list shift per merge.
+  let top = 0;
+  for (let i = 0; i < results.length; i++) {
+    let current = results[i];
+    while (top > 0 && mergeable(results[top - 1], current)) current = Combine_Two_DateTime_Results(results[--top], current);
+    results[top++] = current;
   }
-  results.length = merged.length;
-  for (let i = 0; i < merged.length; i++) results[i] = merged[i];
+  if (top < results.length) results.length = top;
 }
 
 /**
@@ -83,8 +80,12 @@ export function Combine_Single_Combineable_DateTime_Results(results: typSingleDa
  * it stay as they are.
  */
 export function Replace_MultiDate_SDR_With_SingleDate_SRD(results: typSingleDateResult[]): typSingleDateResult[] {
-  const out: typSingleDateResult[] = [];
-  for (let i = 0; i < results.length; i++) {
+  return expandInto(results, 0, []);
+}
+
+/** Appends the expansion of results[from..] to `out`, as Replace_MultiDate_SDR_With_SingleDate_SRD makes it. */
+export function expandInto(results: typSingleDateResult[], from: number, out: typSingleDateResult[]): typSingleDateResult[] {
+  for (let i = from; i < results.length; i++) {
     const every = results[i];
     if (!every.HasMultipleDates) {
       out.push(every);

@@ -15,9 +15,9 @@ function isDuration(t: Readonly<typToken>): boolean {
 
 /** What an "and" sees around it. */
 interface AndContext {
-  nb: NeighbourView;
-  prevIsDuration: boolean;
-  nextIsDuration: boolean;
+  Nb: NeighbourView;
+  PrevIsDuration: boolean;
+  NextIsDuration: boolean;
 }
 
 function andContext(nb: NeighbourView): AndContext {
@@ -26,21 +26,21 @@ function andContext(nb: NeighbourView): AndContext {
     isDuration(n1) ||
     (n1.NumericValue > 0 && isDuration(n2)) ||
     (n1.NumericValue > 0 && n2.NumericValue > 0 && isDuration(n3));
-  return { nb, prevIsDuration: isDuration(p1), nextIsDuration };
+  return { Nb: nb, PrevIsDuration: isDuration(p1), NextIsDuration: nextIsDuration };
 }
 
 /** Rules that keep an "and" inside one date-time, tried in order. */
 const INTRADATE_AND_RULES: ReadonlyArray<(c: AndContext) => boolean> = [
   // 2 hours and 30 minutes
-  (c) => c.prevIsDuration && c.nextIsDuration,
+  (c) => c.PrevIsDuration && c.NextIsDuration,
   // 2 and a half hours
-  (c) => c.nb.n1.ValidWord === eVW.half || c.nb.n1.ValidWord === eVW.half_hour,
+  (c) => c.Nb.n1.ValidWord === eVW.half || c.Nb.n1.ValidWord === eVW.half_hour,
   // two and 30 minutes
-  (c) => c.nb.p1.TokenType === eTokenType.NumberInWords && c.nb.p1.NumericValue > 0 && c.nextIsDuration,
+  (c) => c.Nb.p1.TokenType === eTokenType.NumberInWords && c.Nb.p1.NumericValue > 0 && c.NextIsDuration,
   // 5 pm and 30 minutes
-  (c) => c.nb.p1.TokenType === eTokenType.Meridian && c.nextIsDuration,
+  (c) => c.Nb.p1.TokenType === eTokenType.Meridian && c.NextIsDuration,
   // 5 oclock and 10 minutes
-  (c) => c.nb.p1.ValidWord === eVW.oclock && c.nextIsDuration,
+  (c) => c.Nb.p1.ValidWord === eVW.oclock && c.NextIsDuration,
 ];
 
 /**

@@ -11,8 +11,8 @@ import { EveryCount } from '../recurrence/every.js';
 import { Resolve_Every_Groups } from '../recurrence/every-walk.js';
 import { Determine_Role_Of_Ands, Determine_Role_Of_To } from './connector-roles.js';
 import { Divide_Tokens_into_TokenGroups, Remove_Consecutive_InterDate_Separators } from './token-groups.js';
-import { Combine_Single_Combineable_DateTime_Results, Replace_MultiDate_SDR_With_SingleDate_SRD } from './combine.js';
-import { Classify_Every_List, Classify_MultiDateTime_Result } from './classify-result.js';
+import { Combine_Single_Combineable_DateTime_Results, expandInto } from './combine.js';
+import { classifyEveryList, classifyResults } from './classify-result.js';
 import { typMultiDateTime, typTokenGroup } from './types.js';
 
 const BLANK_RUNS = / {2,}/g;
@@ -65,6 +65,11 @@ export function Resolve_Ands(tokens: typToken[], layout: typTokensLayout, ErrorE
  * before it and counts today-words from it too. Every-groups are only marked here.
  */
 export function Resolve_Token_Groups(groups: typTokenGroup[], TheNow: QmDate, results: typSingleDateResult[], ErrorExists: ErrorFlag, sError: ErrorText): void {
+  resolveGroups(groups, TheNow, results, ErrorExists, sError, true);
+}
+
+/** Resolve_Token_Groups; without `every`, when no token is an every-word, no group is looked at for one. */
+function resolveGroups(groups: typTokenGroup[], TheNow: QmDate, results: typSingleDateResult[], ErrorExists: ErrorFlag, sError: ErrorText, every: boolean): void {
   // Only copies of PresumedNow leave this function, so it may stand for a result's date.
   let PresumedNow = TheNow;
   for (let gi = 0; gi < groups.length; gi++) {
@@ -73,7 +78,7 @@ export function Resolve_Token_Groups(groups: typTokenGroup[], TheNow: QmDate, re
     results.push(r);
     const prev = gi > 0 ? results[gi - 1] : undefined;
     if (prev && !g.IsDateToBeRemoved) PresumedNow = prev.FinalDate;
-    if (EveryCount(g.Tokens) > 0) {
+    if (every && EveryCount(g.Tokens) > 0) {
       r.HasMultipleDates = true;
       r.FinalDate = TheNow.Clone();
     } else {
@@ -93,7 +98,6 @@ export function Resolve_Token_Groups(groups: typTokenGroup[], TheNow: QmDate, re
  * and outMDT keeps what it had at that point.
  */
 export function GetMultiDateTimeMain(sDate: string, TheNow: QmDate, LastDate: QmDate, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  const failed = () => ErrorExists.Value;
   Populate_Valid_Words();
   ClearError(ErrorExists, sError);
   const text = Normalise_Clause_Text(sDate);
@@ -102,30 +106,30 @@ export function GetMultiDateTimeMain(sDate: string, TheNow: QmDate, LastDate: Qm
   const tokens: typToken[] = [];
   const layout = new typTokensLayout();
   Run_Lexical_Stages(text + ' ;', tokens, layout, ErrorExists, sError);
-  if (failed()) return;
+  if (ErrorExists.Value) return;
   Rewrite_In(tokens, layout);
   Resolve_Ands(tokens, layout, ErrorExists, sError);
-  if (failed()) return;
+  if (ErrorExists.Value) return;
   Determine_Role_Of_To(tokens, ErrorExists, sError);
-  if (failed()) return;
+  if (ErrorExists.Value) return;
   Remove_All_IgnorableTokens(tokens);
-  // One summary after both removals, which read only the tokens (a failure drops the
-  // summary with the clause).
   Remove_Consecutive_InterDate_Separators(tokens, ErrorExists, sError);
-  if (failed()) return;
-  Get_Tokens_Key_Info(tokens, layout);
+  if (ErrorExists.Value) return;
 
+  // The list's summary would only tell whether it holds an "except", which the
+  // division finds out. Resolving the groups leaves every-words as they are.
   const groups: typTokenGroup[] = [];
-  Divide_Tokens_into_TokenGroups(tokens, groups, ErrorExists, sError);
-  if (failed()) return;
+  const except = Divide_Tokens_into_TokenGroups(tokens, groups, ErrorExists, sError);
+  const every = EveryCount(tokens) > 0;
   const results: typSingleDateResult[] = [];
-  Resolve_Token_Groups(groups, TheNow, results, ErrorExists, sError);
-  if (failed()) return;
-  if (EveryCount(tokens) > 0) {
+  resolveGroups(groups, TheNow, results, ErrorExists, sError, every);
+  if (ErrorExists.Value) return;
+  if (every) {
     Resolve_Every_Groups(groups, results, TheNow.Clone(), LastDate.Clone(), ErrorExists, sError);
-    if (failed()) return;
+    if (ErrorExists.Value) return;
   }
   Combine_Single_Combineable_DateTime_Results(results);
-  if (Classify_Every_List(results, layout, outMDT, ErrorExists, sError)) return;
-  Classify_MultiDateTime_Result(Replace_MultiDate_SDR_With_SingleDate_SRD(results), LastDate, layout, outMDT, ErrorExists, sError);
+  // Without every-words no result is an every-expression: nothing to expand.
+  if (every && classifyEveryList(results, except, outMDT, ErrorExists, sError)) return;
+  classifyResults(every ? expandInto(results, 0, []) : results, LastDate, except, outMDT, ErrorExists, sError);
 }

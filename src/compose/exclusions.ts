@@ -28,7 +28,8 @@ class EntryIndex {
   private Scans = 0;
 
   constructor(private readonly Entries: QmDate[]) {
-    this.Taken = new Array<boolean>(Entries.length).fill(false);
+    // Holes read as not taken.
+    this.Taken = new Array<boolean>(Entries.length);
   }
 
   private static Indexed(entries: QmDate[], keyOf: (d: QmDate) => number): Map<number, Bucket> {
@@ -49,13 +50,17 @@ class EntryIndex {
     // A few takes scan the list: cheaper than indexing a long one. Keys match as in
     // a Map (NaN matches NaN; no time reads -0).
     if (this.Scans++ < SCANS_BEFORE_INDEX) {
-      const pos = this.Entries.findIndex((e, p) => !this.Taken[p] && Object.is(wholeDay ? localMidnight(e) : e.getTime(), t));
-      if (pos >= 0) this.Taken[pos] = true;
-      return pos >= 0;
+      const { Entries, Taken } = this;
+      for (let p = 0; p < Entries.length; p++) {
+        if (Taken[p] || !Object.is(wholeDay ? localMidnight(Entries[p]) : Entries[p].getTime(), t)) continue;
+        Taken[p] = true;
+        return true;
+      }
+      return false;
     }
     const index = wholeDay
-      ? (this.ByDay ??= EntryIndex.Indexed(this.Entries, localMidnight))
-      : (this.ByInstant ??= EntryIndex.Indexed(this.Entries, (d) => d.getTime()));
+      ? this.ByDay || (this.ByDay = EntryIndex.Indexed(this.Entries, localMidnight))
+      : this.ByInstant || (this.ByInstant = EntryIndex.Indexed(this.Entries, (d) => d.getTime()));
     const b = index.get(t);
     if (!b) return false;
     while (b.Next < b.Positions.length && this.Taken[b.Positions[b.Next]]) b.Next++;

@@ -4,13 +4,11 @@ import { eSeparator_SubType, eTokenType, RemoveTokenNo, typToken } from '../lexi
 import { Get_Tokens_Key_Info, neighbourView } from '../lexicon/key-info.js';
 import { typTokenGroup } from './types.js';
 
-const GROUP_SEPARATOR_WORDS: ReadonlySet<number> = new Set<number>([
-  eVW.till, eVW.and_interdate, eVW.except, eVW.to_interdate,
-]);
-
 /** A token that ends a token group. */
 export function isGroupSeparator(t: typToken): boolean {
-  return GROUP_SEPARATOR_WORDS.has(t.ValidWord) || t.asValue === ',' || t.asValue === ';';
+  const w = t.ValidWord;
+  return w === eVW.till || w === eVW.and_interdate || w === eVW.except || w === eVW.to_interdate ||
+    t.asValue === ',' || t.asValue === ';';
 }
 
 /** A token that may not stand right next to another such token. */
@@ -37,16 +35,17 @@ const ADJACENT_SEPARATOR_RULES: ReadonlyArray<(s1: typToken, s2: typToken) => 0 
  */
 export function Remove_Consecutive_InterDate_Separators(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
   // A removal only changes the pairs around it, so the scan resumes one pair back
-  // instead of at the start; the outcome is the same.
+  // instead of at the start; the outcome is the same. sep1 is whether tokens[i] is
+  // a separator, carried over from the pair before.
   let i = 0;
+  let sep1 = tokens.length > 0 && isInterDateSeparator(tokens[0]);
   while (i + 1 < tokens.length) {
     const s1 = tokens[i];
     const s2 = tokens[i + 1];
-    const skip =
-      !isInterDateSeparator(s1) || !isInterDateSeparator(s2) ||
-      (s2.TokenType === eTokenType.Repetition && isCommaOrSemicolon(s1));
-    if (skip) {
+    const sep2 = isInterDateSeparator(s2);
+    if (!sep1 || !sep2 || (s2.TokenType === eTokenType.Repetition && isCommaOrSemicolon(s1))) {
       i++;
+      sep1 = sep2;
       continue;
     }
     let drop: 0 | 1 | undefined;
@@ -60,6 +59,7 @@ export function Remove_Consecutive_InterDate_Separators(tokens: typToken[], Erro
     }
     RemoveTokenNo(tokens, i + drop);
     i = Math.max(0, i - 1);
+    sep1 = isInterDateSeparator(tokens[i]);
   }
 }
 
@@ -85,9 +85,10 @@ function isCommaBeforeYear(tokens: typToken[], i: number): boolean {
 /**
  * Cuts the token list at its group separators into token groups. The groups share
  * the list's tokens; their MyIndex is renumbered within the group. Every group
- * after an "except" is a removal group. Reports no error.
+ * after an "except" is a removal group. Reports no error; returns whether the list
+ * holds an "except".
  */
-export function Divide_Tokens_into_TokenGroups(tokens: typToken[], TokenGroups: typTokenGroup[], ErrorExists: ErrorFlag, sError: ErrorText): void {
+export function Divide_Tokens_into_TokenGroups(tokens: typToken[], TokenGroups: typTokenGroup[], ErrorExists: ErrorFlag, sError: ErrorText): boolean {
   void ErrorExists;
   void sError;
   let start = 0;
@@ -104,4 +105,5 @@ export function Divide_Tokens_into_TokenGroups(tokens: typToken[], TokenGroups: 
     if (sep.ValidWord === eVW.except) afterExcept = true;
     start = i + 1;
   }
+  return afterExcept;
 }

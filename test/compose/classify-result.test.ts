@@ -4,6 +4,7 @@ import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
 import { Classify_Every_List, Classify_MultiDateTime_Result } from '../../src/compose/classify-result.js';
 import { Replace_MultiDate_SDR_With_SingleDate_SRD } from '../../src/compose/combine.js';
 import { eMultiDateTimeOutputType as T, typMultiDateTime } from '../../src/compose/types.js';
+import { MSG_DATE_OUT_OF_RANGE } from '../../src/compose/limits.js';
 import { typSingleDateResult } from '../../src/single/result.js';
 import { at, fmt, REF } from '../helpers.js';
 import { DATE, layoutOf, res, toks } from './fixtures.js';
@@ -26,6 +27,22 @@ const june = (from: number, to: number, hh = 23, mm = 59) =>
 describe('one result', () => {
   it('is a single date-time', () => {
     expect(classify([res(day(8, 17, 0), { ...DATE, t: true })])).toEqual({ type: T.SingleDateTime, dates: ['2017-06-08 17:00'], error: undefined });
+  });
+});
+
+describe('a date out of the range of dates', () => {
+  const bad = () => QmDate.invalid();
+  it.each([
+    ['alone', [res(bad(), DATE)]],
+    ['listed after another', [res(day(5), { ...DATE, after: ',' }), res(bad(), DATE)]],
+    ['ending a range', [res(day(5), { ...DATE, after: 'to' }), res(bad(), DATE)]],
+    ['starting a range', [res(bad(), { ...DATE, after: 'to' }), res(day(5), DATE)]],
+    ['ending a range in a list', [res(day(5), { ...DATE, after: ',' }), res(day(6), { ...DATE, after: 'to' }), res(bad(), DATE)]],
+    ['starting a range in a list', [res(day(5), { ...DATE, after: ',' }), res(bad(), { ...DATE, after: 'to' }), res(day(6), DATE)]],
+    ['inside a list', [res(day(5), { ...DATE, after: ',' }), res(bad(), { ...DATE, after: ',' }), res(day(6), DATE)]],
+    ['at the head of a list', [res(bad(), { ...DATE, after: ',' }), res(day(6), { ...DATE, after: ',' }), res(day(5), DATE)]],
+  ])('fails the clause: %s', (_name, results) => {
+    expect(classify(results).error).toBe(MSG_DATE_OUT_OF_RANGE);
   });
 });
 
@@ -95,6 +112,8 @@ describe('more than two results', () => {
     ['10 june, 5 june to 6 june', [res(day(10), { ...DATE, after: ',' }), res(day(5), { ...DATE, after: 'to' }), res(day(6), DATE)], T.MultiDateTimes, ['2017-06-05 23:59', '2017-06-06 23:59', '2017-06-10 23:59']],
     ['a time range inside a list', [res(day(5), { ...DATE, after: ',' }), res(day(6, 9, 0), { ...DATE, t: true, after: 'to' }), res(day(6, 17, 0), { t: true })], T.MultiDateTimes, ['2017-06-05 23:59', '2017-06-06 09:00', '2017-06-06 17:00']],
     ['duplicates go', [res(day(5), { ...DATE, after: ',' }), res(day(5), { ...DATE, after: ',' }), res(day(4), DATE)], T.MultiDateTimes, ['2017-06-04 23:59', '2017-06-05 23:59']],
+    ['an ascending list with a repeat', [res(day(4), { ...DATE, after: ',' }), res(day(5), { ...DATE, after: ',' }), res(day(5), DATE)], T.MultiDateTimes, ['2017-06-04 23:59', '2017-06-05 23:59']],
+    ['a list out of order', [res(day(6), { ...DATE, after: ',' }), res(day(4), { ...DATE, after: ',' }), res(day(5), DATE)], T.MultiDateTimes, june(4, 6)],
     ['an every-list and what follows it', [res(day(12), { ...DATE, fromEvery: true, after: ';' }), res(day(19), { ...DATE, fromEvery: true, after: 'to' }), res(day(20, 17, 0), { t: true })], T.MultiDateTimes, ['2017-06-12 23:59', '2017-06-19 23:59', '2017-06-20 17:00']],
     ['an every-list of time ranges', [
       res(day(12, 9, 0), { ...DATE, fromEvery: true, range: true, after: 'to' }), res(day(19, 9, 0), { ...DATE, fromEvery: true, range: true, after: 'to' }),

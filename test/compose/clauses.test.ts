@@ -3,6 +3,7 @@ import { QmDate } from '../../src/foundation/datetime.js';
 import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
 import { GetMultiDateTimeMain } from '../../src/compose/driver.js';
 import { eMultiDateTimeOutputType as T, typMultiDateTime } from '../../src/compose/types.js';
+import { MSG_DATE_OUT_OF_RANGE } from '../../src/compose/limits.js';
 import { at, fmt, parseClause, REF } from '../helpers.js';
 
 /** A Sunday in a leap February: 28 February 2016, 08:00. */
@@ -139,6 +140,14 @@ describe('clauses at Wednesday 7 June 2017, 10:15', () => {
       expect([fmt(now), fmt(last), now.get_Second()]).toEqual(['2017-06-07 10:15', '2019-06-07 10:15', 0]);
     },
   );
+
+  it.each([
+    'today to in 300000 years',
+    'in 4000000 months to tomorrow',
+    'today, tomorrow to in 300000 years',
+  ])('fails a range with an end out of the range of dates, as any such date: %s', (clause) => {
+    expect(parseClause(clause).error).toBe(MSG_DATE_OUT_OF_RANGE);
+  });
 
   it('clears an earlier error before parsing', () => {
     const E = { Value: true };

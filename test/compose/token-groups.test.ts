@@ -57,9 +57,9 @@ function groupsOf(clause: string) {
   const tokens = prepared(clause);
   const groups: typTokenGroup[] = [];
   const E = newErrorFlag();
-  Divide_Tokens_into_TokenGroups(tokens, groups, E, newErrorText());
+  const except = Divide_Tokens_into_TokenGroups(tokens, groups, E, newErrorText());
   expect(E.Value).toBe(false);
-  return { tokens, groups };
+  return { tokens, groups, except };
 }
 
 describe('token groups', () => {
@@ -96,6 +96,15 @@ describe('token groups', () => {
       ['14 june', true, ';'],
     ]);
     expect(groups[0].SeparatorAfter.ValidWord).toBe(eVW.except);
+  });
+
+  it.each([
+    ['12 june except 13 june', true],
+    ['every monday except 5 june , 12 june', true],
+    ['monday , friday', false],
+    ['5 june , 2024', false],
+  ])('%s: tells whether an "except" divides the list (%s)', (clause, except) => {
+    expect(groupsOf(clause).except).toBe(except);
   });
 
   it('shares the tokens with the clause, renumbered within each group, with their own summary', () => {
