@@ -5,5 +5,7 @@ export default defineConfig({
     include: ['test/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20000,
+    // Launching the browser and building its pages takes longer on a loaded machine.
+    hookTimeout: 60000,
   },
 });
