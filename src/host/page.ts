@@ -42,27 +42,39 @@ const PLAIN_TEXT = /^[0-9A-Za-z :,]*$/;
 export function answerJson(answer: Answer | null): string {
   if (!answer) return '{"dates":null,"times":null,"result":true}';
   const { Keys: keys, Forms: forms } = answer;
-  let times = '';
+  const n = keys.length;
+  if (n === 0) return '{"dates":[],"times":{},"result":' + answer.result + '}';
   // A day key's decimal text and a time text made of letters, digits, blanks, ":"
   // and "," need no escaping: quoting them is enough, and costs far less than
-  // JSON.stringify on every day of a long list. Neighbours mostly share one text,
-  // written once.
-  // When the dates are the keys, each key's text is made once for both.
+  // JSON.stringify on every day of a long list. Each day but the last writes its key
+  // and what follows up to the next key ('":"5 pm","'); neighbours mostly share one
+  // time text, whose piece is made once. When the dates are the keys, each key's text
+  // is made once for both.
   const same = answer.dates === keys;
   let dates = '';
-  let form: string | undefined;
-  let tail = '';
-  for (let i = 0; i < keys.length; i++) {
+  let times = '';
+  let form = forms[0];
+  let quoted = quote(form);
+  let next = '":' + quoted + ',"';
+  const last = n - 1;
+  for (let i = 0; i < last; i++) {
     if (forms[i] !== form) {
       form = forms[i];
-      tail = '":' + (PLAIN_TEXT.test(form) ? '"' + form + '"' : JSON.stringify(form));
+      quoted = quote(form);
+      next = '":' + quoted + ',"';
     }
     const key = '' + keys[i];
-    if (same) dates += i > 0 ? ',' + key : key;
-    times += (i > 0 ? ',"' : '"') + key + tail;
+    if (same) dates += key + ',';
+    times += key + next;
   }
-  if (!same) dates = answer.dates.join(',');
-  return '{"dates":[' + dates + '],"times":{' + times + '},"result":' + answer.result + '}';
+  const key = '' + keys[last];
+  if (forms[last] !== form) quoted = quote(forms[last]);
+  dates = same ? dates + key : answer.dates.join(',');
+  return '{"dates":[' + dates + '],"times":{"' + times + key + '":' + quoted + '},"result":' + answer.result + '}';
+}
+
+function quote(text: string): string {
+  return PLAIN_TEXT.test(text) ? '"' + text + '"' : JSON.stringify(text);
 }
 
 function timesRecord(answer: Answer): Record<string, string> {
@@ -77,41 +89,50 @@ function mobileReply(answer: Answer | null): NlpReply {
   return { dates: answer.dates.slice(), times: timesRecord(answer), result: answer.result };
 }
 
-/** A mobile reply with its JSON text, as the memo keeps it: reply, lists and record frozen. */
+/**
+ * A mobile reply with its JSON text, as the memo keeps it (reply, lists and record
+ * frozen), with the text it answers and the stamp of its latest use.
+ */
 interface SharedReply {
   Reply: NlpReply;
   Json: string;
   /** What the reply holds, in days, counted against the memo's budget. */
   Weight: number;
+  Text: string;
+  Used: number;
 }
 
 /** Records of more days than this are made on first read. */
 const LAZY_TIMES = 8;
 
-function sharedReply(answer: Answer): SharedReply {
-  // A long list of dates and record of times, costly to copy and freeze and often
-  // never read (a host reads the JSON text), are made and frozen on their first read,
-  // once; short ones cost less than the accessors.
-  const frozenDates = () => Object.freeze(answer.dates.slice()) as number[];
-  let dates: number[] | undefined;
-  let times: Record<string, string> | undefined;
-  const reply: NlpReply = Object.freeze(
-    answer.Keys.length > LAZY_TIMES
-      ? {
-        get dates() { return (dates ??= frozenDates()); },
-        get times() { return (times ??= Object.freeze(timesRecord(answer))); },
-        result: answer.result,
-      }
-      : { dates: frozenDates(), times: Object.freeze(timesRecord(answer)), result: answer.result },
-  );
-  return { Reply: reply, Json: answerJson(answer), Weight: answer.dates.length + 1 };
+/** A frozen copy of a list of day keys: copied one by one, it freezes far faster than a slice. */
+function frozenCopy(list: number[]): number[] {
+  const copy: number[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) copy[i] = list[i];
+  return Object.freeze(copy) as number[];
 }
 
-/** A reply in the memo, with the text it answers and the stamp of its latest use. */
-interface MemoEntry {
-  Text: string;
-  Shared: SharedReply;
-  Used: number;
+/**
+ * A reply whose list of dates and record of times, costly to copy and freeze and
+ * often never read (a host reads the JSON text), are made and frozen on their first
+ * read, once.
+ */
+function lazyReply(answer: Answer): NlpReply {
+  let dates: number[] | undefined;
+  let times: Record<string, string> | undefined;
+  return Object.freeze({
+    get dates() { return (dates ??= frozenCopy(answer.dates)); },
+    get times() { return (times ??= Object.freeze(timesRecord(answer))); },
+    result: answer.result,
+  });
+}
+
+function sharedReply(answer: Answer, text: string): SharedReply {
+  // Short lists cost less than the accessors.
+  const reply = answer.Keys.length > LAZY_TIMES
+    ? lazyReply(answer)
+    : Object.freeze({ dates: frozenCopy(answer.dates), times: Object.freeze(timesRecord(answer)), result: answer.result });
+  return { Reply: reply, Json: answerJson(answer), Weight: answer.dates.length + 1, Text: text, Used: 0 };
 }
 
 /** The memo of replies keeps at most this many calls ... */
@@ -176,40 +197,53 @@ function foldPlan(r: ClauseResult): FoldPlan {
   if (r.result === 'remove') return { Keys: days, Rising: false };
   const type = r.value.MultiDateTimeType;
   const pairs = type === eMultiDateTimeOutputType.MultiDateTimeRange ? n : type === eMultiDateTimeOutputType.SingleDateSingleTimeRange ? 1 : 0;
-  if (pairs === 0) {
-    // One step per date-time: the day keys are the keys.
-    const texts: string[] = new Array(n);
-    let up = true;
-    for (let i = 0; i < n; i++) {
-      texts[i] = timeText(list[i]);
-      if (i > 0 && days[i] <= days[i - 1]) up = false;
-    }
-    return { Keys: days, Forms: texts, Rising: up };
-  }
-  const keys: number[] = [];
-  const forms: string[] = [];
-  const ranges: boolean[] = [];
+  // The ranges are counted first: the plan lives as long as the cache, and its lists
+  // are made to their exact length.
   let made = 0;
+  for (let i = 0; i + 1 < n && made < pairs; i++) {
+    if (days[i + 1] === days[i]) {
+      made++;
+      i++;
+    }
+  }
+  if (made === 0) {
+    // One step per date-time: the day keys are the keys. Neighbours mostly share a
+    // time of day, whose text is looked up once.
+    const texts: string[] = new Array(n);
+    let rising = true;
+    let minute = -1;
+    let text = '';
+    for (let i = 0; i < n; i++) {
+      if (i > 0 && days[i] <= days[i - 1]) rising = false;
+      const d = list[i];
+      if (d.get_ClockMinute() !== minute) {
+        minute = d.get_ClockMinute();
+        text = timeText(d);
+      }
+      texts[i] = text;
+    }
+    return { Keys: days, Forms: texts, Rising: rising };
+  }
+  const steps = n - made;
+  const keys: number[] = new Array(steps);
+  const forms: string[] = new Array(steps);
+  const ranges: boolean[] = new Array(steps);
   let rising = true;
-  for (let i = 0; i < n; i++) {
+  made = 0;
+  for (let i = 0, s = 0; i < n; i++, s++) {
     const k = days[i];
     const range = made < pairs && i + 1 < n && days[i + 1] === k;
-    if (keys.length > 0 && k <= keys[keys.length - 1]) rising = false;
-    keys.push(k);
-    ranges.push(range);
+    if (s > 0 && k <= keys[s - 1]) rising = false;
+    keys[s] = k;
+    ranges[s] = range;
     if (range) {
-      forms.push(rangeText(list[i], list[++i]));
+      forms[s] = rangeText(list[i], list[++i]);
       made++;
     } else {
-      forms.push(timeText(list[i]));
+      forms[s] = timeText(list[i]);
     }
   }
-  // The plan lives as long as the cache: its lists are copied to their exact length
-  // (a list grown by push keeps room for more). Without ranges there is one step per
-  // date-time, so the day keys are the keys, and no range marks are kept.
-  return made > 0
-    ? { Keys: keys.slice(), Forms: forms.slice(), Ranges: ranges.slice(), Rising: rising }
-    : { Keys: days, Forms: forms.slice(), Rising: rising };
+  return { Keys: keys, Forms: forms, Ranges: ranges, Rising: rising };
 }
 
 /** Folds the plans of a text's clauses, in order, into its answer. */
@@ -390,14 +424,14 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   // Replies are filed by instant, then by text: a hit costs two Map lookups and no
   // key text is built. Each hit stamps its entry; a full memo drops the entry with
   // the oldest stamp (a scan of a few hundred entries, made only on a miss).
-  const memo = new Map<number, Map<string, MemoEntry>>();
+  const memo = new Map<number, Map<string, SharedReply>>();
   let memoCalls = 0;
   let memoDays = 0;
   let stamp = 0;
 
   function evictOldest(): void {
-    let oldest: MemoEntry | undefined;
-    let oldestTexts: Map<string, MemoEntry> | undefined;
+    let oldest: SharedReply | undefined;
+    let oldestTexts: Map<string, SharedReply> | undefined;
     let oldestInstant = 0;
     for (const [instant, texts] of memo) {
       for (const e of texts.values()) {
@@ -412,14 +446,15 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
     oldestTexts.delete(oldest.Text);
     if (oldestTexts.size === 0) memo.delete(oldestInstant);
     memoCalls--;
-    memoDays -= oldest.Shared.Weight;
+    memoDays -= oldest.Weight;
   }
 
   function remember(instant: number, text: string, shared: SharedReply): void {
     if (shared.Weight > REPLY_MEMO_DAYS) return;
     let texts = memo.get(instant);
     if (!texts) memo.set(instant, (texts = new Map()));
-    texts.set(text, { Text: text, Shared: shared, Used: ++stamp });
+    shared.Used = ++stamp;
+    texts.set(text, shared);
     memoCalls++;
     memoDays += shared.Weight;
     while (memoCalls > REPLY_MEMO_CALLS || memoDays > REPLY_MEMO_DAYS) evictOldest();
@@ -449,10 +484,10 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
       const known = memo.get(instant)?.get(text);
       if (known) {
         known.Used = ++stamp;
-        return known.Shared;
+        return known;
       }
       if (!isBlank(text)) {
-        const shared = sharedReply(calendarAnswer(text) as Answer);
+        const shared = sharedReply(calendarAnswer(text) as Answer, text);
         remember(instant, text, shared);
         return shared;
       }
