@@ -394,17 +394,21 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
     const reference = (gServerDate ?? QmDate.now()).getTime();
     if (!Number.isFinite(reference)) return failed();
     const t = text as string;
-    const pieces = t.includes(';') || t.includes(CLAUSE_BULLET) ? t.replace(CLAUSE_SEMICOLON, CLAUSE_BULLET).split(CLAUSE_BULLET) : [t];
     let plans = DateResultsHistory.get(reference);
     if (!plans) DateResultsHistory.set(reference, (plans = new Map()));
+    // Most texts are one clause, not blank (that was tested above).
+    if (!t.includes(';') && !t.includes(CLAUSE_BULLET)) return answerOf([planOf(plans, t)]);
     const folded: FoldPlan[] = [];
-    for (const piece of pieces) {
-      if (piece.trim() === '') continue;
-      let plan = plans.get(piece);
-      if (plan === undefined) plans.set(piece, (plan = foldPlan(ParseNLPString(piece))));
-      folded.push(plan);
+    for (const piece of t.replace(CLAUSE_SEMICOLON, CLAUSE_BULLET).split(CLAUSE_BULLET)) {
+      if (piece.trim() !== '') folded.push(planOf(plans, piece));
     }
     return answerOf(folded);
+  }
+
+  function planOf(plans: Map<string, FoldPlan>, clause: string): FoldPlan {
+    let plan = plans.get(clause);
+    if (plan === undefined) plans.set(clause, (plan = foldPlan(ParseNLPString(clause))));
+    return plan;
   }
 
   function mobileAnswer(text: unknown, reference: QmDate | undefined): Answer | null {
