@@ -42,39 +42,29 @@ const PLAIN_TEXT = /^[0-9A-Za-z :,]*$/;
 export function answerJson(answer: Answer | null): string {
   if (!answer) return '{"dates":null,"times":null,"result":true}';
   const { Keys: keys, Forms: forms } = answer;
-  const n = keys.length;
-  if (n === 0) return '{"dates":[],"times":{},"result":' + answer.result + '}';
   // A day key's decimal text and a time text made of letters, digits, blanks, ":"
   // and "," need no escaping: quoting them is enough, and costs far less than
-  // JSON.stringify on every day of a long list. Each day but the last writes its key
-  // and what follows up to the next key ('":"5 pm","'); neighbours mostly share one
-  // time text, whose piece is made once. When the dates are the keys, each key's text
-  // is made once for both.
+  // JSON.stringify on every day of a long list. What follows a key up to the next
+  // ('":"5 pm","') is made once for neighbours sharing a time text, as they mostly do.
+  // When the dates are the keys, each key's text is made once for both.
   const same = answer.dates === keys;
   let dates = '';
   let times = '';
-  let form = forms[0];
-  let quoted = quote(form);
-  let next = '":' + quoted + ',"';
-  const last = n - 1;
-  for (let i = 0; i < last; i++) {
+  let form: string | undefined;
+  let quoted = '';
+  let next = '"';
+  for (let i = 0; i < keys.length; i++) {
+    const key = '' + keys[i];
+    if (same) dates += i > 0 ? ',' + key : key;
+    times += next + key;
     if (forms[i] !== form) {
       form = forms[i];
-      quoted = quote(form);
+      quoted = PLAIN_TEXT.test(form) ? '"' + form + '"' : JSON.stringify(form);
       next = '":' + quoted + ',"';
     }
-    const key = '' + keys[i];
-    if (same) dates += key + ',';
-    times += key + next;
   }
-  const key = '' + keys[last];
-  if (forms[last] !== form) quoted = quote(forms[last]);
-  dates = same ? dates + key : answer.dates.join(',');
-  return '{"dates":[' + dates + '],"times":{"' + times + key + '":' + quoted + '},"result":' + answer.result + '}';
-}
-
-function quote(text: string): string {
-  return PLAIN_TEXT.test(text) ? '"' + text + '"' : JSON.stringify(text);
+  if (!same) dates = answer.dates.join(',');
+  return '{"dates":[' + dates + '],"times":{' + (times && times + '":' + quoted) + '},"result":' + answer.result + '}';
 }
 
 function timesRecord(answer: Answer): Record<string, string> {
@@ -160,8 +150,17 @@ const ERROR_PLAN: FoldPlan = { Keys: [], Rising: false };
 /** The 12-hour time texts by minute of the day: they depend on the hour and minute alone. */
 const TIME_TEXTS: string[] = [];
 
+let lastMinute = -1;
+let lastText = '';
+
+/** The time text of a date-time; neighbours in a list mostly share one. */
 function timeText(d: QmDate): string {
-  return (TIME_TEXTS[d.get_ClockMinute()] ??= qmConvertTimeInto12HourAMPMFormat(d));
+  const minute = d.get_ClockMinute();
+  if (minute !== lastMinute) {
+    lastMinute = minute;
+    lastText = TIME_TEXTS[minute] ??= qmConvertTimeInto12HourAMPMFormat(d);
+  }
+  return lastText;
 }
 
 let lastRange = -1;
@@ -198,7 +197,8 @@ function foldPlan(r: ClauseResult): FoldPlan {
   const type = r.value.MultiDateTimeType;
   const pairs = type === eMultiDateTimeOutputType.MultiDateTimeRange ? n : type === eMultiDateTimeOutputType.SingleDateSingleTimeRange ? 1 : 0;
   // The ranges are counted first: the plan lives as long as the cache, and its lists
-  // are made to their exact length.
+  // are made to their exact length. Without ranges there is one step per date-time,
+  // so the day keys are the keys, and no range marks are kept.
   let made = 0;
   for (let i = 0; i + 1 < n && made < pairs; i++) {
     if (days[i + 1] === days[i]) {
@@ -206,28 +206,10 @@ function foldPlan(r: ClauseResult): FoldPlan {
       i++;
     }
   }
-  if (made === 0) {
-    // One step per date-time: the day keys are the keys. Neighbours mostly share a
-    // time of day, whose text is looked up once.
-    const texts: string[] = new Array(n);
-    let rising = true;
-    let minute = -1;
-    let text = '';
-    for (let i = 0; i < n; i++) {
-      if (i > 0 && days[i] <= days[i - 1]) rising = false;
-      const d = list[i];
-      if (d.get_ClockMinute() !== minute) {
-        minute = d.get_ClockMinute();
-        text = timeText(d);
-      }
-      texts[i] = text;
-    }
-    return { Keys: days, Forms: texts, Rising: rising };
-  }
   const steps = n - made;
-  const keys: number[] = new Array(steps);
+  const keys: number[] = made > 0 ? new Array(steps) : days;
   const forms: string[] = new Array(steps);
-  const ranges: boolean[] = new Array(steps);
+  const ranges: boolean[] | undefined = made > 0 ? new Array(steps) : undefined;
   let rising = true;
   made = 0;
   for (let i = 0, s = 0; i < n; i++, s++) {
@@ -235,7 +217,7 @@ function foldPlan(r: ClauseResult): FoldPlan {
     const range = made < pairs && i + 1 < n && days[i + 1] === k;
     if (s > 0 && k <= keys[s - 1]) rising = false;
     keys[s] = k;
-    ranges[s] = range;
+    if (ranges) ranges[s] = range;
     if (range) {
       forms[s] = rangeText(list[i], list[++i]);
       made++;
@@ -394,26 +376,17 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
     const reference = (gServerDate ?? QmDate.now()).getTime();
     if (!Number.isFinite(reference)) return failed();
     const t = text as string;
+    const pieces = t.includes(';') || t.includes(CLAUSE_BULLET) ? t.replace(CLAUSE_SEMICOLON, CLAUSE_BULLET).split(CLAUSE_BULLET) : [t];
     let plans = DateResultsHistory.get(reference);
     if (!plans) DateResultsHistory.set(reference, (plans = new Map()));
-    // Most texts are one clause, not blank (that was tested above).
-    if (!t.includes(';') && !t.includes(CLAUSE_BULLET)) return answerOf([planOf(plans, t)]);
     const folded: FoldPlan[] = [];
-    for (const piece of t.replace(CLAUSE_SEMICOLON, CLAUSE_BULLET).split(CLAUSE_BULLET)) {
-      if (piece.trim() !== '') folded.push(planOf(plans, piece));
+    for (const piece of pieces) {
+      if (piece.trim() === '') continue;
+      let plan = plans.get(piece);
+      if (plan === undefined) plans.set(piece, (plan = foldPlan(ParseNLPString(piece))));
+      folded.push(plan);
     }
     return answerOf(folded);
-  }
-
-  function planOf(plans: Map<string, FoldPlan>, clause: string): FoldPlan {
-    let plan = plans.get(clause);
-    if (plan === undefined) plans.set(clause, (plan = foldPlan(ParseNLPString(clause))));
-    return plan;
-  }
-
-  function mobileAnswer(text: unknown, reference: QmDate | undefined): Answer | null {
-    if (isBlank(text)) return null;
-    return reference ? calendarAnswer(text) : failed();
   }
 
   // ---- the memo of whole replies ----
@@ -481,22 +454,24 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   /** The reply of a mobile call and its JSON text. */
   function mobileCall(text: unknown, ms: unknown): { Reply: NlpReply; Json: string } {
     const reference = hostReference(ms);
-    if (reference) gServerDate = reference;
-    if (reference && typeof text === 'string') {
-      // Blank texts are never kept, so a text found needs no blank test.
-      const instant = reference.getTime();
-      const known = memo.get(instant)?.get(text);
-      if (known) {
-        known.Used = ++stamp;
-        return known;
-      }
-      if (!isBlank(text)) {
-        const shared = sharedReply(calendarAnswer(text) as Answer, text);
-        remember(instant, text, shared);
-        return shared;
+    if (reference) {
+      gServerDate = reference;
+      if (typeof text === 'string') {
+        // Blank texts are never kept, so a text found needs no blank test.
+        const instant = reference.getTime();
+        const known = memo.get(instant)?.get(text);
+        if (known) {
+          known.Used = ++stamp;
+          return known;
+        }
+        if (!isBlank(text)) {
+          const shared = sharedReply(calendarAnswer(text) as Answer, text);
+          remember(instant, text, shared);
+          return shared;
+        }
       }
     }
-    const answer = mobileAnswer(text, reference);
+    const answer = reference || isBlank(text) ? null : failed();
     return { Reply: mobileReply(answer), Json: answerJson(answer) };
   }
 
