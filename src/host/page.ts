@@ -26,10 +26,8 @@ interface Answer {
   result: boolean;
 }
 
-/** The answer of a call that could not run: no days, "result" false. */
-function failed(): Answer {
-  return { dates: [], Keys: [], Forms: [], result: false };
-}
+/** The answer of a call that could not run: no days, "result" false. Only read, never handed out. */
+const FAILED: Answer = { dates: [], Keys: [], Forms: [], result: false };
 
 function isBlank(text: unknown): boolean {
   return typeof text !== 'string' || text.trim() === '';
@@ -374,7 +372,7 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   function calendarAnswer(text: unknown): Answer | null {
     if (isBlank(text)) return null;
     const reference = (gServerDate ?? QmDate.now()).getTime();
-    if (!Number.isFinite(reference)) return failed();
+    if (!Number.isFinite(reference)) return FAILED;
     const t = text as string;
     const pieces = t.includes(';') || t.includes(CLAUSE_BULLET) ? t.replace(CLAUSE_SEMICOLON, CLAUSE_BULLET).split(CLAUSE_BULLET) : [t];
     let plans = DateResultsHistory.get(reference);
@@ -471,7 +469,7 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
         }
       }
     }
-    const answer = reference || isBlank(text) ? null : failed();
+    const answer = reference || isBlank(text) ? null : FAILED;
     return { Reply: mobileReply(answer), Json: answerJson(answer) };
   }
 
