@@ -43,17 +43,6 @@ export interface FormFieldPage {
   qmFindCurrentDate(): QmDate;
 }
 
-/** Whether the field refuses dates after the reference now, by its marker classes. */
-function limitOf(field: FormField): boolean {
-  if (field.classList.contains(MARK_LIMIT_TODAY)) return true;
-  return !field.classList.contains(MARK_NO_LIMIT);
-}
-
-function keep(field: FormField, date: QmDate): void {
-  field.dayphraseResult = date;
-  if (field.dataset) field.dataset[RESULT_SLOT] = String(date.getTime());
-}
-
 function refuse(field: FormField): false {
   field.value = '';
   delete field.dayphraseResult;
@@ -77,7 +66,7 @@ function refuse(field: FormField): false {
  *   given, true unless the field is marked "nolimit" and not "limittoday".
  */
 export function qmSearchValidateNLPString(page: FormFieldPage, field: FormField, isLimit?: boolean): QmDate | false {
-  const limited = isLimit === undefined ? limitOf(field) : isLimit;
+  const limited = isLimit === undefined ? field.classList.contains(MARK_LIMIT_TODAY) || !field.classList.contains(MARK_NO_LIMIT) : isLimit;
   const r = page.ParseNLPString(field.value);
   if (r.result !== 'add' || r.value.DateTimes.length === 0) return refuse(field);
 
@@ -85,7 +74,8 @@ export function qmSearchValidateNLPString(page: FormFieldPage, field: FormField,
   let date = r.value.DateTimes[0].Clone();
   if (!date.isValid() || (limited && date.getTime() > now.getTime())) date = now;
 
-  keep(field, date);
+  field.dayphraseResult = date;
+  if (field.dataset) field.dataset[RESULT_SLOT] = String(date.getTime());
   field.value = date.qmStandard();
   return date;
 }

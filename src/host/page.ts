@@ -26,10 +26,8 @@ interface Answer {
   result: boolean;
 }
 
-/** The answer of a call that could not run: no days, "result" false. */
-function failed(): Answer {
-  return { dates: [], Keys: [], Forms: [], result: false };
-}
+/** The answer of a call that could not run: no days, "result" false. Only read, never handed out. */
+const FAILED: Answer = { dates: [], Keys: [], Forms: [], result: false };
 
 function isBlank(text: unknown): boolean {
   return typeof text !== 'string' || text.trim() === '';
@@ -42,27 +40,29 @@ const PLAIN_TEXT = /^[0-9A-Za-z :,]*$/;
 export function answerJson(answer: Answer | null): string {
   if (!answer) return '{"dates":null,"times":null,"result":true}';
   const { Keys: keys, Forms: forms } = answer;
-  let times = '';
   // A day key's decimal text and a time text made of letters, digits, blanks, ":"
   // and "," need no escaping: quoting them is enough, and costs far less than
-  // JSON.stringify on every day of a long list. Neighbours mostly share one text,
-  // written once.
+  // JSON.stringify on every day of a long list. What follows a key up to the next
+  // ('":"5 pm","') is made once for neighbours sharing a time text, as they mostly do.
   // When the dates are the keys, each key's text is made once for both.
   const same = answer.dates === keys;
   let dates = '';
+  let times = '';
   let form: string | undefined;
-  let tail = '';
+  let quoted = '';
+  let next = '"';
   for (let i = 0; i < keys.length; i++) {
-    if (forms[i] !== form) {
-      form = forms[i];
-      tail = '":' + (PLAIN_TEXT.test(form) ? '"' + form + '"' : JSON.stringify(form));
-    }
     const key = '' + keys[i];
     if (same) dates += i > 0 ? ',' + key : key;
-    times += (i > 0 ? ',"' : '"') + key + tail;
+    times += next + key;
+    if (forms[i] !== form) {
+      form = forms[i];
+      quoted = PLAIN_TEXT.test(form) ? '"' + form + '"' : JSON.stringify(form);
+      next = '":' + quoted + ',"';
+    }
   }
   if (!same) dates = answer.dates.join(',');
-  return '{"dates":[' + dates + '],"times":{' + times + '},"result":' + answer.result + '}';
+  return '{"dates":[' + dates + '],"times":{' + (times && times + '":' + quoted) + '},"result":' + answer.result + '}';
 }
 
 function timesRecord(answer: Answer): Record<string, string> {
@@ -77,41 +77,50 @@ function mobileReply(answer: Answer | null): NlpReply {
   return { dates: answer.dates.slice(), times: timesRecord(answer), result: answer.result };
 }
 
-/** A mobile reply with its JSON text, as the memo keeps it: reply, lists and record frozen. */
+/**
+ * A mobile reply with its JSON text, as the memo keeps it (reply, lists and record
+ * frozen), with the text it answers and the stamp of its latest use.
+ */
 interface SharedReply {
   Reply: NlpReply;
   Json: string;
   /** What the reply holds, in days, counted against the memo's budget. */
   Weight: number;
+  Text: string;
+  Used: number;
 }
 
 /** Records of more days than this are made on first read. */
 const LAZY_TIMES = 8;
 
-function sharedReply(answer: Answer): SharedReply {
-  // A long list of dates and record of times, costly to copy and freeze and often
-  // never read (a host reads the JSON text), are made and frozen on their first read,
-  // once; short ones cost less than the accessors.
-  const frozenDates = () => Object.freeze(answer.dates.slice()) as number[];
-  let dates: number[] | undefined;
-  let times: Record<string, string> | undefined;
-  const reply: NlpReply = Object.freeze(
-    answer.Keys.length > LAZY_TIMES
-      ? {
-        get dates() { return (dates ??= frozenDates()); },
-        get times() { return (times ??= Object.freeze(timesRecord(answer))); },
-        result: answer.result,
-      }
-      : { dates: frozenDates(), times: Object.freeze(timesRecord(answer)), result: answer.result },
-  );
-  return { Reply: reply, Json: answerJson(answer), Weight: answer.dates.length + 1 };
+/** A frozen copy of a list of day keys: copied one by one, it freezes far faster than a slice. */
+function frozenCopy(list: number[]): number[] {
+  const copy: number[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) copy[i] = list[i];
+  return Object.freeze(copy) as number[];
 }
 
-/** A reply in the memo, with the text it answers and the stamp of its latest use. */
-interface MemoEntry {
-  Text: string;
-  Shared: SharedReply;
-  Used: number;
+/**
+ * A reply whose list of dates and record of times, costly to copy and freeze and
+ * often never read (a host reads the JSON text), are made and frozen on their first
+ * read, once.
+ */
+function lazyReply(answer: Answer): NlpReply {
+  let dates: number[] | undefined;
+  let times: Record<string, string> | undefined;
+  return Object.freeze({
+    get dates() { return (dates ??= frozenCopy(answer.dates)); },
+    get times() { return (times ??= Object.freeze(timesRecord(answer))); },
+    result: answer.result,
+  });
+}
+
+function sharedReply(answer: Answer, text: string): SharedReply {
+  // Short lists cost less than the accessors.
+  const reply = answer.Keys.length > LAZY_TIMES
+    ? lazyReply(answer)
+    : Object.freeze({ dates: frozenCopy(answer.dates), times: Object.freeze(timesRecord(answer)), result: answer.result });
+  return { Reply: reply, Json: answerJson(answer), Weight: answer.dates.length + 1, Text: text, Used: 0 };
 }
 
 /** The memo of replies keeps at most this many calls ... */
@@ -139,8 +148,17 @@ const ERROR_PLAN: FoldPlan = { Keys: [], Rising: false };
 /** The 12-hour time texts by minute of the day: they depend on the hour and minute alone. */
 const TIME_TEXTS: string[] = [];
 
+let lastMinute = -1;
+let lastText = '';
+
+/** The time text of a date-time; neighbours in a list mostly share one. */
 function timeText(d: QmDate): string {
-  return (TIME_TEXTS[d.get_ClockMinute()] ??= qmConvertTimeInto12HourAMPMFormat(d));
+  const minute = d.get_ClockMinute();
+  if (minute !== lastMinute) {
+    lastMinute = minute;
+    lastText = TIME_TEXTS[minute] ??= qmConvertTimeInto12HourAMPMFormat(d);
+  }
+  return lastText;
 }
 
 let lastRange = -1;
@@ -176,40 +194,36 @@ function foldPlan(r: ClauseResult): FoldPlan {
   if (r.result === 'remove') return { Keys: days, Rising: false };
   const type = r.value.MultiDateTimeType;
   const pairs = type === eMultiDateTimeOutputType.MultiDateTimeRange ? n : type === eMultiDateTimeOutputType.SingleDateSingleTimeRange ? 1 : 0;
-  if (pairs === 0) {
-    // One step per date-time: the day keys are the keys.
-    const texts: string[] = new Array(n);
-    let up = true;
-    for (let i = 0; i < n; i++) {
-      texts[i] = timeText(list[i]);
-      if (i > 0 && days[i] <= days[i - 1]) up = false;
-    }
-    return { Keys: days, Forms: texts, Rising: up };
-  }
-  const keys: number[] = [];
-  const forms: string[] = [];
-  const ranges: boolean[] = [];
+  // The ranges are counted first: the plan lives as long as the cache, and its lists
+  // are made to their exact length. Without ranges there is one step per date-time,
+  // so the day keys are the keys, and no range marks are kept.
   let made = 0;
+  for (let i = 0; i + 1 < n && made < pairs; i++) {
+    if (days[i + 1] === days[i]) {
+      made++;
+      i++;
+    }
+  }
+  const steps = n - made;
+  const keys: number[] = made > 0 ? new Array(steps) : days;
+  const forms: string[] = new Array(steps);
+  const ranges: boolean[] | undefined = made > 0 ? new Array(steps) : undefined;
   let rising = true;
-  for (let i = 0; i < n; i++) {
+  made = 0;
+  for (let i = 0, s = 0; i < n; i++, s++) {
     const k = days[i];
     const range = made < pairs && i + 1 < n && days[i + 1] === k;
-    if (keys.length > 0 && k <= keys[keys.length - 1]) rising = false;
-    keys.push(k);
-    ranges.push(range);
+    if (s > 0 && k <= keys[s - 1]) rising = false;
+    keys[s] = k;
+    if (ranges) ranges[s] = range;
     if (range) {
-      forms.push(rangeText(list[i], list[++i]));
+      forms[s] = rangeText(list[i], list[++i]);
       made++;
     } else {
-      forms.push(timeText(list[i]));
+      forms[s] = timeText(list[i]);
     }
   }
-  // The plan lives as long as the cache: its lists are copied to their exact length
-  // (a list grown by push keeps room for more). Without ranges there is one step per
-  // date-time, so the day keys are the keys, and no range marks are kept.
-  return made > 0
-    ? { Keys: keys.slice(), Forms: forms.slice(), Ranges: ranges.slice(), Rising: rising }
-    : { Keys: days, Forms: forms.slice(), Rising: rising };
+  return { Keys: keys, Forms: forms, Ranges: ranges, Rising: rising };
 }
 
 /** Folds the plans of a text's clauses, in order, into its answer. */
@@ -358,7 +372,7 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   function calendarAnswer(text: unknown): Answer | null {
     if (isBlank(text)) return null;
     const reference = (gServerDate ?? QmDate.now()).getTime();
-    if (!Number.isFinite(reference)) return failed();
+    if (!Number.isFinite(reference)) return FAILED;
     const t = text as string;
     const pieces = t.includes(';') || t.includes(CLAUSE_BULLET) ? t.replace(CLAUSE_SEMICOLON, CLAUSE_BULLET).split(CLAUSE_BULLET) : [t];
     let plans = DateResultsHistory.get(reference);
@@ -373,11 +387,6 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
     return answerOf(folded);
   }
 
-  function mobileAnswer(text: unknown, reference: QmDate | undefined): Answer | null {
-    if (isBlank(text)) return null;
-    return reference ? calendarAnswer(text) : failed();
-  }
-
   // ---- the memo of whole replies ----
 
   // The reply to (text, reference instant) is settled once made: every clause of it is
@@ -390,14 +399,14 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   // Replies are filed by instant, then by text: a hit costs two Map lookups and no
   // key text is built. Each hit stamps its entry; a full memo drops the entry with
   // the oldest stamp (a scan of a few hundred entries, made only on a miss).
-  const memo = new Map<number, Map<string, MemoEntry>>();
+  const memo = new Map<number, Map<string, SharedReply>>();
   let memoCalls = 0;
   let memoDays = 0;
   let stamp = 0;
 
   function evictOldest(): void {
-    let oldest: MemoEntry | undefined;
-    let oldestTexts: Map<string, MemoEntry> | undefined;
+    let oldest: SharedReply | undefined;
+    let oldestTexts: Map<string, SharedReply> | undefined;
     let oldestInstant = 0;
     for (const [instant, texts] of memo) {
       for (const e of texts.values()) {
@@ -412,14 +421,15 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
     oldestTexts.delete(oldest.Text);
     if (oldestTexts.size === 0) memo.delete(oldestInstant);
     memoCalls--;
-    memoDays -= oldest.Shared.Weight;
+    memoDays -= oldest.Weight;
   }
 
   function remember(instant: number, text: string, shared: SharedReply): void {
     if (shared.Weight > REPLY_MEMO_DAYS) return;
     let texts = memo.get(instant);
     if (!texts) memo.set(instant, (texts = new Map()));
-    texts.set(text, { Text: text, Shared: shared, Used: ++stamp });
+    shared.Used = ++stamp;
+    texts.set(text, shared);
     memoCalls++;
     memoDays += shared.Weight;
     while (memoCalls > REPLY_MEMO_CALLS || memoDays > REPLY_MEMO_DAYS) evictOldest();
@@ -442,22 +452,24 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   /** The reply of a mobile call and its JSON text. */
   function mobileCall(text: unknown, ms: unknown): { Reply: NlpReply; Json: string } {
     const reference = hostReference(ms);
-    if (reference) gServerDate = reference;
-    if (reference && typeof text === 'string') {
-      // Blank texts are never kept, so a text found needs no blank test.
-      const instant = reference.getTime();
-      const known = memo.get(instant)?.get(text);
-      if (known) {
-        known.Used = ++stamp;
-        return known.Shared;
-      }
-      if (!isBlank(text)) {
-        const shared = sharedReply(calendarAnswer(text) as Answer);
-        remember(instant, text, shared);
-        return shared;
+    if (reference) {
+      gServerDate = reference;
+      if (typeof text === 'string') {
+        // Blank texts are never kept, so a text found needs no blank test.
+        const instant = reference.getTime();
+        const known = memo.get(instant)?.get(text);
+        if (known) {
+          known.Used = ++stamp;
+          return known;
+        }
+        if (!isBlank(text)) {
+          const shared = sharedReply(calendarAnswer(text) as Answer, text);
+          remember(instant, text, shared);
+          return shared;
+        }
       }
     }
-    const answer = mobileAnswer(text, reference);
+    const answer = reference || isBlank(text) ? null : FAILED;
     return { Reply: mobileReply(answer), Json: answerJson(answer) };
   }
 

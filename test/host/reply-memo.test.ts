@@ -169,3 +169,21 @@ describe('the memo of replies is bounded', () => {
     expect(p.getValue(`${half} days `, REF_MS)).not.toBe(b);
   });
 });
+
+describe('the reply record', () => {
+  it.each([1, 8, 9, 40])('of %i days: frozen lists, the same value on every read, written as its JSON text', (n) => {
+    const { driver } = daysDriver();
+    const { page: p, sent } = page({ driver });
+    const reply = p.getValue(`${n} days`, REF_MS);
+    expect(Object.isFrozen(reply)).toBe(true);
+    expect(Object.keys(reply)).toEqual(['dates', 'times', 'result']);
+    for (const key of ['dates', 'times'] as const) {
+      // Lists of more than eight days are made on first read.
+      expect(typeof Object.getOwnPropertyDescriptor(reply, key)?.get).toBe(n > 8 ? 'function' : 'undefined');
+      expect(reply[key]).toBe(reply[key]);
+      expect(Object.isFrozen(reply[key])).toBe(true);
+    }
+    expect(reply.dates).toHaveLength(n);
+    expect(JSON.stringify(reply)).toBe(sent[0]);
+  });
+});
