@@ -11,14 +11,12 @@ import {
 import { Check_and_SpellCorrect_Tokens } from './spelling.js';
 import { Substitute_Tokens } from './substitutions.js';
 import { typToken, typTokensLayout } from './token.js';
-import { Tokenize_Text } from './tokenizer.js';
-import { Check_All_Characters_In_DateString_Are_Valid, eVW } from './valid-words.js';
+import { Tokenize_Checked_Text } from './tokenizer.js';
+import { eVW } from './valid-words.js';
 
 /** Character check, tokens and their check. */
 export function Tokenize_Clause(text: string, tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
-  Check_All_Characters_In_DateString_Are_Valid(text, ErrorExists, sError);
-  if (ErrorExists.Value) return;
-  Tokenize_Text(tokens, text, ErrorExists, sError);
+  Tokenize_Checked_Text(tokens, text, ErrorExists, sError);
 }
 
 /** Substitutions, then spelling correction. */
