@@ -7,10 +7,9 @@ const OUTSIDE = 0;
 const BLANK = eSeparator_SubType.sSpace;
 const WORD = 8;
 const KIND = new Uint8Array(128);
-for (let c = 0; c < 128; c++) {
-  const ch = String.fromCharCode(c);
-  KIND[c] = (ch >= 'a' && ch <= 'z') || (ch >= '0' && ch <= '9') || ":.'".includes(ch) ? WORD : OUTSIDE;
-}
+KIND.fill(WORD, 48, 59); // 0-9 :
+KIND.fill(WORD, 97, 123); // a-z
+KIND[39] = KIND[46] = WORD; // ' .
 KIND[32] = BLANK;
 KIND[45] = eSeparator_SubType.sDash;
 KIND[44] = eSeparator_SubType.sComma;
@@ -82,23 +81,13 @@ function addTokens(tokens: typToken[], text: string, checked: boolean): number {
   const last = tokens.length - 1;
   if (first > 0) {
     // Tokens made before are separators by their text; they and the first new one are
-    // linked to their neighbours here, the text counting as followed by a blank.
+    // linked here.
     for (let k = 0; k < first; k++) {
       const o = tokens[k].asOriginalValue;
       const sub = o.length === 1 ? separatorOf(o.charCodeAt(0)) : 0;
       if (sub !== 0) markSeparator(tokens[k], sub);
     }
-    for (let k = 0; k <= first && k <= last; k++) {
-      const t = tokens[k];
-      const start = t.StartPos;
-      const end = start + t.asOriginalValue.length;
-      t.SpaceCharExistsBeforeToken = start > 0 && text.charCodeAt(start - 1) === 32;
-      t.SpaceCharExistsAfterToken = end === n || text.charCodeAt(end) === 32;
-      const word = t.TokenType !== eTokenType.Separator;
-      if (k === 0) t.SeparatorBefore = eSeparator_SubType.sFirstToken;
-      else if (word) t.SeparatorBefore = subtypeOrSpace(tokens[k - 1]);
-      if (k < last && word) t.SeparatorAfter = subtypeOrSpace(tokens[k + 1]);
-    }
+    for (let k = 0; k <= first && k <= last; k++) link(tokens, k, text);
   }
   if (last >= 0) tokens[last].SeparatorAfter = eSeparator_SubType.sLastToken;
   return plain ? -1 : -2;
@@ -137,9 +126,8 @@ function addWord(tokens: typToken[], text: string, i: number, j: number, first: 
 }
 
 /**
- * Appends the token text[start..end), a separator of subtype `sub` or a word (0), with its
- * blanks (the text counts as followed by one), and links it and the token before when
- * that one is new too (from position `first` on); the last token is linked to the end later.
+ * Appends the token text[start..end), a separator of subtype `sub` or a word (0), and links
+ * it when the token before is new too (from position `first` on).
  */
 function newToken(tokens: typToken[], text: string, start: number, end: number, sub: number, first: number): void {
   const t = new typToken();
@@ -148,17 +136,29 @@ function newToken(tokens: typToken[], text: string, start: number, end: number, 
   t.MyIndex = k;
   t.asOriginalValue = s;
   t.StartPos = start;
-  t.SpaceCharExistsBeforeToken = start > 0 && text.charCodeAt(start - 1) === 32;
-  t.SpaceCharExistsAfterToken = end === text.length || text.charCodeAt(end) === 32;
   t.asValue = s;
   if (sub !== 0) markSeparator(t, sub);
-  if (k === 0) t.SeparatorBefore = eSeparator_SubType.sFirstToken;
-  else if (k > first) {
-    const prev = tokens[k - 1];
-    if (prev.TokenType !== eTokenType.Separator) prev.SeparatorAfter = sub || eSeparator_SubType.sSpace;
-    if (sub === 0) t.SeparatorBefore = subtypeOrSpace(prev);
-  }
   tokens.push(t);
+  if (k === 0 || k > first) link(tokens, k, text);
+}
+
+/**
+ * Gives token k its blanks in the text (which counts as followed by one) and links it and
+ * the token before by separator; the last token is linked to the end apart.
+ */
+function link(tokens: typToken[], k: number, text: string): void {
+  const t = tokens[k];
+  const start = t.StartPos;
+  const end = start + t.asOriginalValue.length;
+  t.SpaceCharExistsBeforeToken = start > 0 && text.charCodeAt(start - 1) === 32;
+  t.SpaceCharExistsAfterToken = end === text.length || text.charCodeAt(end) === 32;
+  if (k === 0) {
+    t.SeparatorBefore = eSeparator_SubType.sFirstToken;
+    return;
+  }
+  const prev = tokens[k - 1];
+  if (prev.TokenType !== eTokenType.Separator) prev.SeparatorAfter = subtypeOrSpace(t);
+  if (t.TokenType !== eTokenType.Separator) t.SeparatorBefore = subtypeOrSpace(prev);
 }
 
 /** Every occurrence of `from` replaced by `to`. */
