@@ -6,11 +6,10 @@ import {
   Assign_Value_To_Combined_Numeric_Tokens,
   Combine_Numbers_Positions_In_Words,
   Combine_oclock_merdian,
-  Is_One_Token_is_Number_Or_Position_In_Words,
 } from './number-words.js';
 import { Check_and_SpellCorrect_Tokens } from './spelling.js';
 import { Substitute_Tokens } from './substitutions.js';
-import { typToken, typTokensLayout } from './token.js';
+import { eTokenType, typToken, typTokensLayout } from './token.js';
 import { Tokenize_Checked_Text } from './tokenizer.js';
 import { eVW } from './valid-words.js';
 
@@ -33,16 +32,26 @@ const isDropped = (t: typToken): boolean => t.ValidWord < 32 && ((DROPPED_WORDS 
 export function Classify_Tokens(tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText): void {
   Assign_Type_SubType_ValidWord_To_Tokens(tokens, ErrorExists, sError, true);
   if (ErrorExists.Value) return;
-  removeWhere(tokens, isDropped, undefined);
-  layout.Contains_Number_or_Position_in_Words = Is_One_Token_is_Number_Or_Position_In_Words(tokens);
-  if (layout.Contains_Number_or_Position_in_Words) {
+  // One look at every token tells which of the steps below have anything to do: the
+  // removal takes no number word nor o'clock, and the joining of numbers no o'clock.
+  let dropped = false;
+  let numbers = false;
+  let oclock = false;
+  for (let i = 0; i < tokens.length; i++) {
+    const t = tokens[i];
+    if (isDropped(t)) dropped = true;
+    else if (t.TokenType === eTokenType.NumberInWords || t.TokenType === eTokenType.PositionInWords) numbers = true;
+    else if (t.ValidWord === eVW.oclock) oclock = true;
+  }
+  if (dropped) removeWhere(tokens, isDropped, undefined);
+  layout.Contains_Number_or_Position_in_Words = numbers;
+  // Of these three only the valuing of joined numbers can fail.
+  if (numbers) {
     Combine_Numbers_Positions_In_Words(tokens, ErrorExists, sError);
-    if (ErrorExists.Value) return;
     Assign_Value_To_Combined_Numeric_Tokens(tokens, ErrorExists, sError);
     if (ErrorExists.Value) return;
   }
-  Combine_oclock_merdian(tokens, ErrorExists, sError);
-  if (ErrorExists.Value) return;
+  if (oclock) Combine_oclock_merdian(tokens, ErrorExists, sError);
   Get_Tokens_Key_Info(tokens, layout);
 }
 

@@ -145,7 +145,6 @@ const isMeridian = (t: typToken): boolean => t.TokenType === eTokenType.Meridian
 export function Combine_oclock_merdian(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
   void ErrorExists;
   void sError;
-  if (!tokens.some(isOclock)) return;
   // After each fold the meridian meets its new neighbour, as a fresh scan from the front would;
   // the kept tokens are a stack at the front of the list.
   let w = 0;
