@@ -10,13 +10,10 @@ import {
 import { Check_and_SpellCorrect_Tokens } from './spelling.js';
 import { Substitute_Tokens } from './substitutions.js';
 import { eTokenType, typToken, typTokensLayout } from './token.js';
-import { Tokenize_Checked_Text } from './tokenizer.js';
+import { Tokenize_Clause } from './tokenizer.js';
 import { eVW } from './valid-words.js';
 
-/** Character check, tokens and their check. */
-export function Tokenize_Clause(text: string, tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
-  Tokenize_Checked_Text(tokens, text, ErrorExists, sError);
-}
+export { Tokenize_Clause };
 
 /** Substitutions, then spelling correction. */
 export function Correct_Tokens(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {

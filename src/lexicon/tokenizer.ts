@@ -219,11 +219,11 @@ export function Tokenize_Text(tokens: typToken[], text: string, ErrorExists: Err
 }
 
 /**
- * Tokenize_Text after the character check, in the same scan: a text with a character
+ * The character check, the tokens and their check, in one scan: a text with a character
  * outside the parser's alphabet fails with the first one and its position, and the list
  * is left as it was.
  */
-export function Tokenize_Checked_Text(tokens: typToken[], text: string, ErrorExists: ErrorFlag, sError: ErrorText): void {
+export function Tokenize_Clause(text: string, tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
   const r = addTokens(tokens, text, true);
   if (r === -2) CheckTokenizing(tokens, text, ErrorExists, sError);
   else if (r >= 0) SetError(ErrorExists, sError, 'Invalid character in date string = ' + text[r] + ' at ' + r);

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
 import { eSeparator_SubType as Sep, eTokenType, typToken } from '../../src/lexicon/token.js';
-import { CheckTokenizing, joinMeridians, normaliseSeparators, Populate_Token_Array, Tokenize_Checked_Text, Tokenize_Text } from '../../src/lexicon/tokenizer.js';
+import { CheckTokenizing, joinMeridians, normaliseSeparators, Populate_Token_Array, Tokenize_Clause, Tokenize_Text } from '../../src/lexicon/tokenizer.js';
 import { Check_All_Characters_In_DateString_Are_Valid } from '../../src/lexicon/valid-words.js';
 import { normalise, values } from './fixture.js';
 
@@ -170,8 +170,8 @@ describe('Tokenize_Text', () => {
   });
 });
 
-describe('Tokenize_Checked_Text', () => {
-  /** Tokens and outcome on a list that holds `before`: by Tokenize_Checked_Text, or by the character check and then Tokenize_Text. */
+describe('Tokenize_Clause', () => {
+  /** Tokens and outcome on a list that holds `before`: by Tokenize_Clause, or by the character check and then Tokenize_Text. */
   function both(text: string, before = '') {
     const run = (f: (tokens: typToken[], E: ReturnType<typeof newErrorFlag>, S: ReturnType<typeof newErrorText>) => void) => {
       const tokens: typToken[] = [];
@@ -182,7 +182,7 @@ describe('Tokenize_Checked_Text', () => {
       return { tokens, error: E.Value ? S.Value : undefined };
     };
     return [
-      run((tokens, E, S) => Tokenize_Checked_Text(tokens, text, E, S)),
+      run((tokens, E, S) => Tokenize_Clause(text, tokens, E, S)),
       run((tokens, E, S) => {
         Check_All_Characters_In_DateString_Are_Valid(text, E, S);
         if (!E.Value) Tokenize_Text(tokens, text, E, S);
