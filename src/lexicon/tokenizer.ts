@@ -2,27 +2,29 @@ import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { Strings } from '../foundation/text.js';
 import { eSeparator_SubType, eTokenType, typToken } from './token.js';
 
-/** What a character is to the scan: a separator's subtype (each separator is a token of its own), a blank, a word character, or outside the alphabet. */
-const OUTSIDE = 0;
-const BLANK = eSeparator_SubType.sSpace;
-const WORD = 8;
+/**
+ * What a character is to the scan besides a separator, whose kind is its subtype (each
+ * separator is a token of its own).
+ */
+export const eCharKind = { Outside: 0, Blank: 1, Word: 8 } as const;
+
 const KIND = new Uint8Array(128);
-KIND.fill(WORD, 48, 59); // 0-9 :
-KIND.fill(WORD, 97, 123); // a-z
-KIND[39] = KIND[46] = WORD; // ' .
-KIND[32] = BLANK;
+KIND.fill(eCharKind.Word, 48, 59); // 0-9 :
+KIND.fill(eCharKind.Word, 97, 123); // a-z
+KIND[39] = KIND[46] = eCharKind.Word; // ' .
+KIND[32] = eCharKind.Blank;
 KIND[45] = eSeparator_SubType.sDash;
 KIND[44] = eSeparator_SubType.sComma;
 KIND[47] = KIND[92] = eSeparator_SubType.sSlash;
 KIND[59] = eSeparator_SubType.sSemiColon;
 
 /** The kind of a character code; NaN (past either end of a text) is outside. */
-const kindOf = (c: number): number => (c < 128 ? KIND[c] : OUTSIDE);
+const kindOf = (c: number): number => (c < 128 ? KIND[c] : eCharKind.Outside);
 
 /** The separator subtype of a character code, 0 for any other. */
 function separatorOf(c: number): number {
   const k = kindOf(c);
-  return k > BLANK && k < WORD ? k : 0;
+  return k > eCharKind.Blank && k < eCharKind.Word ? k : 0;
 }
 
 /** The character written for a token's SeparatorAfter when the text is rebuilt, at its subtype - 1. */
@@ -51,24 +53,24 @@ function addTokens(tokens: typToken[], text: string, checked: boolean): number {
   let outside = -1;
   for (let i = 0; i < n;) {
     const k = kindOf(text.charCodeAt(i));
-    if (k === BLANK) {
+    if (k === eCharKind.Blank) {
       if (text.charCodeAt(i + 1) === 32) plain = false;
       i++;
       continue;
     }
-    if (k !== WORD && k !== OUTSIDE) {
+    if (k !== eCharKind.Word && k !== eCharKind.Outside) {
       if (afterSeparator) plain = false;
       afterSeparator = true;
       newToken(tokens, text, i, i + 1, k, first);
       i++;
       continue;
     }
-    if (k === OUTSIDE && outside < 0) outside = i;
+    if (k === eCharKind.Outside && outside < 0) outside = i;
     let j = i + 1;
     for (let d = kindOf(text.charCodeAt(j)); j < n; d = kindOf(text.charCodeAt(++j))) {
-      if (d === OUTSIDE) {
+      if (d === eCharKind.Outside) {
         if (outside < 0) outside = j;
-      } else if (d !== WORD) break;
+      } else if (d !== eCharKind.Word) break;
     }
     addWord(tokens, text, i, j, first);
     afterSeparator = false;
