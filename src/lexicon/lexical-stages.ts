@@ -29,26 +29,21 @@ const isDropped = (t: typToken): boolean => t.ValidWord < 32 && ((DROPPED_WORDS 
 export function Classify_Tokens(tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText): void {
   Assign_Type_SubType_ValidWord_To_Tokens(tokens, ErrorExists, sError, true);
   if (ErrorExists.Value) return;
-  // One look at every token tells which of the steps below have anything to do: the
-  // removal takes no number word nor o'clock, and the joining of numbers no o'clock.
-  let dropped = false;
-  let numbers = false;
-  let oclock = false;
-  for (let i = 0; i < tokens.length; i++) {
-    const t = tokens[i];
-    if (isDropped(t)) dropped = true;
-    else if (t.TokenType === eTokenType.NumberInWords || t.TokenType === eTokenType.PositionInWords) numbers = true;
-    else if (t.ValidWord === eVW.oclock) oclock = true;
+  // One look at every token tells which of the steps below have anything to do (bits 1, 2
+  // and 4): the removal takes no number word nor o'clock, and the joining of numbers no o'clock.
+  let seen = 0;
+  for (const t of tokens) {
+    seen |= isDropped(t) ? 1 : t.TokenType === eTokenType.NumberInWords || t.TokenType === eTokenType.PositionInWords ? 2 : t.ValidWord === eVW.oclock ? 4 : 0;
   }
-  if (dropped) removeWhere(tokens, isDropped, undefined);
-  layout.Contains_Number_or_Position_in_Words = numbers;
+  if (seen & 1) removeWhere(tokens, isDropped, undefined);
+  const numbers = (layout.Contains_Number_or_Position_in_Words = (seen & 2) !== 0);
   // Of these three only the valuing of joined numbers can fail.
   if (numbers) {
     Combine_Numbers_Positions_In_Words(tokens, ErrorExists, sError);
     Assign_Value_To_Combined_Numeric_Tokens(tokens, ErrorExists, sError);
     if (ErrorExists.Value) return;
   }
-  if (oclock) Combine_oclock_merdian(tokens, ErrorExists, sError);
+  if (seen & 4) Combine_oclock_merdian(tokens, ErrorExists, sError);
   Get_Tokens_Key_Info(tokens, layout);
 }
 

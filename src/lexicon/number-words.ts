@@ -2,7 +2,6 @@ import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { eSeparator_SubType, eTokenType, typToken } from './token.js';
 import { eVW, numberOfWord, positionOfWord, validWordOf } from './valid-words.js';
 
-const isNumberWord = (t: typToken): boolean => t.TokenType === eTokenType.NumberInWords;
 const isNumberOrPosition = (t: typToken): boolean =>
   t.TokenType === eTokenType.NumberInWords || t.TokenType === eTokenType.PositionInWords;
 
@@ -34,7 +33,7 @@ export function Combine_Numbers_Positions_In_Words(tokens: typToken[], ErrorExis
     const t = tokens[i];
     if (i >= 1 && i <= tokens.length - 2 && t.TokenType === eTokenType.Separator &&
         t.Separator_SubType === eSeparator_SubType.sDash &&
-        isNumberWord(tokens[i - 1]) && isNumberOrPosition(tokens[i + 1])) {
+        tokens[i - 1].TokenType === eTokenType.NumberInWords && isNumberOrPosition(tokens[i + 1])) {
       tokens[i - 1].SeparatorAfter = eSeparator_SubType.sSpace;
       tokens[i + 1].SeparatorBefore = eSeparator_SubType.sSpace;
       continue;

@@ -61,18 +61,17 @@ function addTokens(tokens: typToken[], text: string, checked: boolean): number {
     if (k !== eCharKind.Word && k !== eCharKind.Outside) {
       if (afterSeparator) plain = false;
       afterSeparator = true;
-      newToken(tokens, text, i, i + 1, k, first);
+      newToken(tokens, text, i, i + 1, k);
       i++;
       continue;
     }
-    if (k === eCharKind.Outside && outside < 0) outside = i;
-    let j = i + 1;
-    for (let d = kindOf(text.charCodeAt(j)); j < n; d = kindOf(text.charCodeAt(++j))) {
+    let j = i;
+    for (let d: number = k; j < n; d = kindOf(text.charCodeAt(++j))) {
       if (d === eCharKind.Outside) {
         if (outside < 0) outside = j;
       } else if (d !== eCharKind.Word) break;
     }
-    addWord(tokens, text, i, j, first);
+    addWord(tokens, text, i, j);
     afterSeparator = false;
     i = j;
   }
@@ -80,18 +79,26 @@ function addTokens(tokens: typToken[], text: string, checked: boolean): number {
     tokens.length = first;
     return outside;
   }
-  const last = tokens.length - 1;
-  if (first > 0) {
-    // Tokens made before are separators by their text; they and the first new one are
-    // linked here.
-    for (let k = 0; k < first; k++) {
-      const o = tokens[k].asOriginalValue;
-      const sub = o.length === 1 ? separatorOf(o.charCodeAt(0)) : 0;
-      if (sub !== 0) markSeparator(tokens[k], sub);
-    }
-    for (let k = 0; k <= first && k <= last; k++) link(tokens, k, text);
+  // Tokens made before are separators by their text; new ones were marked when made.
+  for (let k = 0; k < first; k++) {
+    const o = tokens[k].asOriginalValue;
+    const sub = o.length === 1 ? separatorOf(o.charCodeAt(0)) : 0;
+    if (sub !== 0) markSeparator(tokens[k], sub);
   }
-  if (last >= 0) tokens[last].SeparatorAfter = eSeparator_SubType.sLastToken;
+  // The text counts as followed by a blank.
+  const last = tokens.length - 1;
+  for (let k = 0; k <= last; k++) {
+    const t = tokens[k];
+    const start = t.StartPos;
+    const end = start + t.asOriginalValue.length;
+    t.SpaceCharExistsBeforeToken = start > 0 && text.charCodeAt(start - 1) === 32;
+    t.SpaceCharExistsAfterToken = end === n || text.charCodeAt(end) === 32;
+    const word = t.TokenType !== eTokenType.Separator;
+    if (k === 0) t.SeparatorBefore = eSeparator_SubType.sFirstToken;
+    else if (word) t.SeparatorBefore = subtypeOrSpace(tokens[k - 1]);
+    if (k === last) t.SeparatorAfter = eSeparator_SubType.sLastToken;
+    else if (word) t.SeparatorAfter = subtypeOrSpace(tokens[k + 1]);
+  }
   return plain ? -1 : -2;
 }
 
@@ -112,7 +119,7 @@ const isDigitCode = (c: number): boolean => c >= 48 && c <= 57;
  * two tokens. The first ending that fits a longer word decides: "noon", then "am" or "pm",
  * then "a" or "p"; it is split off only when a digit comes right before it.
  */
-function addWord(tokens: typToken[], text: string, i: number, j: number, first: number): void {
+function addWord(tokens: typToken[], text: string, i: number, j: number): void {
   const n = j - i;
   const c = text.charCodeAt(j - 1);
   let m = 0;
@@ -120,47 +127,23 @@ function addWord(tokens: typToken[], text: string, i: number, j: number, first: 
   else if (n > 2 && c === 109 && (text.charCodeAt(j - 2) === 97 || text.charCodeAt(j - 2) === 112)) m = 2;
   else if (n > 1 && (c === 97 || c === 112)) m = 1;
   if (m === 0 || !isDigitCode(text.charCodeAt(j - m - 1))) {
-    newToken(tokens, text, i, j, 0, first);
+    newToken(tokens, text, i, j, 0);
     return;
   }
-  newToken(tokens, text, i, j - m, 0, first);
-  newToken(tokens, text, j - m, j, 0, first);
+  newToken(tokens, text, i, j - m, 0);
+  newToken(tokens, text, j - m, j, 0);
 }
 
-/**
- * Appends the token text[start..end), a separator of subtype `sub` or a word (0), and links
- * it when the token before is new too (from position `first` on).
- */
-function newToken(tokens: typToken[], text: string, start: number, end: number, sub: number, first: number): void {
+/** Appends the token text[start..end), a separator of subtype `sub` or a word (0). */
+function newToken(tokens: typToken[], text: string, start: number, end: number, sub: number): void {
   const t = new typToken();
-  const k = tokens.length;
   const s = text.slice(start, end);
-  t.MyIndex = k;
+  t.MyIndex = tokens.length;
   t.asOriginalValue = s;
   t.StartPos = start;
   t.asValue = s;
   if (sub !== 0) markSeparator(t, sub);
   tokens.push(t);
-  if (k === 0 || k > first) link(tokens, k, text);
-}
-
-/**
- * Gives token k its blanks in the text (which counts as followed by one) and links it and
- * the token before by separator; the last token is linked to the end apart.
- */
-function link(tokens: typToken[], k: number, text: string): void {
-  const t = tokens[k];
-  const start = t.StartPos;
-  const end = start + t.asOriginalValue.length;
-  t.SpaceCharExistsBeforeToken = start > 0 && text.charCodeAt(start - 1) === 32;
-  t.SpaceCharExistsAfterToken = end === text.length || text.charCodeAt(end) === 32;
-  if (k === 0) {
-    t.SeparatorBefore = eSeparator_SubType.sFirstToken;
-    return;
-  }
-  const prev = tokens[k - 1];
-  if (prev.TokenType !== eTokenType.Separator) prev.SeparatorAfter = subtypeOrSpace(t);
-  if (t.TokenType !== eTokenType.Separator) t.SeparatorBefore = subtypeOrSpace(prev);
 }
 
 /** Every occurrence of `from` replaced by `to`. */
