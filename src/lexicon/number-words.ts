@@ -104,16 +104,13 @@ function valueOfWords(tokens: typToken[], i: number): number | string {
     return (hundred === 0 ? 100 : 100 * numberOf(words[0])!) + rest;
   }
   if (words.length >= 4) return "could not parse string = '" + joined + "'";
-  if (words.length === 3) {
-    const n: number[] = [];
-    for (const w of words) {
-      const v = numberOf(w);
-      if (v === undefined) return "could not parse word  = '" + w + "' in string = '" + joined + "'";
-      n.push(v);
-    }
-    return n[0] * 100 + n[1] + n[2];
-  }
   const first = numberOf(words[0])!;
+  if (words.length === 3) {
+    // Only the last word can be a position word here.
+    const v = numberOf(lastWord);
+    if (v === undefined) return "could not parse word  = '" + lastWord + "' in string = '" + joined + "'";
+    return first * 100 + numberOf(words[1])! + v;
+  }
   const second = numberOf(words[1]);
   if (second !== undefined) {
     const next = tokens[i + 1];
