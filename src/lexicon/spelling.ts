@@ -14,7 +14,8 @@ const COMMON_MISSPELLINGS = wordTable(
   ' ',
 );
 
-const SEPARATOR_TEXTS: ReadonlySet<string> = new Set([',', '/', '\\', '-', ';']);
+/** The separator characters. */
+const SEPARATOR_TEXTS: ReadonlySet<string> = new Set(',/\\-;');
 const DOTS_AND_COLONS = /[.:]/g;
 
 const isDigit = (c: string): boolean => c >= '0' && c <= '9';

@@ -48,7 +48,7 @@ export function Populate_Token_Array(tokens: typToken[], text: string, ErrorExis
 function addTokens(tokens: typToken[], text: string, checked: boolean): number {
   const n = text.length;
   const first = tokens.length;
-  let plain = first === 0 && n > 0 && text.charCodeAt(0) !== 32 && text.charCodeAt(n - 1) !== 32;
+  let plain = first === 0 && text.charCodeAt(0) !== 32 && text.charCodeAt(n - 1) !== 32;
   let afterSeparator = true;
   let outside = -1;
   for (let i = 0; i < n;) {
