@@ -85,9 +85,6 @@ function ignorableWord(t: typToken): void {
   t.IgnorableToken = true;
 }
 
-const isSemicolon = (t: typToken): boolean =>
-  t.TokenType === eTokenType.Separator && t.Separator_SubType === eSeparator_SubType.sSemiColon;
-
 /** "a" right after a number or a clock text is am. */
 function isAm(tokens: typToken[], i: number): boolean {
   const prev = tokens[i - 1];
@@ -199,7 +196,7 @@ function makeLastEnding(t: typToken): void {
 function decideLast(tokens: typToken[], i: number): string | undefined {
   const t = tokens[i];
   const next = tokens[i + 1];
-  if (isSemicolon(next)) return LAST_AT_END;
+  if (next.TokenType === eTokenType.Separator && next.Separator_SubType === eSeparator_SubType.sSemiColon) return LAST_AT_END;
   const nv = next.ValidWord;
   if (nv === eVW.day) {
     makeLastEnding(t);

@@ -21,12 +21,11 @@ export function Mark_Cetain_Tokens_Ignorable(tokens: typToken[]): void {
  */
 export function removeWhere<A>(tokens: typToken[], drop: (t: typToken, a: A) => boolean, a: A): void {
   let w = 0;
-  while (w < tokens.length && !drop(tokens[w], a)) w++;
-  if (w === tokens.length) return;
-  for (let r = w + 1; r < tokens.length; r++) {
+  for (let r = 0; r < tokens.length; r++) {
     const t = tokens[r];
     if (!drop(t, a)) tokens[w++] = t;
   }
+  if (w === tokens.length) return;
   tokens.length = w;
   for (let k = 0; k < w; k++) tokens[k].MyIndex = k;
 }

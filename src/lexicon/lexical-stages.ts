@@ -6,20 +6,14 @@ import {
   Assign_Value_To_Combined_Numeric_Tokens,
   Combine_Numbers_Positions_In_Words,
   Combine_oclock_merdian,
-  Is_One_Token_is_Number_Or_Position_In_Words,
 } from './number-words.js';
 import { Check_and_SpellCorrect_Tokens } from './spelling.js';
 import { Substitute_Tokens } from './substitutions.js';
-import { typToken, typTokensLayout } from './token.js';
-import { Tokenize_Text } from './tokenizer.js';
-import { Check_All_Characters_In_DateString_Are_Valid, eVW } from './valid-words.js';
+import { eTokenType, typToken, typTokensLayout } from './token.js';
+import { Tokenize_Clause } from './tokenizer.js';
+import { eVW } from './valid-words.js';
 
-/** Character check, tokens and their check. */
-export function Tokenize_Clause(text: string, tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
-  Check_All_Characters_In_DateString_Are_Valid(text, ErrorExists, sError);
-  if (ErrorExists.Value) return;
-  Tokenize_Text(tokens, text, ErrorExists, sError);
-}
+export { Tokenize_Clause };
 
 /** Substitutions, then spelling correction. */
 export function Correct_Tokens(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
@@ -35,16 +29,21 @@ const isDropped = (t: typToken): boolean => t.ValidWord < 32 && ((DROPPED_WORDS 
 export function Classify_Tokens(tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText): void {
   Assign_Type_SubType_ValidWord_To_Tokens(tokens, ErrorExists, sError, true);
   if (ErrorExists.Value) return;
-  removeWhere(tokens, isDropped, undefined);
-  layout.Contains_Number_or_Position_in_Words = Is_One_Token_is_Number_Or_Position_In_Words(tokens);
-  if (layout.Contains_Number_or_Position_in_Words) {
+  // One look at every token tells which of the steps below have anything to do (bits 1, 2
+  // and 4): the removal takes no number word nor o'clock, and the joining of numbers no o'clock.
+  let seen = 0;
+  for (const t of tokens) {
+    seen |= isDropped(t) ? 1 : t.TokenType === eTokenType.NumberInWords || t.TokenType === eTokenType.PositionInWords ? 2 : t.ValidWord === eVW.oclock ? 4 : 0;
+  }
+  if (seen & 1) removeWhere(tokens, isDropped, undefined);
+  const numbers = (layout.Contains_Number_or_Position_in_Words = (seen & 2) !== 0);
+  // Of these three only the valuing of joined numbers can fail.
+  if (numbers) {
     Combine_Numbers_Positions_In_Words(tokens, ErrorExists, sError);
-    if (ErrorExists.Value) return;
     Assign_Value_To_Combined_Numeric_Tokens(tokens, ErrorExists, sError);
     if (ErrorExists.Value) return;
   }
-  Combine_oclock_merdian(tokens, ErrorExists, sError);
-  if (ErrorExists.Value) return;
+  if (seen & 4) Combine_oclock_merdian(tokens, ErrorExists, sError);
   Get_Tokens_Key_Info(tokens, layout);
 }
 

@@ -2,7 +2,6 @@ import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { eSeparator_SubType, eTokenType, typToken } from './token.js';
 import { eVW, numberOfWord, positionOfWord, validWordOf } from './valid-words.js';
 
-const isNumberWord = (t: typToken): boolean => t.TokenType === eTokenType.NumberInWords;
 const isNumberOrPosition = (t: typToken): boolean =>
   t.TokenType === eTokenType.NumberInWords || t.TokenType === eTokenType.PositionInWords;
 
@@ -34,7 +33,7 @@ export function Combine_Numbers_Positions_In_Words(tokens: typToken[], ErrorExis
     const t = tokens[i];
     if (i >= 1 && i <= tokens.length - 2 && t.TokenType === eTokenType.Separator &&
         t.Separator_SubType === eSeparator_SubType.sDash &&
-        isNumberWord(tokens[i - 1]) && isNumberOrPosition(tokens[i + 1])) {
+        tokens[i - 1].TokenType === eTokenType.NumberInWords && isNumberOrPosition(tokens[i + 1])) {
       tokens[i - 1].SeparatorAfter = eSeparator_SubType.sSpace;
       tokens[i + 1].SeparatorBefore = eSeparator_SubType.sSpace;
       continue;
@@ -105,16 +104,13 @@ function valueOfWords(tokens: typToken[], i: number): number | string {
     return (hundred === 0 ? 100 : 100 * numberOf(words[0])!) + rest;
   }
   if (words.length >= 4) return "could not parse string = '" + joined + "'";
-  if (words.length === 3) {
-    const n: number[] = [];
-    for (const w of words) {
-      const v = numberOf(w);
-      if (v === undefined) return "could not parse word  = '" + w + "' in string = '" + joined + "'";
-      n.push(v);
-    }
-    return n[0] * 100 + n[1] + n[2];
-  }
   const first = numberOf(words[0])!;
+  if (words.length === 3) {
+    // Only the last word can be a position word here.
+    const v = numberOf(lastWord);
+    if (v === undefined) return "could not parse word  = '" + lastWord + "' in string = '" + joined + "'";
+    return first * 100 + numberOf(words[1])! + v;
+  }
   const second = numberOf(words[1]);
   if (second !== undefined) {
     const next = tokens[i + 1];
@@ -145,7 +141,6 @@ const isMeridian = (t: typToken): boolean => t.TokenType === eTokenType.Meridian
 export function Combine_oclock_merdian(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
   void ErrorExists;
   void sError;
-  if (!tokens.some(isOclock)) return;
   // After each fold the meridian meets its new neighbour, as a fresh scan from the front would;
   // the kept tokens are a stack at the front of the list.
   let w = 0;

@@ -14,7 +14,8 @@ const COMMON_MISSPELLINGS = wordTable(
   ' ',
 );
 
-const SEPARATOR_TEXTS: ReadonlySet<string> = new Set([',', '/', '\\', '-', ';']);
+/** The separator characters. */
+const SEPARATOR_TEXTS: ReadonlySet<string> = new Set(',/\\-;');
 const DOTS_AND_COLONS = /[.:]/g;
 
 const isDigit = (c: string): boolean => c >= '0' && c <= '9';
@@ -264,7 +265,7 @@ export function EditDistance_FromOneWord_Main(word1: string, word2: string): num
 }
 
 /** Two rows of the distance table, reused across calls and grown when needed. */
-let rows = new Int32Array(64);
+let table: Int32Array | undefined;
 
 /**
  * The edit distance of a and b when it is at most `bound`; otherwise some value above
@@ -275,7 +276,8 @@ function boundedDistance(a: string, b: string, bound: number): number {
   const lb = b.length;
   if (Math.abs(la - lb) > bound) return bound + 1;
   const w = lb + 1;
-  if (rows.length < 2 * w) rows = new Int32Array(2 * w);
+  let rows = table;
+  if (rows === undefined || rows.length < 2 * w) table = rows = new Int32Array(2 * w);
   let prev = 0;
   let cur = w;
   for (let j = 0; j <= lb; j++) rows[j] = j;

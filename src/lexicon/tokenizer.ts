@@ -2,20 +2,29 @@ import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { Strings } from '../foundation/text.js';
 import { eSeparator_SubType, eTokenType, typToken } from './token.js';
 
-/** The separator subtype of a character code, 0 for any other; each separator is a token of its own. */
+/**
+ * What a character is to the scan besides a separator, whose kind is its subtype (each
+ * separator is a token of its own).
+ */
+export const eCharKind = { Outside: 0, Blank: 1, Word: 8 } as const;
+
+const KIND = new Uint8Array(128);
+KIND.fill(eCharKind.Word, 48, 59); // 0-9 :
+KIND.fill(eCharKind.Word, 97, 123); // a-z
+KIND[39] = KIND[46] = eCharKind.Word; // ' .
+KIND[32] = eCharKind.Blank;
+KIND[45] = eSeparator_SubType.sDash;
+KIND[44] = eSeparator_SubType.sComma;
+KIND[47] = KIND[92] = eSeparator_SubType.sSlash;
+KIND[59] = eSeparator_SubType.sSemiColon;
+
+/** The kind of a character code; NaN (past either end of a text) is outside. */
+const kindOf = (c: number): number => (c < 128 ? KIND[c] : eCharKind.Outside);
+
+/** The separator subtype of a character code, 0 for any other. */
 function separatorOf(c: number): number {
-  switch (c) {
-    case 45: // -
-      return eSeparator_SubType.sDash;
-    case 44: // ,
-      return eSeparator_SubType.sComma;
-    case 47: // /
-    case 92: // backslash
-      return eSeparator_SubType.sSlash;
-    case 59: // ;
-      return eSeparator_SubType.sSemiColon;
-  }
-  return 0;
+  const k = kindOf(c);
+  return k > eCharKind.Blank && k < eCharKind.Word ? k : 0;
 }
 
 /** The character written for a token's SeparatorAfter when the text is rebuilt, at its subtype - 1. */
@@ -25,42 +34,51 @@ const SEPARATOR_CHARS = ' /-,  ;';
 export function Populate_Token_Array(tokens: typToken[], text: string, ErrorExists: ErrorFlag, sError: ErrorText): void {
   void ErrorExists;
   void sError;
-  addTokens(tokens, text);
+  addTokens(tokens, text, false);
 }
 
 /**
  * Appends the tokens of the text and gives every token of the list its blanks and
- * separators. True when the new tokens are the whole list and the text has no blank
- * at either end or next to another, no separator first and no two separators in a row:
- * then CheckTokenizing is known to accept them.
+ * separators. Returns -1 when the new tokens are the whole list and the text has no blank
+ * at either end or next to another, no separator first and no two separators in a row
+ * (then CheckTokenizing is known to accept them), else -2. With `checked`, a text with a
+ * character outside the parser's alphabet leaves the list as it was, and the position of
+ * the first such character is returned.
  */
-function addTokens(tokens: typToken[], text: string): boolean {
+function addTokens(tokens: typToken[], text: string, checked: boolean): number {
   const n = text.length;
   const first = tokens.length;
-  let plain = first === 0 && n > 0 && text.charCodeAt(0) !== 32 && text.charCodeAt(n - 1) !== 32;
+  let plain = first === 0 && text.charCodeAt(0) !== 32 && text.charCodeAt(n - 1) !== 32;
   let afterSeparator = true;
+  let outside = -1;
   for (let i = 0; i < n;) {
-    const c = text.charCodeAt(i);
-    if (c === 32) {
+    const k = kindOf(text.charCodeAt(i));
+    if (k === eCharKind.Blank) {
       if (text.charCodeAt(i + 1) === 32) plain = false;
       i++;
       continue;
     }
-    const sub = separatorOf(c);
-    if (sub !== 0) {
+    if (k !== eCharKind.Word && k !== eCharKind.Outside) {
       if (afterSeparator) plain = false;
       afterSeparator = true;
-      markSeparator(newToken(tokens, text[i], i), sub);
+      newToken(tokens, text, i, i + 1, k);
       i++;
       continue;
     }
-    let j = i + 1;
-    for (let d = text.charCodeAt(j); j < n && d !== 32 && separatorOf(d) === 0; d = text.charCodeAt(++j));
-    addWord(tokens, text.slice(i, j), i);
+    let j = i;
+    for (let d: number = k; j < n; d = kindOf(text.charCodeAt(++j))) {
+      if (d === eCharKind.Outside) {
+        if (outside < 0) outside = j;
+      } else if (d !== eCharKind.Word) break;
+    }
+    addWord(tokens, text, i, j);
     afterSeparator = false;
     i = j;
   }
-
+  if (checked && outside >= 0) {
+    tokens.length = first;
+    return outside;
+  }
   // Tokens made before are separators by their text; new ones were marked when made.
   for (let k = 0; k < first; k++) {
     const o = tokens[k].asOriginalValue;
@@ -81,7 +99,7 @@ function addTokens(tokens: typToken[], text: string): boolean {
     if (k === last) t.SeparatorAfter = eSeparator_SubType.sLastToken;
     else if (word) t.SeparatorAfter = subtypeOrSpace(tokens[k + 1]);
   }
-  return plain;
+  return plain ? -1 : -2;
 }
 
 function markSeparator(t: typToken, sub: number): void {
@@ -97,34 +115,35 @@ function subtypeOrSpace(t: typToken): number {
 const isDigitCode = (c: number): boolean => c >= 48 && c <= 57;
 
 /**
- * Appends a word; a number fused with a meridian (5pm, 7:30a, 3noon) becomes two tokens.
- * The first ending that fits a longer word decides: "noon", then "am" or "pm", then "a"
- * or "p"; it is split off only when a digit comes right before it.
+ * Appends the word text[i..j); a number fused with a meridian (5pm, 7:30a, 3noon) becomes
+ * two tokens. The first ending that fits a longer word decides: "noon", then "am" or "pm",
+ * then "a" or "p"; it is split off only when a digit comes right before it.
  */
-function addWord(tokens: typToken[], w: string, startPos: number): void {
-  const n = w.length;
-  const c = w.charCodeAt(n - 1);
+function addWord(tokens: typToken[], text: string, i: number, j: number): void {
+  const n = j - i;
+  const c = text.charCodeAt(j - 1);
   let m = 0;
-  if (n > 4 && w.endsWith('noon')) m = 4;
-  else if (n > 2 && c === 109 && (w.charCodeAt(n - 2) === 97 || w.charCodeAt(n - 2) === 112)) m = 2;
+  if (n > 4 && text.startsWith('noon', j - 4)) m = 4;
+  else if (n > 2 && c === 109 && (text.charCodeAt(j - 2) === 97 || text.charCodeAt(j - 2) === 112)) m = 2;
   else if (n > 1 && (c === 97 || c === 112)) m = 1;
-  if (m === 0 || !isDigitCode(w.charCodeAt(n - m - 1))) {
-    newToken(tokens, w, startPos);
+  if (m === 0 || !isDigitCode(text.charCodeAt(j - m - 1))) {
+    newToken(tokens, text, i, j, 0);
     return;
   }
-  newToken(tokens, w.slice(0, n - m), startPos);
-  newToken(tokens, w.slice(n - m), startPos + n - m);
+  newToken(tokens, text, i, j - m, 0);
+  newToken(tokens, text, j - m, j, 0);
 }
 
-/** Appends a token of the text at its position. */
-function newToken(tokens: typToken[], text: string, startPos: number): typToken {
+/** Appends the token text[start..end), a separator of subtype `sub` or a word (0). */
+function newToken(tokens: typToken[], text: string, start: number, end: number, sub: number): void {
   const t = new typToken();
+  const s = text.slice(start, end);
   t.MyIndex = tokens.length;
-  t.asOriginalValue = text;
-  t.asValue = text;
-  t.StartPos = startPos;
+  t.asOriginalValue = s;
+  t.StartPos = start;
+  t.asValue = s;
+  if (sub !== 0) markSeparator(t, sub);
   tokens.push(t);
-  return t;
 }
 
 /** Every occurrence of `from` replaced by `to`. */
@@ -181,7 +200,18 @@ function tokenizationError(ErrorExists: ErrorFlag, sError: ErrorText, given: str
 
 /** Tokens of the text, as Populate_Token_Array makes them, then CheckTokenizing's check of them. */
 export function Tokenize_Text(tokens: typToken[], text: string, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  if (!addTokens(tokens, text)) CheckTokenizing(tokens, text, ErrorExists, sError);
+  if (addTokens(tokens, text, false) === -2) CheckTokenizing(tokens, text, ErrorExists, sError);
+}
+
+/**
+ * The character check, the tokens and their check, in one scan: a text with a character
+ * outside the parser's alphabet fails with the first one and its position, and the list
+ * is left as it was.
+ */
+export function Tokenize_Clause(text: string, tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
+  const r = addTokens(tokens, text, true);
+  if (r === -2) CheckTokenizing(tokens, text, ErrorExists, sError);
+  else if (r >= 0) SetError(ErrorExists, sError, 'Invalid character in date string = ' + text[r] + ' at ' + r);
 }
 
 /** Fails when the token list does not reproduce the text it was made from. */

@@ -79,17 +79,21 @@ export function validWordOf(word: string): number | undefined {
   return WORDS.get(word);
 }
 
-/** Values of the number words (one to thousand), in eVW order; the position words (first to fiftieth) share the first 23. */
-const NUMBER_VALUES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 30, 40, 50, 60, 70, 80, 90, 100, 1000];
+/**
+ * The value of the k-th number word (one to thousand, in eVW order): one to twenty, then
+ * the tens to ninety, hundred and thousand. The position words (first to fiftieth) share
+ * the first 23.
+ */
+const valueAt = (k: number): number => (k < 20 ? k + 1 : k < 27 ? (k - 17) * 10 : k === 27 ? 100 : 1000);
 
 /** The number of a number word's eVW value, or undefined. */
 export function numberOfWord(vw: number): number | undefined {
-  return vw >= eVW.one && vw <= eVW.thousand ? NUMBER_VALUES[vw - eVW.one] : undefined;
+  return vw >= eVW.one && vw <= eVW.thousand ? valueAt(vw - eVW.one) : undefined;
 }
 
 /** The position of a position word's eVW value, or undefined. */
 export function positionOfWord(vw: number): number | undefined {
-  return vw >= eVW.first && vw <= eVW.fiftieth ? NUMBER_VALUES[vw - eVW.first] : undefined;
+  return vw >= eVW.first && vw <= eVW.fiftieth ? valueAt(vw - eVW.first) : undefined;
 }
 
 const ALPHABET = /[^a-z0-9:.'/\\\-,; ]/;

@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
 import { eSeparator_SubType as Sep, eTokenType, typToken } from '../../src/lexicon/token.js';
-import { CheckTokenizing, joinMeridians, normaliseSeparators, Populate_Token_Array, Tokenize_Text } from '../../src/lexicon/tokenizer.js';
+import { CheckTokenizing, joinMeridians, normaliseSeparators, Populate_Token_Array, Tokenize_Clause, Tokenize_Text } from '../../src/lexicon/tokenizer.js';
+import { Check_All_Characters_In_DateString_Are_Valid } from '../../src/lexicon/valid-words.js';
 import { normalise, values } from './fixture.js';
 
 function tokenize(raw: string): { tokens: typToken[]; error: string | undefined } {
@@ -166,6 +167,55 @@ describe('Tokenize_Text', () => {
       const [fast, stages] = both(parts.join(''));
       expect(fast).toEqual(stages);
     }), { numRuns: 3000 });
+  });
+});
+
+describe('Tokenize_Clause', () => {
+  /** Tokens and outcome on a list that holds `before`: by Tokenize_Clause, or by the character check and then Tokenize_Text. */
+  function both(text: string, before = '') {
+    const run = (f: (tokens: typToken[], E: ReturnType<typeof newErrorFlag>, S: ReturnType<typeof newErrorText>) => void) => {
+      const tokens: typToken[] = [];
+      if (before) Populate_Token_Array(tokens, before, newErrorFlag(), newErrorText());
+      const E = newErrorFlag();
+      const S = newErrorText();
+      f(tokens, E, S);
+      return { tokens, error: E.Value ? S.Value : undefined };
+    };
+    return [
+      run((tokens, E, S) => Tokenize_Clause(text, tokens, E, S)),
+      run((tokens, E, S) => {
+        Check_All_Characters_In_DateString_Are_Valid(text, E, S);
+        if (!E.Value) Tokenize_Text(tokens, text, E, S);
+      }),
+    ];
+  }
+
+  it.each([
+    ['5pm! ;', 'Invalid character in date string = ! at 3'],
+    ['(5) pm ;', 'Invalid character in date string = ( at 0'],
+    ['5 -_6 ;', 'Invalid character in date string = _ at 3'],
+    ['monday, caf\u00e9 ;', 'Invalid character in date string = \u00e9 at 11'],
+    ['5--6 # ;', 'Invalid character in date string = # at 5'],
+    ['\ud83d\ude00 ;', 'Invalid character in date string = \ud83d at 0'],
+  ])('fails %j at the first character outside the alphabet and makes no tokens', (text, message) => {
+    const [fast, stages] = both(text);
+    expect(fast).toEqual({ tokens: [], error: message });
+    expect(stages).toEqual(fast);
+  });
+
+  it('leaves a list that has tokens as it was', () => {
+    const [fast, stages] = both('5 + 6', '5 pm');
+    expect(fast.error).toBe('Invalid character in date string = + at 2');
+    expect(fast).toEqual(stages);
+  });
+
+  const piece = fc.constantFrom(' ', ' ', '-', ',', '/', ';', 'a', 'p', 'm', 'noon', '5', ':', "'", '_', '?', '\u00e9', 'A');
+
+  it('tokenizes and checks any text as the character check and Tokenize_Text in turn do', () => {
+    fc.assert(fc.property(fc.array(piece, { maxLength: 12 }), fc.constantFrom('', '5 pm', 'x,'), (parts, before) => {
+      const [fast, stages] = both(parts.join(''), before);
+      expect(fast).toEqual(stages);
+    }), { numRuns: 2000 });
   });
 });
 
