@@ -1,6 +1,6 @@
 import { QmDate } from '../foundation/datetime.js';
 import { ClearError, ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
-import { eVW, Populate_Valid_Words } from '../lexicon/valid-words.js';
+import { eVW } from '../lexicon/valid-words.js';
 import { eTimeDirection_SubType, eTimeUnit_SubType, eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
 import { Get_Tokens_Key_Info } from '../lexicon/key-info.js';
 import { Run_Lexical_Stages } from '../lexicon/lexical-stages.js';
@@ -98,7 +98,7 @@ function resolveGroups(groups: typTokenGroup[], TheNow: QmDate, results: typSing
  * and outMDT keeps what it had at that point.
  */
 export function GetMultiDateTimeMain(sDate: string, TheNow: QmDate, LastDate: QmDate, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  Populate_Valid_Words();
+  // The lexicon the stages read is built once, when its module loads.
   ClearError(ErrorExists, sError);
   const text = Normalise_Clause_Text(sDate);
   if (text === '') return SetError(ErrorExists, sError, 'Null string');
