@@ -5,14 +5,11 @@ import { neighbourView } from "../lexicon/key-info.js";
 import { eSpecialToken_SubType, eTokenType, isSeparator, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { MONTH_ABBR, SetReferenceDateFields, typSingleDateResult } from "./result.js";
-import { DistanceUnit, FieldCtx, firstWith, isNumber, markProcessed as mark, noCount, notWhole, ONE_STEP, readDistance, shortPositive as isShortNumber } from './consume.js';
+import { DistanceUnit, firstWith, GroupCtx, isNumber, markProcessed as mark, noCount, notWhole, ONE_STEP, readDistance, shortPositive as isShortNumber } from './consume.js';
 import { near } from './set-time.js';
 
-/** What one month rule sees. */
-type MonthCtx = FieldCtx;
-
 /** A rule answers true when it ends the parser (it applied, or it failed). */
-type MonthRule = (c: MonthCtx) => boolean;
+type MonthRule = (c: GroupCtx) => boolean;
 
 /** Day and month, read in the current year of the clock. */
 const DAY_MONTH_LAYOUT: readonly string[] = ["DD-MMMM"];
@@ -150,9 +147,13 @@ const MONTH_RULES: readonly MonthRule[] = [
 
 /** Fixes the month from the group's text unless a month is already obtained. */
 export function ParseMonth(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, PresumedNow: QmDate, AbsoluteNow: QmDate, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  if (SDR.IsReferenceMonthObtained) return;
-  if (!TokensLayout.ContainsMonthName && !TokensLayout.AllValidWords.ContainsKey(eVW.month) && !Tokens.some(mayGiveMonth)) return;
-  const c: MonthCtx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, AbsoluteNow, E: ErrorExists, S: sError };
+  month(new GroupCtx(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError));
+}
+
+export function month(c: GroupCtx): void {
+  const { Layout } = c;
+  if (c.SDR.IsReferenceMonthObtained) return;
+  if (!Layout.ContainsMonthName && !Layout.AllValidWords.ContainsKey(eVW.month) && !c.Tokens.some(mayGiveMonth)) return;
   for (const rule of MONTH_RULES) if (rule(c)) return;
 }
 
