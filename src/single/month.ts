@@ -116,8 +116,9 @@ const TIME_AFTER = new Set<number>([eVW.hours, eVW.hour, eVW.oclock]);
 const numericDayMonth: MonthRule = (c) => {
   for (const a of c.Tokens) {
     if (a.Processed || isSeparator(a) || !isShortNumber(a)) continue;
-    const { n1, n2 } = neighbourView(c.Tokens, a.MyIndex);
+    const n1 = near(c.Tokens, a.MyIndex, 1);
     if (!isShortNumber(n1)) continue;
+    const n2 = near(c.Tokens, n1.MyIndex, 1);
     if (n2.TokenType === eTokenType.Meridian || TIME_AFTER.has(n2.ValidWord)) return false;
     const date = eitherWay(n1.asValue, a.asValue, "", DAY_MONTH_LAYOUT);
     if (!date) continue;
