@@ -160,7 +160,7 @@ export function dayOfMonth(c: DayCtx): void {
  * the day after tomorrow, a day ago: one day, its sign from the direction word after it,
  * else the group's first. 3 days later, twenty one days ago: a whole count before `days`.
  */
-const DAYS: DistanceUnit = {
+export const DAYS: DistanceUnit = {
   One: eVW.day,
   Many: eVW.days,
   Unit: "day",

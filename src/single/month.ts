@@ -162,7 +162,7 @@ export function month(c: GroupCtx): void {
  * a month ago, 1 month later: one month, its sign from the direction word after it, else
  * the group's first. 3 months later: a whole count before `months`, the same sign.
  */
-const MONTHS: DistanceUnit = {
+export const MONTHS: DistanceUnit = {
   One: eVW.month,
   Many: eVW.months,
   Unit: "month",

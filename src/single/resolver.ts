@@ -1,17 +1,17 @@
 import { QmDate } from '../foundation/datetime.js';
 import { ClearError, ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
-import { dayOfMonth, ParseDayDistance } from './day.js';
+import { DAYS, dayOfMonth } from './day.js';
 import { fullDate } from './full-date.js';
 import { ParseHourMinuteDistance } from './hour-minute-distance.js';
-import { GroupCtx, hasDistanceWord } from './consume.js';
+import { GroupCtx, hasDistanceWord, readDistance } from './consume.js';
 import { meridian } from './meridian.js';
-import { month, ParseMonthDistance } from './month.js';
+import { month, MONTHS } from './month.js';
 import { SetReferenceDateFields, typSingleDateResult } from './result.js';
 import { hourMinute } from './time-of-day.js';
 import { weekday } from './weekday.js';
-import { ParseWeekDistance } from './week-distance.js';
-import { ParseYearDistance, year } from './year.js';
+import { WEEKS } from './week-distance.js';
+import { year, YEARS } from './year.js';
 
 /** Sets the explicit flags from what the parsers obtained; never clears one. */
 function DeriveExplicitFlags(SDR: typSingleDateResult): void {
@@ -135,21 +135,20 @@ export function GetSingleDateTimeMain(
   fullDate(c);
   if (ErrorExists.Value) return;
   year(c);
-  if (distances) ParseYearDistance(Tokens, TokensLayout, SDR, ErrorExists, sError);
+  if (distances) readDistance(Tokens, TokensLayout, SDR, ErrorExists, sError, YEARS);
   if (ErrorExists.Value) return;
   month(c);
   if (ErrorExists.Value) return;
-  if (distances) ParseMonthDistance(Tokens, TokensLayout, SDR, ErrorExists, sError);
+  if (distances) readDistance(Tokens, TokensLayout, SDR, ErrorExists, sError, MONTHS);
   if (ErrorExists.Value) return;
   dayOfMonth(c);
   if (ErrorExists.Value) return;
+  SDR.DayDistance = 0;
   if (distances) {
-    ParseDayDistance(Tokens, TokensLayout, SDR, ErrorExists, sError);
+    readDistance(Tokens, TokensLayout, SDR, ErrorExists, sError, DAYS);
     if (ErrorExists.Value) return;
-    ParseWeekDistance(Tokens, TokensLayout, SDR, ErrorExists, sError);
+    readDistance(Tokens, TokensLayout, SDR, ErrorExists, sError, WEEKS);
     if (ErrorExists.Value) return;
-  } else {
-    SDR.DayDistance = 0;
   }
   weekday(c);
   if (ErrorExists.Value) return;

@@ -181,7 +181,7 @@ const YEAR_WORD_BEFORE = new Map([...ONE_STEP, [eVW.after, 1]]);
  * direction word after it. 2 years ago: a count before `years`, the sign from the last
  * direction word of the group.
  */
-const YEARS: DistanceUnit = {
+export const YEARS: DistanceUnit = {
   One: eVW.year,
   Many: eVW.years,
   Unit: "year",
