@@ -57,9 +57,10 @@ const steppedMonth: MonthRule = (c) => {
     const p1 = near(c.Tokens, month.MyIndex, -1);
     const step = ONE_STEP.get(p1.ValidWord);
     if (step === undefined) continue;
-    const target = QmDate.fromFields(2000, c.PresumedNow.get_Month() + step, 1);
-    const m = target.get_Month();
-    const y = c.PresumedNow.get_Year() + (target.get_Year() - 2000);
+    // month 0 is December of the year before, 13 January of the next
+    const n = c.PresumedNow.get_Month() + step;
+    const m = ((n + 11) % 12) + 1;
+    const y = c.PresumedNow.get_Year() + Math.floor((n - 1) / 12);
     if (c.SDR.IsReferenceYearObtained && c.SDR.ReferenceYear !== y) {
       SetError(c.E, c.S, "TWo differenet years obtained = " + c.SDR.ReferenceYear + " and " + y);
       return true;
