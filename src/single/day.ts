@@ -148,6 +148,7 @@ export function ParseDayOfMonth(Tokens: typToken[], TokensLayout: typTokensLayou
   dayOfMonth(new DayCtx(Tokens, TokensLayout, SDR, QmDate.invalid(), QmDate.invalid(), ErrorExists, sError));
 }
 
+/** The same on the group's shared context. */
 export function dayOfMonth(c: DayCtx): void {
   const { Layout } = c;
   if (c.SDR.IsReferenceDayObtained) return;

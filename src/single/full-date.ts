@@ -277,6 +277,7 @@ export function ParseFullDate(
   fullDate(new Ctx(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError));
 }
 
+/** The same on the group's shared context. */
 export function fullDate(c: Ctx): void {
   const ErrorExists = c.E;
   for (const rule of FULL_DATE_RULES) if (rule(c) || ErrorExists.Value) return;

@@ -22,6 +22,7 @@ export function ParseMeridian(
   meridian(new GroupCtx(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError));
 }
 
+/** The same on the group's shared context. */
 export function meridian({ Tokens, Layout, SDR, E, S }: GroupCtx): void {
   const words = Layout.AllValidWords;
   const hasAm = words.ContainsKey(eVW.am);

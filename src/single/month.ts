@@ -152,6 +152,7 @@ export function ParseMonth(Tokens: typToken[], TokensLayout: typTokensLayout, SD
   month(new GroupCtx(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError));
 }
 
+/** The same on the group's shared context. */
 export function month(c: GroupCtx): void {
   const { Layout } = c;
   if (c.SDR.IsReferenceMonthObtained) return;

@@ -296,6 +296,7 @@ export function ParseHourMinute(
   hourMinute(new GroupCtx(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError));
 }
 
+/** The same on the group's shared context. */
 export function hourMinute(c: FieldCtx): void {
   if (!c.Tokens.some(mayGiveTime) && !groupHasAny(c, TIME_WORDS)) return;
   for (const pattern of TIME_PATTERNS) {

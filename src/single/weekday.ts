@@ -281,6 +281,7 @@ export function Parse_And_Apply_DayOfWeek(
   weekday(new GroupCtx(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError));
 }
 
+/** The same on the group's shared context. */
 export function weekday({ Tokens, Layout, SDR, PresumedNow, AbsoluteNow, E, S }: GroupCtx): void {
   if (!Layout.ContainsWeekdayName) return;
   const i = Layout.WeekdayNameIndex;

@@ -165,6 +165,7 @@ export function ParseYear(Tokens: typToken[], TokensLayout: typTokensLayout, SDR
   year(new GroupCtx(Tokens, TokensLayout, SDR, PresumedNow, PresumedNow, ErrorExists, sError));
 }
 
+/** The same on the group's shared context. */
 export function year(c: GroupCtx): void {
   if (c.SDR.IsReferenceYearObtained) return;
   const at = c.Layout.AllValidWords.get_Item(eVW.year);
