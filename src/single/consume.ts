@@ -16,6 +16,37 @@ export interface FieldCtx {
   S: ErrorText;
 }
 
+/** A month-name token and its neighbours. */
+export type MonthName = [typToken, NeighbourView];
+
+/** One group's parse, shared by all field parsers, with what they look up in the group once. */
+export class GroupCtx implements FieldCtx {
+  /** The group's month-name tokens with their neighbours, found on first use. */
+  Months: MonthName[] | undefined = undefined;
+
+  constructor(
+    public Tokens: typToken[],
+    public Layout: typTokensLayout,
+    public SDR: typSingleDateResult,
+    public PresumedNow: QmDate,
+    public AbsoluteNow: QmDate,
+    public E: ErrorFlag,
+    public S: ErrorText,
+  ) {}
+}
+
+/**
+ * The month-name tokens, in order, each with its neighbours. The tokens and their places
+ * stay the same through the parse, so they are looked up once; the parsers skip the ones
+ * consumed by the time they come to them.
+ */
+export function monthNames(c: GroupCtx): MonthName[] {
+  if (c.Months) return c.Months;
+  const months: MonthName[] = c.Months = [];
+  for (const t of c.Tokens) if (t.TokenType === eTokenType.MonthName) months.push([t, neighbourView(c.Tokens, t.MyIndex)]);
+  return months;
+}
+
 /** Marks list tokens, given by themselves or as neighbours, as processed; blank tokens are skipped. */
 export function markProcessed(Tokens: typToken[], ...toks: Readonly<typToken>[]): void {
   for (const t of toks) if (t.MyIndex >= 0) Tokens[t.MyIndex].Processed = true;

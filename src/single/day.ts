@@ -4,17 +4,8 @@ import { NeighbourView, neighbourView } from "../lexicon/key-info.js";
 import { eTokenType, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { typSingleDateResult } from "./result.js";
-import { DistanceUnit, isPosition, markProcessed as mark, noCount, notWhole, readDistance } from './consume.js';
+import { DistanceUnit, GroupCtx as DayCtx, isPosition, markProcessed as mark, noCount, notWhole, readDistance } from './consume.js';
 import { near } from './set-time.js';
-
-/** What one day rule sees. */
-interface DayCtx {
-  Tokens: typToken[];
-  Layout: typTokensLayout;
-  SDR: typSingleDateResult;
-  E: ErrorFlag;
-  S: ErrorText;
-}
 
 /** A rule answers true when it ends the parser (it applied, or it failed). */
 type DayRule = (c: DayCtx) => boolean;
@@ -154,10 +145,15 @@ const DAY_RULES: readonly DayRule[] = [aroundMonthName, positionedDay, lonePosit
 
 /** Fixes the day of the month from the group's text unless a day is already obtained. */
 export function ParseDayOfMonth(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  if (SDR.IsReferenceDayObtained) return;
+  dayOfMonth(new DayCtx(Tokens, TokensLayout, SDR, QmDate.invalid(), QmDate.invalid(), ErrorExists, sError));
+}
+
+/** The same on the group's shared context. */
+export function dayOfMonth(c: DayCtx): void {
+  const { Layout } = c;
+  if (c.SDR.IsReferenceDayObtained) return;
   // Without a month name and `day`, only a lone position can give the day.
-  if (!TokensLayout.ContainsMonthName && !TokensLayout.AllValidWords.ContainsKey(eVW.day) && !Tokens.some(isLonePosition)) return;
-  const c: DayCtx = { Tokens, Layout: TokensLayout, SDR, E: ErrorExists, S: sError };
+  if (!Layout.ContainsMonthName && !Layout.AllValidWords.ContainsKey(eVW.day) && !c.Tokens.some(isLonePosition)) return;
   for (const rule of DAY_RULES) if (rule(c)) return;
 }
 
@@ -165,7 +161,7 @@ export function ParseDayOfMonth(Tokens: typToken[], TokensLayout: typTokensLayou
  * the day after tomorrow, a day ago: one day, its sign from the direction word after it,
  * else the group's first. 3 days later, twenty one days ago: a whole count before `days`.
  */
-const DAYS: DistanceUnit = {
+export const DAYS: DistanceUnit = {
   One: eVW.day,
   Many: eVW.days,
   Unit: "day",

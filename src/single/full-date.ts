@@ -5,17 +5,8 @@ import { neighbourView, NeighbourView } from '../lexicon/key-info.js';
 import { eSeparator_SubType, eSpecialToken_SubType, eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { SetReferenceDateFields, typSingleDateResult } from './result.js';
-import { FieldCtx, firstWith, isPosition, markProcessed, ONE_STEP, shortPositive } from './consume.js';
+import { firstWith, GroupCtx as Ctx, isPosition, markProcessed, monthNames, ONE_STEP, shortPositive } from './consume.js';
 import { near } from './set-time.js';
-
-/** What one rule sees. */
-interface Ctx extends FieldCtx {
-  /** The group's month-name tokens with their neighbours, found on first use. */
-  months?: MonthName[];
-}
-
-/** A month-name token and its neighbours. */
-type MonthName = [typToken, NeighbourView];
 
 /** A rule answers true when it ends the parser (it applied, or it failed). */
 type Rule = (c: Ctx) => boolean;
@@ -149,18 +140,6 @@ function isInOf(t: typToken): boolean {
   return t.SpecialToken_SubType === eSpecialToken_SubType.InOf;
 }
 
-/**
- * The month-name tokens, in order, each with its neighbours. The tokens and their places
- * stay the same through the parse, so they are looked up once; the rules skip the ones
- * consumed by the time they come to them.
- */
-function monthNames(c: Ctx): MonthName[] {
-  if (c.months) return c.months;
-  const months: MonthName[] = c.months = [];
-  for (const t of c.Tokens) if (t.TokenType === eTokenType.MonthName) months.push([t, neighbourView(c.Tokens, t.MyIndex)]);
-  return months;
-}
-
 function yearFirstText(year: number, T: typToken, day: number): string {
   return year + '-' + T.MonthName + '-' + day;
 }
@@ -260,7 +239,7 @@ const numberNumberMonth: MonthRule = (c, T, { p1, p2 }) => {
  * Whether a month-name rule may read the month name: each needs a neighbour of two
  * characters (a day or a short year) or "in" or "of" right next to the name.
  */
-function mayBeDate([T, { p2, p1, n1, n2 }]: MonthName): boolean {
+function mayBeDate([T, { p2, p1, n1, n2 }]: [typToken, NeighbourView]): boolean {
   return !T.Processed && (p2.asValue.length === 2 || p1.asValue.length === 2 || n1.asValue.length === 2 ||
     n2.asValue.length === 2 || isInOf(p1) || isInOf(n1));
 }
@@ -295,10 +274,15 @@ export function ParseFullDate(
   ErrorExists: ErrorFlag,
   sError: ErrorText,
 ): void {
-  const c: Ctx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, AbsoluteNow, E: ErrorExists, S: sError };
+  fullDate(new Ctx(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError));
+}
+
+/** The same on the group's shared context. */
+export function fullDate(c: Ctx): void {
+  const ErrorExists = c.E;
   for (const rule of FULL_DATE_RULES) if (rule(c) || ErrorExists.Value) return;
-  if (!monthNames(c).some(mayBeDate)) return;
   const months = monthNames(c);
+  if (!months.some(mayBeDate)) return;
   for (const rule of MONTH_NAME_RULES) {
     for (let i = 0; i < months.length; i++) {
       const T = months[i][0];

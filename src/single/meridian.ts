@@ -3,6 +3,7 @@ import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { typSingleDateResult } from './result.js';
+import { GroupCtx } from './consume.js';
 
 /**
  * Takes the half of the day from am, pm and noon wherever they stand in the group
@@ -18,15 +19,18 @@ export function ParseMeridian(
   ErrorExists: ErrorFlag,
   sError: ErrorText,
 ): void {
-  void PresumedNow;
-  void AbsoluteNow;
-  const words = TokensLayout.AllValidWords;
+  meridian(new GroupCtx(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError));
+}
+
+/** The same on the group's shared context. */
+export function meridian({ Tokens, Layout, SDR, E, S }: GroupCtx): void {
+  const words = Layout.AllValidWords;
   const hasAm = words.ContainsKey(eVW.am);
   const hasPm = words.ContainsKey(eVW.pm);
   const hasNoon = words.ContainsKey(eVW.noon);
   if (!hasAm && !hasPm && !hasNoon) return; // a lone night is read by the spoken-time pattern
   if (hasAm && (hasPm || hasNoon)) {
-    SetError(ErrorExists, sError, 'Error : The string implies both am and ' + (hasPm ? 'pm' : 'noon'));
+    SetError(E, S, 'Error : The string implies both am and ' + (hasPm ? 'pm' : 'noon'));
     return;
   }
   for (const t of Tokens) {

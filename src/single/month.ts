@@ -5,14 +5,11 @@ import { neighbourView } from "../lexicon/key-info.js";
 import { eSpecialToken_SubType, eTokenType, isSeparator, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { MONTH_ABBR, SetReferenceDateFields, typSingleDateResult } from "./result.js";
-import { DistanceUnit, FieldCtx, firstWith, isNumber, markProcessed as mark, noCount, notWhole, ONE_STEP, readDistance, shortPositive as isShortNumber } from './consume.js';
+import { DistanceUnit, firstWith, GroupCtx, isNumber, markProcessed as mark, noCount, notWhole, ONE_STEP, readDistance, shortPositive as isShortNumber } from './consume.js';
 import { near } from './set-time.js';
 
-/** What one month rule sees. */
-type MonthCtx = FieldCtx;
-
 /** A rule answers true when it ends the parser (it applied, or it failed). */
-type MonthRule = (c: MonthCtx) => boolean;
+type MonthRule = (c: GroupCtx) => boolean;
 
 /** Day and month, read in the current year of the clock. */
 const DAY_MONTH_LAYOUT: readonly string[] = ["DD-MMMM"];
@@ -60,9 +57,10 @@ const steppedMonth: MonthRule = (c) => {
     const p1 = near(c.Tokens, month.MyIndex, -1);
     const step = ONE_STEP.get(p1.ValidWord);
     if (step === undefined) continue;
-    const target = QmDate.fromFields(2000, c.PresumedNow.get_Month() + step, 1);
-    const m = target.get_Month();
-    const y = c.PresumedNow.get_Year() + (target.get_Year() - 2000);
+    // month 0 is December of the year before, 13 January of the next
+    const n = c.PresumedNow.get_Month() + step;
+    const m = ((n + 11) % 12) + 1;
+    const y = c.PresumedNow.get_Year() + Math.floor((n - 1) / 12);
     if (c.SDR.IsReferenceYearObtained && c.SDR.ReferenceYear !== y) {
       SetError(c.E, c.S, "TWo differenet years obtained = " + c.SDR.ReferenceYear + " and " + y);
       return true;
@@ -119,8 +117,9 @@ const TIME_AFTER = new Set<number>([eVW.hours, eVW.hour, eVW.oclock]);
 const numericDayMonth: MonthRule = (c) => {
   for (const a of c.Tokens) {
     if (a.Processed || isSeparator(a) || !isShortNumber(a)) continue;
-    const { n1, n2 } = neighbourView(c.Tokens, a.MyIndex);
+    const n1 = near(c.Tokens, a.MyIndex, 1);
     if (!isShortNumber(n1)) continue;
+    const n2 = near(c.Tokens, n1.MyIndex, 1);
     if (n2.TokenType === eTokenType.Meridian || TIME_AFTER.has(n2.ValidWord)) return false;
     const date = eitherWay(n1.asValue, a.asValue, "", DAY_MONTH_LAYOUT);
     if (!date) continue;
@@ -150,9 +149,14 @@ const MONTH_RULES: readonly MonthRule[] = [
 
 /** Fixes the month from the group's text unless a month is already obtained. */
 export function ParseMonth(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, PresumedNow: QmDate, AbsoluteNow: QmDate, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  if (SDR.IsReferenceMonthObtained) return;
-  if (!TokensLayout.ContainsMonthName && !TokensLayout.AllValidWords.ContainsKey(eVW.month) && !Tokens.some(mayGiveMonth)) return;
-  const c: MonthCtx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, AbsoluteNow, E: ErrorExists, S: sError };
+  month(new GroupCtx(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError));
+}
+
+/** The same on the group's shared context. */
+export function month(c: GroupCtx): void {
+  const { Layout } = c;
+  if (c.SDR.IsReferenceMonthObtained) return;
+  if (!Layout.ContainsMonthName && !Layout.AllValidWords.ContainsKey(eVW.month) && !c.Tokens.some(mayGiveMonth)) return;
   for (const rule of MONTH_RULES) if (rule(c)) return;
 }
 
@@ -160,7 +164,7 @@ export function ParseMonth(Tokens: typToken[], TokensLayout: typTokensLayout, SD
  * a month ago, 1 month later: one month, its sign from the direction word after it, else
  * the group's first. 3 months later: a whole count before `months`, the same sign.
  */
-const MONTHS: DistanceUnit = {
+export const MONTHS: DistanceUnit = {
   One: eVW.month,
   Many: eVW.months,
   Unit: "month",

@@ -1,17 +1,17 @@
 import { QmDate } from '../foundation/datetime.js';
 import { ClearError, ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
-import { ParseDayDistance, ParseDayOfMonth } from './day.js';
-import { ParseFullDate } from './full-date.js';
+import { DAYS, dayOfMonth } from './day.js';
+import { fullDate } from './full-date.js';
 import { ParseHourMinuteDistance } from './hour-minute-distance.js';
-import { hasDistanceWord } from './consume.js';
-import { ParseMeridian } from './meridian.js';
-import { ParseMonth, ParseMonthDistance } from './month.js';
+import { GroupCtx, hasDistanceWord, readDistance } from './consume.js';
+import { meridian } from './meridian.js';
+import { month, MONTHS } from './month.js';
 import { SetReferenceDateFields, typSingleDateResult } from './result.js';
-import { ParseHourMinute } from './time-of-day.js';
-import { Parse_And_Apply_DayOfWeek } from './weekday.js';
-import { ParseWeekDistance } from './week-distance.js';
-import { ParseYear, ParseYearDistance } from './year.js';
+import { hourMinute } from './time-of-day.js';
+import { weekday } from './weekday.js';
+import { WEEKS } from './week-distance.js';
+import { year, YEARS } from './year.js';
 
 /** Sets the explicit flags from what the parsers obtained; never clears one. */
 function DeriveExplicitFlags(SDR: typSingleDateResult): void {
@@ -127,34 +127,34 @@ export function GetSingleDateTimeMain(
 ): void {
   ClearError(ErrorExists, sError);
   SDR.sTokenGroupValue = TokensLayout.sValue;
+  const c = new GroupCtx(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError);
 
   // The field parsers, in their order; the year parser never fails. The distance parsers
   // read nothing in a group without a unit word (no parser changes a token's word before them).
   const distances = hasDistanceWord(Tokens);
-  ParseFullDate(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError);
+  fullDate(c);
   if (ErrorExists.Value) return;
-  ParseYear(Tokens, TokensLayout, SDR, PresumedNow, ErrorExists, sError);
-  if (distances) ParseYearDistance(Tokens, TokensLayout, SDR, ErrorExists, sError);
+  year(c);
+  if (distances) readDistance(Tokens, TokensLayout, SDR, ErrorExists, sError, YEARS);
   if (ErrorExists.Value) return;
-  ParseMonth(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError);
+  month(c);
   if (ErrorExists.Value) return;
-  if (distances) ParseMonthDistance(Tokens, TokensLayout, SDR, ErrorExists, sError);
+  if (distances) readDistance(Tokens, TokensLayout, SDR, ErrorExists, sError, MONTHS);
   if (ErrorExists.Value) return;
-  ParseDayOfMonth(Tokens, TokensLayout, SDR, ErrorExists, sError);
+  dayOfMonth(c);
   if (ErrorExists.Value) return;
+  SDR.DayDistance = 0;
   if (distances) {
-    ParseDayDistance(Tokens, TokensLayout, SDR, ErrorExists, sError);
+    readDistance(Tokens, TokensLayout, SDR, ErrorExists, sError, DAYS);
     if (ErrorExists.Value) return;
-    ParseWeekDistance(Tokens, TokensLayout, SDR, ErrorExists, sError);
+    readDistance(Tokens, TokensLayout, SDR, ErrorExists, sError, WEEKS);
     if (ErrorExists.Value) return;
-  } else {
-    SDR.DayDistance = 0;
   }
-  Parse_And_Apply_DayOfWeek(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError);
+  weekday(c);
   if (ErrorExists.Value) return;
-  ParseMeridian(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError);
+  meridian(c);
   if (ErrorExists.Value) return;
-  ParseHourMinute(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError);
+  hourMinute(c);
   if (ErrorExists.Value) return;
   ParseHourMinuteDistance(Tokens, SDR, PresumedNow, ErrorExists, sError);
   if (ErrorExists.Value) return;

@@ -4,7 +4,7 @@ import { Versioned } from '../foundation/text.js';
 import { eSeparator_SubType, eTokenType, isSeparator, typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { typSingleDateResult } from './result.js';
-import { FieldCtx, markProcessed as consume } from './consume.js';
+import { FieldCtx, GroupCtx, markProcessed as consume } from './consume.js';
 import {
   PatternOutcome, SetReferenceTimeFields, TimePattern, UNIT_WORDS,
   fail, firstWith, groupHasAny, meridianOf, near, storeClock, storeTime,
@@ -293,8 +293,12 @@ export function ParseHourMinute(
   ErrorExists: ErrorFlag,
   sError: ErrorText,
 ): void {
-  if (!Tokens.some(mayGiveTime) && !groupHasAny({ Layout: TokensLayout }, TIME_WORDS)) return;
-  const c: FieldCtx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, AbsoluteNow, E: ErrorExists, S: sError };
+  hourMinute(new GroupCtx(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError));
+}
+
+/** The same on the group's shared context. */
+export function hourMinute(c: FieldCtx): void {
+  if (!c.Tokens.some(mayGiveTime) && !groupHasAny(c, TIME_WORDS)) return;
   for (const pattern of TIME_PATTERNS) {
     if (pattern(c) === End) return;
   }

@@ -8,7 +8,7 @@ import { DistanceUnit, markProcessed as mark, noCount, readDistance } from './co
  * a week later, 1 week ago: always one week, its sign from the direction word after it,
  * else the group's first. in 2 weeks, twenty one weeks ago: the count before `weeks`.
  */
-const WEEKS: DistanceUnit = {
+export const WEEKS: DistanceUnit = {
   One: eVW.week,
   Many: eVW.weeks,
   Unit: 'week',

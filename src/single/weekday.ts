@@ -4,7 +4,7 @@ import { neighbourView } from '../lexicon/key-info.js';
 import { typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { SetReferenceDateFields, typSingleDateResult } from './result.js';
-import { isPosition, markProcessed as mark } from './consume.js';
+import { GroupCtx, isPosition, markProcessed as mark } from './consume.js';
 
 /** Steps `date` by `step` calendar days at a time until its weekday is `day`; the date itself counts. */
 function walkTo(date: QmDate, day: number, step: number): QmDate {
@@ -278,12 +278,17 @@ export function Parse_And_Apply_DayOfWeek(
   ErrorExists: ErrorFlag,
   sError: ErrorText,
 ): void {
-  if (!TokensLayout.ContainsWeekdayName) return;
-  const i = TokensLayout.WeekdayNameIndex;
+  weekday(new GroupCtx(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError));
+}
+
+/** The same on the group's shared context. */
+export function weekday({ Tokens, Layout, SDR, PresumedNow, AbsoluteNow, E, S }: GroupCtx): void {
+  if (!Layout.ContainsWeekdayName) return;
+  const i = Layout.WeekdayNameIndex;
   const W = Tokens[i];
   const nb = neighbourView(Tokens, i);
   const c: WeekdayContext = {
-    Tokens, SDR, PresumedNow, AbsoluteNow, E: ErrorExists, S: sError,
+    Tokens, SDR, PresumedNow, AbsoluteNow, E, S,
     W, D: W.DayOfWeekValue, P1: nb.p1, P2: nb.p2, F: nb.n1,
   };
   SDR.IsReferenceDayofWeekObtained = true;

@@ -4,25 +4,13 @@ import { neighbourView } from "../lexicon/key-info.js";
 import { eSpecialToken_SubType, eTokenType, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { typSingleDateResult } from "./result.js";
-import { DistanceUnit, isNumber, markProcessed as mark, noCount, ONE_STEP, readDistance } from './consume.js';
+import { DistanceUnit, GroupCtx, isNumber, markProcessed as mark, MonthName, monthNames, noCount, ONE_STEP, readDistance } from './consume.js';
 import { near } from './set-time.js';
 
-/** What one year rule sees. */
-interface YearCtx {
-  Tokens: typToken[];
-  Layout: typTokensLayout;
-  SDR: typSingleDateResult;
-  PresumedNow: QmDate;
-  /** The group's first `year`, if any. */
-  Year: typToken | undefined;
-  /** The group's month-name tokens, found on first use. */
-  Months?: typToken[];
-}
+/** A rule, given the group's first `year` if any, answers true when it decides: it fixed the year, or it found one it cannot read. */
+type YearRule = (c: GroupCtx, year: typToken | undefined) => boolean;
 
-/** A rule answers true when it decides: it fixed the year, or it found one it cannot read. */
-type YearRule = (c: YearCtx) => boolean;
-
-function setYear(c: YearCtx, year: number, ...toks: typToken[]): true {
+function setYear(c: GroupCtx, year: number, ...toks: typToken[]): true {
   c.SDR.IsReferenceYearObtained = true;
   c.SDR.ReferenceYear = year;
   mark(c.Tokens, ...toks);
@@ -30,7 +18,7 @@ function setYear(c: YearCtx, year: number, ...toks: typToken[]): true {
 }
 
 /** Fixes the year a token gives, taking the token and, when the word before it is `year`, that word too. */
-function yearFrom(c: YearCtx, year: number, t: typToken): true {
+function yearFrom(c: GroupCtx, year: number, t: typToken): true {
   const p1 = near(c.Tokens, t.MyIndex, -1);
   return setYear(c, year, t, p1.ValidWord === eVW.year ? p1 : t);
 }
@@ -80,8 +68,7 @@ const YEAR_SHIFT = new Map<number, number>([
 ]);
 
 /** this year, next year, last year: the presumed now's year shifted by the word before `year`. */
-const shiftedYear: YearRule = (c) => {
-  const year = c.Year;
+const shiftedYear: YearRule = (c, year) => {
   if (!year) return false;
   const p1 = near(c.Tokens, year.MyIndex, -1);
   const shift = YEAR_SHIFT.get(p1.ValidWord);
@@ -97,8 +84,7 @@ const FOUR_DIGITS = /^[1-9]\d{3}$/;
  * number after `year` ends the rules with no year, leaving both words unread so
  * that the group fails on them (year 100 is neither 2100 nor a clock time).
  */
-const yearWordThenNumber: YearRule = (c) => {
-  const year = c.Year;
+const yearWordThenNumber: YearRule = (c, year) => {
   if (!year) return false;
   const { n1, n2 } = neighbourView(c.Tokens, year.MyIndex);
   if (n1.TokenType !== eTokenType.NumberInDigits) return false;
@@ -107,14 +93,15 @@ const yearWordThenNumber: YearRule = (c) => {
   return true;
 };
 
-function monthNameTokens(c: YearCtx): typToken[] {
-  return c.Months ?? (c.Months = c.Layout.ContainsMonthName ? c.Tokens.filter((t) => t.TokenType === eTokenType.MonthName) : []);
+const NO_MONTHS: MonthName[] = [];
+
+function monthNameTokens(c: GroupCtx): MonthName[] {
+  return c.Layout.ContainsMonthName ? monthNames(c) : NO_MONTHS;
 }
 
 /** march in 17 */
 const monthInTwoDigits: YearRule = (c) => {
-  for (const t of monthNameTokens(c)) {
-    const { n1, n2 } = neighbourView(c.Tokens, t.MyIndex);
+  for (const [, { n1, n2 }] of monthNameTokens(c)) {
     if (n1.SpecialToken_SubType !== eSpecialToken_SubType.InOf) continue;
     if (n2.TokenType !== eTokenType.NumberInDigits || n2.asValue.length !== 2) continue;
     return setYear(c, 2000 + n2.NumericValue, n1, n2);
@@ -124,8 +111,7 @@ const monthInTwoDigits: YearRule = (c) => {
 
 /** in march 17 */
 const inMonthTwoDigits: YearRule = (c) => {
-  for (const t of monthNameTokens(c)) {
-    const { n1, n2, p1 } = neighbourView(c.Tokens, t.MyIndex);
+  for (const [, { n1, n2, p1 }] of monthNameTokens(c)) {
     if (n2.TokenType === eTokenType.Meridian) continue;
     if (p1.SpecialToken_SubType !== eSpecialToken_SubType.InOf) continue;
     if (n1.TokenType !== eTokenType.NumberInDigits || n1.asValue.length > 2) continue;
@@ -139,8 +125,7 @@ const NOT_BEFORE_TRAILING_YEAR = new Set<number>([
 ]);
 
 /** ... of the year: a trailing `year` with no count or direction next to it */
-const trailingYearWord: YearRule = (c) => {
-  const year = c.Year;
+const trailingYearWord: YearRule = (c, year) => {
   if (!year || year.Processed || year.MyIndex < c.Tokens.length - 2) return false;
   const { p1, n1 } = neighbourView(c.Tokens, year.MyIndex);
   if (NOT_BEFORE_TRAILING_YEAR.has(p1.TokenType)) return false;
@@ -152,7 +137,7 @@ const trailingYearWord: YearRule = (c) => {
  * Without the word `year` a rule applies only to a quoted year, an unread number in words
  * or from 1900 to 2100, or a month name next to "in" or "of".
  */
-function mayGiveYear(c: YearCtx): boolean {
+function mayGiveYear(c: GroupCtx): boolean {
   let inOf = false;
   for (const t of c.Tokens) {
     const type = t.TokenType;
@@ -177,14 +162,16 @@ const YEAR_RULES: readonly YearRule[] = [
 
 /** Fixes the calendar year from the group's text unless a year is already obtained. Never fails. */
 export function ParseYear(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, PresumedNow: QmDate, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  void ErrorExists;
-  void sError;
-  if (SDR.IsReferenceYearObtained) return;
-  const at = TokensLayout.AllValidWords.get_Item(eVW.year);
-  const Year = at === undefined ? undefined : Tokens[at];
-  const c: YearCtx = { Tokens, Layout: TokensLayout, SDR, PresumedNow, Year };
+  year(new GroupCtx(Tokens, TokensLayout, SDR, PresumedNow, PresumedNow, ErrorExists, sError));
+}
+
+/** The same on the group's shared context. */
+export function year(c: GroupCtx): void {
+  if (c.SDR.IsReferenceYearObtained) return;
+  const at = c.Layout.AllValidWords.get_Item(eVW.year);
+  const Year = at === undefined ? undefined : c.Tokens[at];
   if (!Year && !mayGiveYear(c)) return;
-  for (const rule of YEAR_RULES) if (rule(c)) return;
+  for (const rule of YEAR_RULES) if (rule(c, Year)) return;
 }
 
 /** Words before a singular `year` that give its sign. */
@@ -195,7 +182,7 @@ const YEAR_WORD_BEFORE = new Map([...ONE_STEP, [eVW.after, 1]]);
  * direction word after it. 2 years ago: a count before `years`, the sign from the last
  * direction word of the group.
  */
-const YEARS: DistanceUnit = {
+export const YEARS: DistanceUnit = {
   One: eVW.year,
   Many: eVW.years,
   Unit: "year",
