@@ -79,7 +79,7 @@ function mobileReply(answer: Answer | null): NlpReply {
 
 /**
  * A mobile reply with its JSON text, as the memo keeps it (reply, lists and record
- * frozen), with the text it answers and the stamp of its latest use.
+ * frozen), with the text and reference instant it answers.
  */
 interface SharedReply {
   Reply: NlpReply;
@@ -87,7 +87,7 @@ interface SharedReply {
   /** What the reply holds, in days, counted against the memo's budget. */
   Weight: number;
   Text: string;
-  Used: number;
+  Instant: number;
 }
 
 /** Records of more days than this are made on first read. */
@@ -115,12 +115,12 @@ function lazyReply(answer: Answer): NlpReply {
   });
 }
 
-function sharedReply(answer: Answer, text: string): SharedReply {
+function sharedReply(answer: Answer, text: string, instant: number): SharedReply {
   // Short lists cost less than the accessors.
   const reply = answer.Keys.length > LAZY_TIMES
     ? lazyReply(answer)
     : Object.freeze({ dates: frozenCopy(answer.dates), times: Object.freeze(timesRecord(answer)), result: answer.result });
-  return { Reply: reply, Json: answerJson(answer), Weight: answer.dates.length + 1, Text: text, Used: 0 };
+  return { Reply: reply, Json: answerJson(answer), Weight: answer.dates.length + 1, Text: text, Instant: instant };
 }
 
 /** The memo of replies keeps at most this many calls ... */
@@ -397,42 +397,29 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   // REPLY_MEMO_CALLS calls and REPLY_MEMO_DAYS days.
   //
   // Replies are filed by instant, then by text: a hit costs two Map lookups and no
-  // key text is built. Each hit stamps its entry; a full memo drops the entry with
-  // the oldest stamp (a scan of a few hundred entries, made only on a miss).
+  // key text is built. `used` holds the entries from least to most recently used (a
+  // hit moves its entry to the end), so a full memo drops its first entry at once.
   const memo = new Map<number, Map<string, SharedReply>>();
-  let memoCalls = 0;
+  const used = new Set<SharedReply>();
   let memoDays = 0;
-  let stamp = 0;
 
   function evictOldest(): void {
-    let oldest: SharedReply | undefined;
-    let oldestTexts: Map<string, SharedReply> | undefined;
-    let oldestInstant = 0;
-    for (const [instant, texts] of memo) {
-      for (const e of texts.values()) {
-        if (oldest === undefined || e.Used < oldest.Used) {
-          oldest = e;
-          oldestTexts = texts;
-          oldestInstant = instant;
-        }
-      }
-    }
-    if (!oldest || !oldestTexts) return;
-    oldestTexts.delete(oldest.Text);
-    if (oldestTexts.size === 0) memo.delete(oldestInstant);
-    memoCalls--;
+    const oldest = used.values().next().value as SharedReply;
+    used.delete(oldest);
+    const texts = memo.get(oldest.Instant) as Map<string, SharedReply>;
+    texts.delete(oldest.Text);
+    if (texts.size === 0) memo.delete(oldest.Instant);
     memoDays -= oldest.Weight;
   }
 
-  function remember(instant: number, text: string, shared: SharedReply): void {
+  function remember(shared: SharedReply): void {
     if (shared.Weight > REPLY_MEMO_DAYS) return;
-    let texts = memo.get(instant);
-    if (!texts) memo.set(instant, (texts = new Map()));
-    shared.Used = ++stamp;
-    texts.set(text, shared);
-    memoCalls++;
+    let texts = memo.get(shared.Instant);
+    if (!texts) memo.set(shared.Instant, (texts = new Map()));
+    texts.set(shared.Text, shared);
+    used.add(shared);
     memoDays += shared.Weight;
-    while (memoCalls > REPLY_MEMO_CALLS || memoDays > REPLY_MEMO_DAYS) evictOldest();
+    while (used.size > REPLY_MEMO_CALLS || memoDays > REPLY_MEMO_DAYS) evictOldest();
   }
 
   // The latest reference instant read from a host's milliseconds: a host calls with
@@ -459,12 +446,13 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
         const instant = reference.getTime();
         const known = memo.get(instant)?.get(text);
         if (known) {
-          known.Used = ++stamp;
+          used.delete(known);
+          used.add(known);
           return known;
         }
         if (!isBlank(text)) {
-          const shared = sharedReply(calendarAnswer(text) as Answer, text);
-          remember(instant, text, shared);
+          const shared = sharedReply(calendarAnswer(text) as Answer, text, instant);
+          remember(shared);
           return shared;
         }
       }
