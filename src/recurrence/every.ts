@@ -1,4 +1,4 @@
-import { DateDiffInDays, QmDate, dayNumber, daysInMonth, localOffset, timezoneOffsetMinutes } from '../foundation/datetime.js';
+import { DateDiffInDays, QmDate, dayNumber, isLeapYear, localOffset, timezoneOffsetMinutes } from '../foundation/datetime.js';
 import { ClearError, ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { Get_Tokens_Key_Info } from '../lexicon/key-info.js';
 import { RemoveTokenNo, eTokenType, isSeparator, typToken, typTokensLayout } from '../lexicon/token.js';
@@ -47,6 +47,11 @@ function wholeLocalDays(a: QmDate, b: QmDate): number {
 /** Calendar months from a to b in local time (days of month play no part). */
 function localMonths(a: QmDate, b: QmDate): number {
   return (b.get_Year() - a.get_Year()) * 12 + b.get_Month() - a.get_Month();
+}
+
+/** Days in month m (1-12) of year y, the year taken literally. */
+function monthLength(y: number, m: number): number {
+  return m === 2 ? (isLeapYear(y) ? 29 : 28) : 30 + ((m + (m >> 3)) & 1);
 }
 
 /** Most days after the start day that a daily repetition lists. */
@@ -133,12 +138,79 @@ function addChain(c: EveryContext, first: QmDate, within: (d: QmDate) => boolean
   return true;
 }
 
-/** The widest gap between two probes of the local offset: clock changes come months apart. */
+/** The widest gap between two probes of the local offset: clock changes come more than a week apart. */
 const PROBE_MS = 7 * MS_PER_DAY;
 /** How far around a date the offset must hold: more than any offset, or any clock change, spans. */
 const MARGIN_MS = 3 * MS_PER_DAY;
 /** The range of instants a date-time can hold. */
 const MAX_MS = 8.64e15;
+
+/**
+ * Probes of the local offset for one list, made forward in time: the instants from..to
+ * all read the offset o. Made per list, as the zone may change between calls.
+ */
+interface Probes {
+  /** Local time minus UTC in milliseconds; NaN when the list is built from fields. */
+  o: number;
+  /** o in getTimezoneOffset minutes, or NaN when o has seconds. */
+  minutes: number;
+  from: number;
+  to: number;
+  /** The repetition's minute of the day. */
+  clockMinute: number;
+}
+
+function offsetMinutes(o: number): number {
+  return o % 60_000 === 0 ? -o / 60_000 : NaN;
+}
+
+/**
+ * Probes that start at instant t; with a time of day that is not a plain one (an hour
+ * 0-23 and a minute 0-59, both whole) every date is built from fields.
+ */
+function probesFrom(c: EveryContext, t: number): Probes {
+  const H = c.Hour;
+  const M = c.Minute;
+  const o = Number.isInteger(H) && Number.isInteger(M) && H >= 0 && H < 24 && M >= 0 && M < 60 ? localOffset(t) : NaN;
+  return { o, minutes: offsetMinutes(o), from: t, to: t, clockMinute: H * 60 + M };
+}
+
+/** Whether the offset at t is still o; when not, the probes start again at t with the offset found there. */
+function probe(p: Probes, t: number): boolean {
+  // A whole-minute offset is checked by getTimezoneOffset alone: another offset that
+  // read the same minutes would differ from it by seconds only, a change no zone makes.
+  if (p.minutes === p.minutes ? timezoneOffsetMinutes(t) === p.minutes : localOffset(t) === p.o) {
+    p.to = t;
+    return true;
+  }
+  p.o = localOffset(t);
+  p.minutes = offsetMinutes(p.o);
+  p.from = p.to = t;
+  return false;
+}
+
+/**
+ * The day `day` (days since 1970-01-01) at the repetition's time of day, by arithmetic
+ * where the local offset stays one from well before the day's midnight to well after
+ * the date: there the date and its midnight are the wall clock minus that offset, and
+ * no time of day is skipped or repeated, so building from fields would give just that.
+ * Undefined near a clock change, and for a day that is not a whole number.
+ */
+function steadyDate(p: Probes, day: number): QmDate | undefined {
+  const wall = day * MS_PER_DAY;
+  const clock = p.clockMinute * 60_000;
+  const lo = wall - p.o - MARGIN_MS;
+  const hi = lo + clock + 2 * MARGIN_MS;
+  if (!(Number.isInteger(day) && lo >= -MAX_MS && hi <= MAX_MS)) return undefined;
+  // Far beyond the probes: they start again at the date, nothing being known in between.
+  if (lo > p.to + PROBE_MS) {
+    p.from = lo;
+    if (!probe(p, lo)) return undefined;
+  }
+  if (lo < p.from) return undefined;
+  while (p.to < hi) if (!probe(p, Math.min(p.to + PROBE_MS, MAX_MS))) return undefined;
+  return QmDate.fromKnownClock(wall - p.o + clock, wall - p.o, p.clockMinute);
+}
 
 /** How the dates of {@link addDays} are built from fields. */
 const Build = {
@@ -154,56 +226,25 @@ const Build = {
  * Adds the dates `first + step * k` days after the start day at the repetition's time
  * of day, for k from 0 to `count`, or while they are at most `end` when count is
  * Infinity, as building each from fields the way `build` says does; false when the
- * clause's limit stopped it.
- *
- * Where the local offset stays one from well before a date's midnight to well after
- * the date (probes a week apart or less agree), the date and its midnight are the
- * local wall clock minus that offset, and no time of day is skipped or repeated, so
- * building from fields would give just that. Dates near a clock change are built from
- * fields, and so are all once a date that the rest are built from shows another time
- * than asked for, or when the time of day is not a plain one or the dates lie far apart.
+ * clause's limit stopped it. Dates near a clock change are built from fields, and so
+ * are all once a date that the rest are built from shows another time than asked for.
  */
 function addDays(c: EveryContext, first: number, step: number, count: number, end: number, build: number): boolean {
-  const H = c.Hour;
-  const M = c.Minute;
   const day0 = dayNumber(c.S.get_Year(), c.S.get_Month(), c.S.get_Day()) + first;
-  let fields = !(Number.isInteger(H) && Number.isInteger(M) && H >= 0 && H < 24 && M >= 0 && M < 60) || step > 28 || day0 !== day0;
-  const clockMinute = H * 60 + M;
-  const clock = clockMinute * 60_000;
-  // Instants from..to were probed and share the offset o.
-  let from = day0 * MS_PER_DAY - 2 * MARGIN_MS;
-  let to = from;
-  let o = fields ? NaN : localOffset(from);
-  // A whole-minute offset is checked by getTimezoneOffset alone: another offset that
-  // read the same minutes would differ from it by seconds only, a change no zone makes.
-  let minutes = o % 60_000 === 0 ? -o / 60_000 : NaN;
+  const p = probesFrom(c, day0 * MS_PER_DAY - 2 * MARGIN_MS);
+  const clock = p.clockMinute * 60_000;
+  let fields = p.o !== p.o;
   let d0: QmDate | undefined;
   let prev: QmDate | undefined;
   for (let k = 0; k <= count; k++) {
-    const wall = (day0 + k * step) * MS_PER_DAY;
-    let d: QmDate | undefined;
-    if (!fields) {
-      const lo = wall - o - MARGIN_MS;
-      const hi = wall - o + clock + MARGIN_MS;
-      let steady = lo >= from && lo >= -MAX_MS && hi <= MAX_MS;
-      while (steady && to < hi) {
-        const t = Math.min(to + PROBE_MS, MAX_MS);
-        if (minutes === minutes ? timezoneOffsetMinutes(t) !== minutes : localOffset(t) !== o) {
-          o = localOffset(t);
-          minutes = o % 60_000 === 0 ? -o / 60_000 : NaN;
-          from = t;
-          steady = false;
-        }
-        to = t;
-      }
-      if (steady) d = QmDate.fromKnownClock(wall - o + clock, wall - o, clockMinute);
-    }
+    let d = fields ? undefined : steadyDate(p, day0 + k * step);
     if (d === undefined) {
       d = k > 0 && fields && build === Build.Chain ? (prev as QmDate).AddDays(step)
         : k > 0 && fields && build === Build.FromFirst ? (d0 as QmDate).AddDays(step * k)
         : onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day() + first + k * step);
       // A date off the time asked for moves the dates built from it.
-      if (!fields && (build === Build.Chain || (build === Build.FromFirst && k === 0)) && wallClock(d) !== wall + clock) fields = true;
+      if (!fields && (build === Build.Chain || (build === Build.FromFirst && k === 0)) &&
+        wallClock(d) !== (day0 + k * step) * MS_PER_DAY + clock) fields = true;
     }
     if (count === Infinity && !(d.getTime() <= end)) break;
     if (!add(c, d)) return false;
@@ -306,8 +347,15 @@ const everyMonth: EveryForm = (c) => {
   if (isNumberToken(n1)) day = n1.NumericValue;
   const year = c.S.get_Year();
   const month = c.S.get_Month();
-  const inMonth = (k: number) => onDay(c, year, month + k, Math.min(day, daysInMonth(year, month + k)));
-  if (addEach(c, localMonths(inMonth(0), c.Last), inMonth)) used(c.Tokens[e]);
+  const p = probesFrom(c, dayNumber(year, month, 1) * MS_PER_DAY - 2 * MARGIN_MS);
+  const inMonth = (k: number) => {
+    const y = year + Math.floor((month + k - 1) / 12);
+    const m = month + k - 12 * (y - year);
+    const d = Math.min(day, monthLength(y, m));
+    return steadyDate(p, dayNumber(y, m, d)) ?? onDay(c, y, m, d);
+  };
+  const first = inMonth(0);
+  if (addEach(c, localMonths(first, c.Last), (k) => (k === 0 ? first : inMonth(k)))) used(c.Tokens[e]);
   return true;
 };
 
@@ -341,16 +389,20 @@ const everyWeekday: EveryForm = (c) => {
   }
   const start = c.S.getTime();
   const end = c.Last.getTime();
+  const p = probesFrom(c, start - 2 * MARGIN_MS);
   // Month by month: the index-th such weekday of each month within [S, LastDate].
   for (let y = c.S.get_Year(), m = c.S.get_Month(); ; m++) {
-    const firstOfMonth = QmDate.fromExactFields(y, m, 1);
-    if (!(firstOfMonth.getTime() <= end)) return true;
-    const day = 1 + ((((weekday - firstOfMonth.get_DayOfWeek()) % 7) + 7) % 7) + (index - 1) * 7;
-    const yy = firstOfMonth.get_Year();
-    const mm = firstOfMonth.get_Month();
-    if (index >= 1 && day <= daysInMonth(yy, mm)) {
-      const midnight = QmDate.fromExactFields(yy, mm, day).getTime();
-      if (midnight >= start && midnight <= end && !add(c, onDay(c, yy, mm, day))) return true;
+    const yy = y + Math.floor((m - 1) / 12);
+    const mm = m - 12 * (yy - y);
+    const first = dayNumber(yy, mm, 1);
+    // The 1st's midnight lies within a day of its wall clock, offsets being less than a day.
+    const wall = first * MS_PER_DAY;
+    if (!(wall + MS_PER_DAY <= end || (wall - MS_PER_DAY < end && QmDate.fromExactFields(y, m, 1).getTime() <= end))) return true;
+    const day = 1 + ((((weekday - (first + 4)) % 7) + 7) % 7) + (index - 1) * 7;
+    if (index >= 1 && day <= monthLength(yy, mm)) {
+      const d = steadyDate(p, first + day - 1);
+      const midnight = d ? d.get_DayStart() : QmDate.fromExactFields(yy, mm, day).getTime();
+      if (midnight >= start && midnight <= end && !add(c, d ?? onDay(c, yy, mm, day))) return true;
     }
   }
 };
