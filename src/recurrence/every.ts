@@ -16,16 +16,10 @@ const NUMBER_TYPES: ReadonlySet<number> = new Set([
   eTokenType.NumberInDigits, eTokenType.NumberInWords, eTokenType.PositionInDigits, eTokenType.PositionInWords,
 ]);
 
-type Step = (d: QmDate, n: number) => QmDate;
-const days: Step = (d, n) => d.AddDays(n);
-const weeks: Step = (d, n) => d.AddWeek(n);
-const months: Step = (d, n) => d.AddMonths(n);
-const years: Step = (d, n) => d.AddYears(n);
-
-/** Unit words after "every n", with the step they take. */
-const STEP_UNITS: ReadonlyMap<number, Step> = new Map([
-  [eVW.day, days], [eVW.days, days], [eVW.week, weeks], [eVW.weeks, weeks],
-  [eVW.month, months], [eVW.months, months], [eVW.year, years], [eVW.years, years],
+/** Unit words after "every n": days in one unit, or less than 0, minus the months in one. */
+const STEP_UNITS: ReadonlyMap<number, number> = new Map([
+  [eVW.day, 1], [eVW.days, 1], [eVW.week, 7], [eVW.weeks, 7],
+  [eVW.month, -1], [eVW.months, -1], [eVW.year, -12], [eVW.years, -12],
 ]);
 
 const MS_PER_DAY = 86_400_000;
@@ -42,11 +36,6 @@ function wallClockOfDay(d: QmDate): number {
  */
 function wholeLocalDays(a: QmDate, b: QmDate): number {
   return Math.trunc((DateDiffInDays(a, b) * MS_PER_DAY + wallClockOfDay(b) - wallClockOfDay(a)) / MS_PER_DAY) + 0;
-}
-
-/** Calendar months from a to b in local time (days of month play no part). */
-function localMonths(a: QmDate, b: QmDate): number {
-  return (b.get_Year() - a.get_Year()) * 12 + b.get_Month() - a.get_Month();
 }
 
 /** Days in month m (1-12) of year y, the year taken literally. */
@@ -121,9 +110,9 @@ function onDay(c: EveryContext, year: number, month: number, day: number): QmDat
   return QmDate.fromExactFields(year, month, day, c.Hour, c.Minute);
 }
 
-/** The day k days after the start day, at the repetition's time of day. */
-function fromStart(c: EveryContext, k: number): QmDate {
-  return onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day() + k);
+/** The start day at the repetition's time of day. */
+function startDate(c: EveryContext): QmDate {
+  return onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day());
 }
 
 /** Adds date(k) for k from 0 to count; false when the clause's limit stopped it. */
@@ -146,18 +135,18 @@ const MARGIN_MS = 3 * MS_PER_DAY;
 const MAX_MS = 8.64e15;
 
 /**
- * Probes of the local offset for one list, made forward in time: the instants from..to
- * all read the offset o. Made per list, as the zone may change between calls.
+ * Probes of the local offset for one list, made forward in time: the instants From..To
+ * all read the offset O. Made per list, as the zone may change between calls.
  */
 interface Probes {
   /** Local time minus UTC in milliseconds; NaN when the list is built from fields. */
-  o: number;
-  /** o in getTimezoneOffset minutes, or NaN when o has seconds. */
-  minutes: number;
-  from: number;
-  to: number;
+  O: number;
+  /** O in getTimezoneOffset minutes, or NaN when O has seconds. */
+  Minutes: number;
+  From: number;
+  To: number;
   /** The repetition's minute of the day. */
-  clockMinute: number;
+  ClockMinute: number;
 }
 
 function offsetMinutes(o: number): number {
@@ -171,21 +160,21 @@ function offsetMinutes(o: number): number {
 function probesFrom(c: EveryContext, t: number): Probes {
   const H = c.Hour;
   const M = c.Minute;
-  const o = Number.isInteger(H) && Number.isInteger(M) && H >= 0 && H < 24 && M >= 0 && M < 60 ? localOffset(t) : NaN;
-  return { o, minutes: offsetMinutes(o), from: t, to: t, clockMinute: H * 60 + M };
+  const o = H >>> 0 === H && H < 24 && M >>> 0 === M && M < 60 ? localOffset(t) : NaN;
+  return { O: o, Minutes: offsetMinutes(o), From: t, To: t, ClockMinute: H * 60 + M };
 }
 
-/** Whether the offset at t is still o; when not, the probes start again at t with the offset found there. */
+/** Whether the offset at t is still O; when not, the probes start again at t with the offset found there. */
 function probe(p: Probes, t: number): boolean {
   // A whole-minute offset is checked by getTimezoneOffset alone: another offset that
   // read the same minutes would differ from it by seconds only, a change no zone makes.
-  if (p.minutes === p.minutes ? timezoneOffsetMinutes(t) === p.minutes : localOffset(t) === p.o) {
-    p.to = t;
+  if (p.Minutes === p.Minutes ? timezoneOffsetMinutes(t) === p.Minutes : localOffset(t) === p.O) {
+    p.To = t;
     return true;
   }
-  p.o = localOffset(t);
-  p.minutes = offsetMinutes(p.o);
-  p.from = p.to = t;
+  p.O = localOffset(t);
+  p.Minutes = offsetMinutes(p.O);
+  p.From = p.To = t;
   return false;
 }
 
@@ -198,18 +187,18 @@ function probe(p: Probes, t: number): boolean {
  */
 function steadyDate(p: Probes, day: number): QmDate | undefined {
   const wall = day * MS_PER_DAY;
-  const clock = p.clockMinute * 60_000;
-  const lo = wall - p.o - MARGIN_MS;
+  const clock = p.ClockMinute * 60_000;
+  const lo = wall - p.O - MARGIN_MS;
   const hi = lo + clock + 2 * MARGIN_MS;
   if (!(Number.isInteger(day) && lo >= -MAX_MS && hi <= MAX_MS)) return undefined;
   // Far beyond the probes: they start again at the date, nothing being known in between.
-  if (lo > p.to + PROBE_MS) {
-    p.from = lo;
+  if (lo > p.To + PROBE_MS) {
+    p.From = lo;
     if (!probe(p, lo)) return undefined;
   }
-  if (lo < p.from) return undefined;
-  while (p.to < hi) if (!probe(p, Math.min(p.to + PROBE_MS, MAX_MS))) return undefined;
-  return QmDate.fromKnownClock(wall - p.o + clock, wall - p.o, p.clockMinute);
+  if (lo < p.From) return undefined;
+  while (p.To < hi) if (!probe(p, Math.min(p.To + PROBE_MS, MAX_MS))) return undefined;
+  return QmDate.fromKnownClock(wall - p.O + clock, wall - p.O, p.ClockMinute);
 }
 
 /** How the dates of {@link addDays} are built from fields. */
@@ -230,18 +219,20 @@ const Build = {
  * are all once a date that the rest are built from shows another time than asked for.
  */
 function addDays(c: EveryContext, first: number, step: number, count: number, end: number, build: number): boolean {
-  const day0 = dayNumber(c.S.get_Year(), c.S.get_Month(), c.S.get_Day()) + first;
+  const y = c.S.get_Year();
+  const m = c.S.get_Month();
+  const dd = c.S.get_Day();
+  const day0 = dayNumber(y, m, dd) + first;
   const p = probesFrom(c, day0 * MS_PER_DAY - 2 * MARGIN_MS);
-  const clock = p.clockMinute * 60_000;
-  let fields = p.o !== p.o;
+  const clock = p.ClockMinute * 60_000;
+  let fields = p.O !== p.O;
   let d0: QmDate | undefined;
   let prev: QmDate | undefined;
   for (let k = 0; k <= count; k++) {
     let d = fields ? undefined : steadyDate(p, day0 + k * step);
     if (d === undefined) {
-      d = k > 0 && fields && build === Build.Chain ? (prev as QmDate).AddDays(step)
-        : k > 0 && fields && build === Build.FromFirst ? (d0 as QmDate).AddDays(step * k)
-        : onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day() + first + k * step);
+      d = !(fields && k > 0) || build === Build.Each ? onDay(c, y, m, dd + first + k * step)
+        : build === Build.Chain ? (prev as QmDate).AddDays(step) : (d0 as QmDate).AddDays(step * k);
       // A date off the time asked for moves the dates built from it.
       if (!fields && (build === Build.Chain || (build === Build.FromFirst && k === 0)) &&
         wallClock(d) !== (day0 + k * step) * MS_PER_DAY + clock) fields = true;
@@ -304,8 +295,8 @@ const everyNUnits: EveryForm = (c) => {
   const n1 = tokenAfter(c.Tokens, e);
   if (!isNumberToken(n1)) return false;
   const n2 = tokenAfter(c.Tokens, n1.MyIndex);
-  const step = n2 && STEP_UNITS.get(n2.ValidWord);
-  if (!n2 || !step) return false;
+  const unit = n2 && STEP_UNITS.get(n2.ValidWord);
+  if (!n2 || !unit) return false;
   const n = n1.NumericValue;
   // A step below one whole unit would never reach the end date.
   if (!Number.isInteger(n) || n < 1) {
@@ -315,10 +306,10 @@ const everyNUnits: EveryForm = (c) => {
   // An end date at the very instant of a repetition keeps it (every 2 days till
   // 11 june lists 11 june); the horizon, always at another time of day, stays open.
   const end = c.Last.getTime();
-  const stepDays = step === days ? n : step === weeks ? 7 * n : 0;
-  const added = stepDays > 0
-    ? addDays(c, 0, stepDays, Infinity, end, Build.Chain)
-    : addChain(c, fromStart(c, 0), (d) => d.getTime() <= end, (d) => step(d, n));
+  // A year is 12 months: both carry 29 February to 1 March the same way.
+  const added = unit > 0
+    ? addDays(c, 0, unit * n, Infinity, end, Build.Chain)
+    : addChain(c, startDate(c), (d) => d.getTime() <= end, (d) => d.AddMonths(-unit * n));
   if (added) used(c.Tokens[e], n1, n2);
   return true;
 };
@@ -354,8 +345,10 @@ const everyMonth: EveryForm = (c) => {
     const d = Math.min(day, monthLength(y, m));
     return steadyDate(p, dayNumber(y, m, d)) ?? onDay(c, y, m, d);
   };
+  // As many months again as the end lies after the first date, days of month playing no part.
   const first = inMonth(0);
-  if (addEach(c, localMonths(first, c.Last), (k) => (k === 0 ? first : inMonth(k)))) used(c.Tokens[e]);
+  const count = (c.Last.get_Year() - first.get_Year()) * 12 + c.Last.get_Month() - first.get_Month();
+  if (addEach(c, count, inMonth)) used(c.Tokens[e]);
   return true;
 };
 
@@ -364,7 +357,7 @@ const everyWeek: EveryForm = (c) => {
   const e = firstIndexOf(c, eVW.everyweek);
   if (e === undefined || c.TokensLayout.ContainsWeekdayName) return false;
   if (endsBeforeStart(c)) return true;
-  if (addDays(c, 0, 7, Math.trunc(wholeLocalDays(fromStart(c, 0), c.Last) / 7), NaN, Build.FromFirst)) used(c.Tokens[e]);
+  if (addDays(c, 0, 7, Math.trunc(wholeLocalDays(startDate(c), c.Last) / 7), NaN, Build.FromFirst)) used(c.Tokens[e]);
   return true;
 };
 
@@ -391,18 +384,16 @@ const everyWeekday: EveryForm = (c) => {
   const end = c.Last.getTime();
   const p = probesFrom(c, start - 2 * MARGIN_MS);
   // Month by month: the index-th such weekday of each month within [S, LastDate].
-  for (let y = c.S.get_Year(), m = c.S.get_Month(); ; m++) {
-    const yy = y + Math.floor((m - 1) / 12);
-    const mm = m - 12 * (yy - y);
-    const first = dayNumber(yy, mm, 1);
+  for (let y = c.S.get_Year(), m = c.S.get_Month(); ; m < 12 ? m++ : (m = 1, y++)) {
+    const first = dayNumber(y, m, 1);
     // The 1st's midnight lies within a day of its wall clock, offsets being less than a day.
     const wall = first * MS_PER_DAY;
     if (!(wall + MS_PER_DAY <= end || (wall - MS_PER_DAY < end && QmDate.fromExactFields(y, m, 1).getTime() <= end))) return true;
     const day = 1 + ((((weekday - (first + 4)) % 7) + 7) % 7) + (index - 1) * 7;
-    if (index >= 1 && day <= monthLength(yy, mm)) {
+    if (index >= 1 && day <= monthLength(y, m)) {
       const d = steadyDate(p, first + day - 1);
-      const midnight = d ? d.get_DayStart() : QmDate.fromExactFields(yy, mm, day).getTime();
-      if (midnight >= start && midnight <= end && !add(c, d ?? onDay(c, yy, mm, day))) return true;
+      const midnight = d ? d.get_DayStart() : QmDate.fromExactFields(y, m, day).getTime();
+      if (midnight >= start && midnight <= end && !add(c, d ?? onDay(c, y, m, day))) return true;
     }
   }
 };
@@ -453,13 +444,11 @@ function TakeTimeOfDay(
   sError: ErrorText,
 ): { Hour: number; Minute: number } | undefined {
   Get_Tokens_Key_Info(Tokens, TokensLayout);
-  const already = new Set(Tokens.filter((t) => t.Processed));
+  const already = Tokens.map((t) => t.Processed);
   const r = new typSingleDateResult();
   ParseHourMinute(Tokens, TokensLayout, r, S.Clone(), S.Clone(), ErrorExists, sError);
   ClearError(ErrorExists, sError);
-  for (let k = Tokens.length - 1; k >= 0; k--) {
-    if (Tokens[k].Processed && !already.has(Tokens[k])) RemoveTokenNo(Tokens, k);
-  }
+  for (let k = Tokens.length - 1; k >= 0; k--) if (Tokens[k].Processed && !already[k]) RemoveTokenNo(Tokens, k);
   Get_Tokens_Key_Info(Tokens, TokensLayout);
   if (!r.IsTimeExplicit) return undefined;
   return { Hour: r.Reference12Hour + (r.ReferenceMeridian === 'pm' ? 12 : 0), Minute: r.ReferenceMinute };
@@ -488,7 +477,9 @@ export function ParseEvery(
   if (ErrorExists.Value) return;
   if (from) S = from;
 
-  if (S.AddDays(1).getTime() >= LastDate.getTime() && SDR.InterDate_Separator_After.ValidWord !== eVW.to_interdate) {
+  // The next day's start lies within three days of S (offsets are less than a day).
+  if (!(LastDate.getTime() - S.getTime() >= 3 * MS_PER_DAY) && S.AddDays(1).getTime() >= LastDate.getTime() &&
+    SDR.InterDate_Separator_After.ValidWord !== eVW.to_interdate) {
     SetError(
       ErrorExists,
       sError,
