@@ -115,12 +115,6 @@ function startDate(c: EveryContext): QmDate {
   return onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day());
 }
 
-/** Adds date(k) for k from 0 to count; false when the clause's limit stopped it. */
-function addEach(c: EveryContext, count: number, date: (k: number) => QmDate): boolean {
-  for (let k = 0; k <= count; k++) if (!add(c, date(k))) return false;
-  return true;
-}
-
 /** Adds the dates from `first` on, each a step after the one before, while `within` holds of it. */
 function addChain(c: EveryContext, first: QmDate, within: (d: QmDate) => boolean, step: (d: QmDate) => QmDate): boolean {
   for (let d = first; within(d); d = step(d)) if (!add(c, d)) return false;
@@ -141,16 +135,10 @@ const MAX_MS = 8.64e15;
 interface Probes {
   /** Local time minus UTC in milliseconds; NaN when the list is built from fields. */
   O: number;
-  /** O in getTimezoneOffset minutes, or NaN when O has seconds. */
-  Minutes: number;
   From: number;
   To: number;
   /** The repetition's minute of the day. */
   ClockMinute: number;
-}
-
-function offsetMinutes(o: number): number {
-  return o % 60_000 === 0 ? -o / 60_000 : NaN;
 }
 
 /**
@@ -161,19 +149,18 @@ function probesFrom(c: EveryContext, t: number): Probes {
   const H = c.Hour;
   const M = c.Minute;
   const o = H >>> 0 === H && H < 24 && M >>> 0 === M && M < 60 ? localOffset(t) : NaN;
-  return { O: o, Minutes: offsetMinutes(o), From: t, To: t, ClockMinute: H * 60 + M };
+  return { O: o, From: t, To: t, ClockMinute: H * 60 + M };
 }
 
 /** Whether the offset at t is still O; when not, the probes start again at t with the offset found there. */
 function probe(p: Probes, t: number): boolean {
   // A whole-minute offset is checked by getTimezoneOffset alone: another offset that
   // read the same minutes would differ from it by seconds only, a change no zone makes.
-  if (p.Minutes === p.Minutes ? timezoneOffsetMinutes(t) === p.Minutes : localOffset(t) === p.O) {
+  if ((p.O % 60_000 === 0 ? timezoneOffsetMinutes(t) * -60_000 : localOffset(t)) === p.O) {
     p.To = t;
     return true;
   }
   p.O = localOffset(t);
-  p.Minutes = offsetMinutes(p.O);
   p.From = p.To = t;
   return false;
 }
@@ -190,7 +177,7 @@ function steadyDate(p: Probes, day: number): QmDate | undefined {
   const clock = p.ClockMinute * 60_000;
   const lo = wall - p.O - MARGIN_MS;
   const hi = lo + clock + 2 * MARGIN_MS;
-  if (!(Number.isInteger(day) && lo >= -MAX_MS && hi <= MAX_MS)) return undefined;
+  if (!(day % 1 === 0 && lo >= -MAX_MS && hi <= MAX_MS)) return undefined;
   // Far beyond the probes: they start again at the date, nothing being known in between.
   if (lo > p.To + PROBE_MS) {
     p.From = lo;
@@ -339,16 +326,17 @@ const everyMonth: EveryForm = (c) => {
   const year = c.S.get_Year();
   const month = c.S.get_Month();
   const p = probesFrom(c, dayNumber(year, month, 1) * MS_PER_DAY - 2 * MARGIN_MS);
-  const inMonth = (k: number) => {
-    const y = year + Math.floor((month + k - 1) / 12);
-    const m = month + k - 12 * (y - year);
+  for (let k = 0, count = 0, y = year, m = month; k <= count; k++, m < 12 ? m++ : (m = 1, y++)) {
     const d = Math.min(day, monthLength(y, m));
-    return steadyDate(p, dayNumber(y, m, d)) ?? onDay(c, y, m, d);
-  };
-  // As many months again as the end lies after the first date, days of month playing no part.
-  const first = inMonth(0);
-  const count = (c.Last.get_Year() - first.get_Year()) * 12 + c.Last.get_Month() - first.get_Month();
-  if (addEach(c, count, inMonth)) used(c.Tokens[e]);
+    const date = steadyDate(p, dayNumber(y, m, d)) ?? onDay(c, y, m, d);
+    if (k === 0) {
+      // As many months again as the end lies after the first date, days of month playing no part.
+      count = (c.Last.get_Year() - date.get_Year()) * 12 + c.Last.get_Month() - date.get_Month();
+      if (!(count >= 0)) break;
+    }
+    if (!add(c, date)) return true;
+  }
+  used(c.Tokens[e]);
   return true;
 };
 

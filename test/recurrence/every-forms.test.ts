@@ -254,6 +254,10 @@ describe('repetitions across clock changes match dates built from fields', () =>
     ['every 2 days at 1:45am till 7 april', at(2018, 3, 26, 10), [2018, 3, 26, 1, 45], chain, 2, 7],
     ['every 3 days at 2:15am', at(2017, 9, 28, 10), [2017, 9, 28, 2, 15], chain, 3, 244],
     ['every 2 days', year50, [50, 6, 7, 23, 59], chain, 2, 366],
+    // Steps of weeks probe the offset around each date afresh.
+    ['every 3 weeks at 2:30am', at(2018, 2, 18, 10), [2018, 2, 18, 2, 30], chain, 21, 35],
+    ['every 2 weeks at 2:15am', at(2017, 9, 17, 10), [2017, 9, 17, 2, 15], chain, 14, 53],
+    ['every 5 weeks at 1:45am', at(2018, 2, 25, 10), [2018, 2, 25, 1, 45], chain, 35, 21],
     ['every week at 2:30am till 1 april', at(2018, 3, 4, 10), [2018, 3, 4, 2, 30], each, 7, 5],
     ['every day at 2:15am till 6 october', at(2017, 9, 26, 10), [2017, 9, 26, 2, 15], each, 1, 11],
     ['every day at 1:30am till 8 november', at(2018, 11, 1, 10), [2018, 11, 1, 1, 30], each, 1, 8],
