@@ -142,10 +142,11 @@ interface Probes {
 }
 
 /**
- * Probes that start at instant t; with a time of day that is not a plain one (an hour
+ * Probes that start well before instant t; with a time of day that is not a plain one (an hour
  * 0-23 and a minute 0-59, both whole) every date is built from fields.
  */
 function probesFrom(c: EveryContext, t: number): Probes {
+  t -= 2 * MARGIN_MS;
   const H = c.Hour;
   const M = c.Minute;
   const o = H >>> 0 === H && H < 24 && M >>> 0 === M && M < 60 ? localOffset(t) : NaN;
@@ -210,7 +211,7 @@ function addDays(c: EveryContext, first: number, step: number, count: number, en
   const m = c.S.get_Month();
   const dd = c.S.get_Day();
   const day0 = dayNumber(y, m, dd) + first;
-  const p = probesFrom(c, day0 * MS_PER_DAY - 2 * MARGIN_MS);
+  const p = probesFrom(c, day0 * MS_PER_DAY);
   const clock = p.ClockMinute * 60_000;
   let fields = p.O !== p.O;
   let d0: QmDate | undefined;
@@ -325,7 +326,7 @@ const everyMonth: EveryForm = (c) => {
   if (isNumberToken(n1)) day = n1.NumericValue;
   const year = c.S.get_Year();
   const month = c.S.get_Month();
-  const p = probesFrom(c, dayNumber(year, month, 1) * MS_PER_DAY - 2 * MARGIN_MS);
+  const p = probesFrom(c, dayNumber(year, month, 1) * MS_PER_DAY);
   for (let k = 0, count = 0, y = year, m = month; k <= count; k++, m < 12 ? m++ : (m = 1, y++)) {
     const d = Math.min(day, monthLength(y, m));
     const date = steadyDate(p, dayNumber(y, m, d)) ?? onDay(c, y, m, d);
@@ -370,7 +371,7 @@ const everyWeekday: EveryForm = (c) => {
   }
   const start = c.S.getTime();
   const end = c.Last.getTime();
-  const p = probesFrom(c, start - 2 * MARGIN_MS);
+  const p = probesFrom(c, start);
   // Month by month: the index-th such weekday of each month within [S, LastDate].
   for (let y = c.S.get_Year(), m = c.S.get_Month(); ; m < 12 ? m++ : (m = 1, y++)) {
     const first = dayNumber(y, m, 1);
