@@ -142,8 +142,8 @@ interface Probes {
 }
 
 /**
- * Probes that start well before instant t; with a time of day that is not a plain one (an hour
- * 0-23 and a minute 0-59, both whole) every date is built from fields.
+ * Probes that start well before instant t; with a time of day that is not a plain one
+ * (an hour 0-23 and a minute 0-59, both whole) every date is built from fields.
  */
 function probesFrom(c: EveryContext, t: number): Probes {
   t -= 2 * MARGIN_MS;
@@ -378,6 +378,7 @@ const everyWeekday: EveryForm = (c) => {
     // The 1st's midnight lies within a day of its wall clock, offsets being less than a day.
     const wall = first * MS_PER_DAY;
     if (!(wall + MS_PER_DAY <= end || (wall - MS_PER_DAY < end && QmDate.fromExactFields(y, m, 1).getTime() <= end))) return true;
+    // Day 0, 1 January 1970, was a Thursday.
     const day = 1 + ((((weekday - (first + 4)) % 7) + 7) % 7) + (index - 1) * 7;
     if (index >= 1 && day <= monthLength(y, m)) {
       const d = steadyDate(p, first + day - 1);
@@ -433,6 +434,7 @@ function TakeTimeOfDay(
   sError: ErrorText,
 ): { Hour: number; Minute: number } | undefined {
   Get_Tokens_Key_Info(Tokens, TokensLayout);
+  // The time parse marks tokens and leaves the list itself as it is.
   const already = Tokens.map((t) => t.Processed);
   const r = new typSingleDateResult();
   ParseHourMinute(Tokens, TokensLayout, r, S.Clone(), S.Clone(), ErrorExists, sError);
