@@ -64,19 +64,20 @@ export function Resolve_Every_Groups(
   ErrorExists: ErrorFlag,
   sError: ErrorText,
 ): void {
-  const isEveryGroup = (gi: number) => EveryCount(TokenGroups[gi].Tokens) > 0;
-  const own = TokenGroups.map((_g, gi) => results[gi]);
+  const own = results.slice(0, TokenGroups.length);
   const tillResults = new Set<typSingleDateResult>();
   let till: QmDate | undefined;
   let dates = 0;
 
   for (let gi = 0; gi < TokenGroups.length; gi++) {
-    if (!isEveryGroup(gi)) continue;
+    const g = TokenGroups[gi];
+    if (EveryCount(g.Tokens) === 0) continue;
     const every = own[gi];
     if (every === undefined) throw new Error('no result at every-group position ' + gi);
     const i = results.indexOf(every);
 
-    let TheTime = TheNow.RemoveTime();
+    // Read only when a time-only neighbour gives it.
+    let TheTime = TheNow;
     const before = i >= 1 && IsTimeOnly(results[i - 1]);
     if (before) TheTime = results[i - 1].FinalDate;
     const next = IsTimeOnly(results[i + 1]);
@@ -94,7 +95,6 @@ export function Resolve_Every_Groups(
     }
     if (till === undefined) till = LastDate;
 
-    const g = TokenGroups[gi];
     ParseEvery(TheNow, till, g.Tokens, g.TokensLayout, every, TheTime, takeTime, false, ErrorExists, sError);
     if (ErrorExists.Value) return;
 

@@ -1,4 +1,4 @@
-import { DateDiffInDays, QmDate, dayNumber, daysInMonth, localOffset, timezoneOffsetMinutes } from '../foundation/datetime.js';
+import { DateDiffInDays, QmDate, dayNumber, isLeapYear, localOffset, timezoneOffsetMinutes } from '../foundation/datetime.js';
 import { ClearError, ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { Get_Tokens_Key_Info } from '../lexicon/key-info.js';
 import { RemoveTokenNo, eTokenType, isSeparator, typToken, typTokensLayout } from '../lexicon/token.js';
@@ -16,16 +16,10 @@ const NUMBER_TYPES: ReadonlySet<number> = new Set([
   eTokenType.NumberInDigits, eTokenType.NumberInWords, eTokenType.PositionInDigits, eTokenType.PositionInWords,
 ]);
 
-type Step = (d: QmDate, n: number) => QmDate;
-const days: Step = (d, n) => d.AddDays(n);
-const weeks: Step = (d, n) => d.AddWeek(n);
-const months: Step = (d, n) => d.AddMonths(n);
-const years: Step = (d, n) => d.AddYears(n);
-
-/** Unit words after "every n", with the step they take. */
-const STEP_UNITS: ReadonlyMap<number, Step> = new Map([
-  [eVW.day, days], [eVW.days, days], [eVW.week, weeks], [eVW.weeks, weeks],
-  [eVW.month, months], [eVW.months, months], [eVW.year, years], [eVW.years, years],
+/** Unit words after "every n": days in one unit, or less than 0, minus the months in one. */
+const STEP_UNITS: ReadonlyMap<number, number> = new Map([
+  [eVW.day, 1], [eVW.days, 1], [eVW.week, 7], [eVW.weeks, 7],
+  [eVW.month, -1], [eVW.months, -1], [eVW.year, -12], [eVW.years, -12],
 ]);
 
 const MS_PER_DAY = 86_400_000;
@@ -44,9 +38,9 @@ function wholeLocalDays(a: QmDate, b: QmDate): number {
   return Math.trunc((DateDiffInDays(a, b) * MS_PER_DAY + wallClockOfDay(b) - wallClockOfDay(a)) / MS_PER_DAY) + 0;
 }
 
-/** Calendar months from a to b in local time (days of month play no part). */
-function localMonths(a: QmDate, b: QmDate): number {
-  return (b.get_Year() - a.get_Year()) * 12 + b.get_Month() - a.get_Month();
+/** Days in month m (1-12) of year y, the year taken literally. */
+function monthLength(y: number, m: number): number {
+  return m === 2 ? (isLeapYear(y) ? 29 : 28) : 30 + ((m + (m >> 3)) & 1);
 }
 
 /** Most days after the start day that a daily repetition lists. */
@@ -116,15 +110,9 @@ function onDay(c: EveryContext, year: number, month: number, day: number): QmDat
   return QmDate.fromExactFields(year, month, day, c.Hour, c.Minute);
 }
 
-/** The day k days after the start day, at the repetition's time of day. */
-function fromStart(c: EveryContext, k: number): QmDate {
-  return onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day() + k);
-}
-
-/** Adds date(k) for k from 0 to count; false when the clause's limit stopped it. */
-function addEach(c: EveryContext, count: number, date: (k: number) => QmDate): boolean {
-  for (let k = 0; k <= count; k++) if (!add(c, date(k))) return false;
-  return true;
+/** The start day at the repetition's time of day. */
+function startDate(c: EveryContext): QmDate {
+  return onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day());
 }
 
 /** Adds the dates from `first` on, each a step after the one before, while `within` holds of it. */
@@ -133,12 +121,73 @@ function addChain(c: EveryContext, first: QmDate, within: (d: QmDate) => boolean
   return true;
 }
 
-/** The widest gap between two probes of the local offset: clock changes come months apart. */
+/** The widest gap between two probes of the local offset: clock changes come more than a week apart. */
 const PROBE_MS = 7 * MS_PER_DAY;
 /** How far around a date the offset must hold: more than any offset, or any clock change, spans. */
 const MARGIN_MS = 3 * MS_PER_DAY;
 /** The range of instants a date-time can hold. */
 const MAX_MS = 8.64e15;
+
+/**
+ * Probes of the local offset for one list, made forward in time: the instants From..To
+ * all read the offset O. Made per list, as the zone may change between calls.
+ */
+interface Probes {
+  /** Local time minus UTC in milliseconds; NaN when the list is built from fields. */
+  O: number;
+  From: number;
+  To: number;
+  /** The repetition's minute of the day. */
+  ClockMinute: number;
+}
+
+/**
+ * Probes that start well before instant t; with a time of day that is not a plain one
+ * (an hour 0-23 and a minute 0-59, both whole) every date is built from fields.
+ */
+function probesFrom(c: EveryContext, t: number): Probes {
+  t -= 2 * MARGIN_MS;
+  const H = c.Hour;
+  const M = c.Minute;
+  const o = H >>> 0 === H && H < 24 && M >>> 0 === M && M < 60 ? localOffset(t) : NaN;
+  return { O: o, From: t, To: t, ClockMinute: H * 60 + M };
+}
+
+/** Whether the offset at t is still O; when not, the probes start again at t with the offset found there. */
+function probe(p: Probes, t: number): boolean {
+  // A whole-minute offset is checked by getTimezoneOffset alone: another offset that
+  // read the same minutes would differ from it by seconds only, a change no zone makes.
+  if ((p.O % 60_000 === 0 ? timezoneOffsetMinutes(t) * -60_000 : localOffset(t)) === p.O) {
+    p.To = t;
+    return true;
+  }
+  p.O = localOffset(t);
+  p.From = p.To = t;
+  return false;
+}
+
+/**
+ * The day `day` (days since 1970-01-01) at the repetition's time of day, by arithmetic
+ * where the local offset stays one from well before the day's midnight to well after
+ * the date: there the date and its midnight are the wall clock minus that offset, and
+ * no time of day is skipped or repeated, so building from fields would give just that.
+ * Undefined near a clock change, and for a day that is not a whole number.
+ */
+function steadyDate(p: Probes, day: number): QmDate | undefined {
+  const wall = day * MS_PER_DAY;
+  const clock = p.ClockMinute * 60_000;
+  const lo = wall - p.O - MARGIN_MS;
+  const hi = lo + clock + 2 * MARGIN_MS;
+  if (!(day % 1 === 0 && lo >= -MAX_MS && hi <= MAX_MS)) return undefined;
+  // Far beyond the probes: they start again at the date, nothing being known in between.
+  if (lo > p.To + PROBE_MS) {
+    p.From = lo;
+    if (!probe(p, lo)) return undefined;
+  }
+  if (lo < p.From) return undefined;
+  while (p.To < hi) if (!probe(p, Math.min(p.To + PROBE_MS, MAX_MS))) return undefined;
+  return QmDate.fromKnownClock(wall - p.O + clock, wall - p.O, p.ClockMinute);
+}
 
 /** How the dates of {@link addDays} are built from fields. */
 const Build = {
@@ -154,56 +203,27 @@ const Build = {
  * Adds the dates `first + step * k` days after the start day at the repetition's time
  * of day, for k from 0 to `count`, or while they are at most `end` when count is
  * Infinity, as building each from fields the way `build` says does; false when the
- * clause's limit stopped it.
- *
- * Where the local offset stays one from well before a date's midnight to well after
- * the date (probes a week apart or less agree), the date and its midnight are the
- * local wall clock minus that offset, and no time of day is skipped or repeated, so
- * building from fields would give just that. Dates near a clock change are built from
- * fields, and so are all once a date that the rest are built from shows another time
- * than asked for, or when the time of day is not a plain one or the dates lie far apart.
+ * clause's limit stopped it. Dates near a clock change are built from fields, and so
+ * are all once a date that the rest are built from shows another time than asked for.
  */
 function addDays(c: EveryContext, first: number, step: number, count: number, end: number, build: number): boolean {
-  const H = c.Hour;
-  const M = c.Minute;
-  const day0 = dayNumber(c.S.get_Year(), c.S.get_Month(), c.S.get_Day()) + first;
-  let fields = !(Number.isInteger(H) && Number.isInteger(M) && H >= 0 && H < 24 && M >= 0 && M < 60) || step > 28 || day0 !== day0;
-  const clockMinute = H * 60 + M;
-  const clock = clockMinute * 60_000;
-  // Instants from..to were probed and share the offset o.
-  let from = day0 * MS_PER_DAY - 2 * MARGIN_MS;
-  let to = from;
-  let o = fields ? NaN : localOffset(from);
-  // A whole-minute offset is checked by getTimezoneOffset alone: another offset that
-  // read the same minutes would differ from it by seconds only, a change no zone makes.
-  let minutes = o % 60_000 === 0 ? -o / 60_000 : NaN;
+  const y = c.S.get_Year();
+  const m = c.S.get_Month();
+  const dd = c.S.get_Day();
+  const day0 = dayNumber(y, m, dd) + first;
+  const p = probesFrom(c, day0 * MS_PER_DAY);
+  const clock = p.ClockMinute * 60_000;
+  let fields = p.O !== p.O;
   let d0: QmDate | undefined;
   let prev: QmDate | undefined;
   for (let k = 0; k <= count; k++) {
-    const wall = (day0 + k * step) * MS_PER_DAY;
-    let d: QmDate | undefined;
-    if (!fields) {
-      const lo = wall - o - MARGIN_MS;
-      const hi = wall - o + clock + MARGIN_MS;
-      let steady = lo >= from && lo >= -MAX_MS && hi <= MAX_MS;
-      while (steady && to < hi) {
-        const t = Math.min(to + PROBE_MS, MAX_MS);
-        if (minutes === minutes ? timezoneOffsetMinutes(t) !== minutes : localOffset(t) !== o) {
-          o = localOffset(t);
-          minutes = o % 60_000 === 0 ? -o / 60_000 : NaN;
-          from = t;
-          steady = false;
-        }
-        to = t;
-      }
-      if (steady) d = QmDate.fromKnownClock(wall - o + clock, wall - o, clockMinute);
-    }
+    let d = fields ? undefined : steadyDate(p, day0 + k * step);
     if (d === undefined) {
-      d = k > 0 && fields && build === Build.Chain ? (prev as QmDate).AddDays(step)
-        : k > 0 && fields && build === Build.FromFirst ? (d0 as QmDate).AddDays(step * k)
-        : onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day() + first + k * step);
+      d = !(fields && k > 0) || build === Build.Each ? onDay(c, y, m, dd + first + k * step)
+        : build === Build.Chain ? (prev as QmDate).AddDays(step) : (d0 as QmDate).AddDays(step * k);
       // A date off the time asked for moves the dates built from it.
-      if (!fields && (build === Build.Chain || (build === Build.FromFirst && k === 0)) && wallClock(d) !== wall + clock) fields = true;
+      if (!fields && (build === Build.Chain || (build === Build.FromFirst && k === 0)) &&
+        wallClock(d) !== (day0 + k * step) * MS_PER_DAY + clock) fields = true;
     }
     if (count === Infinity && !(d.getTime() <= end)) break;
     if (!add(c, d)) return false;
@@ -263,8 +283,8 @@ const everyNUnits: EveryForm = (c) => {
   const n1 = tokenAfter(c.Tokens, e);
   if (!isNumberToken(n1)) return false;
   const n2 = tokenAfter(c.Tokens, n1.MyIndex);
-  const step = n2 && STEP_UNITS.get(n2.ValidWord);
-  if (!n2 || !step) return false;
+  const unit = n2 && STEP_UNITS.get(n2.ValidWord);
+  if (!n2 || !unit) return false;
   const n = n1.NumericValue;
   // A step below one whole unit would never reach the end date.
   if (!Number.isInteger(n) || n < 1) {
@@ -274,10 +294,10 @@ const everyNUnits: EveryForm = (c) => {
   // An end date at the very instant of a repetition keeps it (every 2 days till
   // 11 june lists 11 june); the horizon, always at another time of day, stays open.
   const end = c.Last.getTime();
-  const stepDays = step === days ? n : step === weeks ? 7 * n : 0;
-  const added = stepDays > 0
-    ? addDays(c, 0, stepDays, Infinity, end, Build.Chain)
-    : addChain(c, fromStart(c, 0), (d) => d.getTime() <= end, (d) => step(d, n));
+  // A year is 12 months: both carry 29 February to 1 March the same way.
+  const added = unit > 0
+    ? addDays(c, 0, unit * n, Infinity, end, Build.Chain)
+    : addChain(c, startDate(c), (d) => d.getTime() <= end, (d) => d.AddMonths(-unit * n));
   if (added) used(c.Tokens[e], n1, n2);
   return true;
 };
@@ -306,8 +326,18 @@ const everyMonth: EveryForm = (c) => {
   if (isNumberToken(n1)) day = n1.NumericValue;
   const year = c.S.get_Year();
   const month = c.S.get_Month();
-  const inMonth = (k: number) => onDay(c, year, month + k, Math.min(day, daysInMonth(year, month + k)));
-  if (addEach(c, localMonths(inMonth(0), c.Last), inMonth)) used(c.Tokens[e]);
+  const p = probesFrom(c, dayNumber(year, month, 1) * MS_PER_DAY);
+  for (let k = 0, count = 0, y = year, m = month; k <= count; k++, m < 12 ? m++ : (m = 1, y++)) {
+    const d = Math.min(day, monthLength(y, m));
+    const date = steadyDate(p, dayNumber(y, m, d)) ?? onDay(c, y, m, d);
+    if (k === 0) {
+      // As many months again as the end lies after the first date, days of month playing no part.
+      count = (c.Last.get_Year() - date.get_Year()) * 12 + c.Last.get_Month() - date.get_Month();
+      if (!(count >= 0)) break;
+    }
+    if (!add(c, date)) return true;
+  }
+  used(c.Tokens[e]);
   return true;
 };
 
@@ -316,7 +346,7 @@ const everyWeek: EveryForm = (c) => {
   const e = firstIndexOf(c, eVW.everyweek);
   if (e === undefined || c.TokensLayout.ContainsWeekdayName) return false;
   if (endsBeforeStart(c)) return true;
-  if (addDays(c, 0, 7, Math.trunc(wholeLocalDays(fromStart(c, 0), c.Last) / 7), NaN, Build.FromFirst)) used(c.Tokens[e]);
+  if (addDays(c, 0, 7, Math.trunc(wholeLocalDays(startDate(c), c.Last) / 7), NaN, Build.FromFirst)) used(c.Tokens[e]);
   return true;
 };
 
@@ -341,16 +371,19 @@ const everyWeekday: EveryForm = (c) => {
   }
   const start = c.S.getTime();
   const end = c.Last.getTime();
+  const p = probesFrom(c, start);
   // Month by month: the index-th such weekday of each month within [S, LastDate].
-  for (let y = c.S.get_Year(), m = c.S.get_Month(); ; m++) {
-    const firstOfMonth = QmDate.fromExactFields(y, m, 1);
-    if (!(firstOfMonth.getTime() <= end)) return true;
-    const day = 1 + ((((weekday - firstOfMonth.get_DayOfWeek()) % 7) + 7) % 7) + (index - 1) * 7;
-    const yy = firstOfMonth.get_Year();
-    const mm = firstOfMonth.get_Month();
-    if (index >= 1 && day <= daysInMonth(yy, mm)) {
-      const midnight = QmDate.fromExactFields(yy, mm, day).getTime();
-      if (midnight >= start && midnight <= end && !add(c, onDay(c, yy, mm, day))) return true;
+  for (let y = c.S.get_Year(), m = c.S.get_Month(); ; m < 12 ? m++ : (m = 1, y++)) {
+    const first = dayNumber(y, m, 1);
+    // The 1st's midnight lies within a day of its wall clock, offsets being less than a day.
+    const wall = first * MS_PER_DAY;
+    if (!(wall + MS_PER_DAY <= end || (wall - MS_PER_DAY < end && QmDate.fromExactFields(y, m, 1).getTime() <= end))) return true;
+    // Day 0, 1 January 1970, was a Thursday.
+    const day = 1 + ((((weekday - (first + 4)) % 7) + 7) % 7) + (index - 1) * 7;
+    if (index >= 1 && day <= monthLength(y, m)) {
+      const d = steadyDate(p, first + day - 1);
+      const midnight = d ? d.get_DayStart() : QmDate.fromExactFields(y, m, day).getTime();
+      if (midnight >= start && midnight <= end && !add(c, d ?? onDay(c, y, m, day))) return true;
     }
   }
 };
@@ -401,13 +434,12 @@ function TakeTimeOfDay(
   sError: ErrorText,
 ): { Hour: number; Minute: number } | undefined {
   Get_Tokens_Key_Info(Tokens, TokensLayout);
-  const already = new Set(Tokens.filter((t) => t.Processed));
+  // The time parse marks tokens and leaves the list itself as it is.
+  const already = Tokens.map((t) => t.Processed);
   const r = new typSingleDateResult();
   ParseHourMinute(Tokens, TokensLayout, r, S.Clone(), S.Clone(), ErrorExists, sError);
   ClearError(ErrorExists, sError);
-  for (let k = Tokens.length - 1; k >= 0; k--) {
-    if (Tokens[k].Processed && !already.has(Tokens[k])) RemoveTokenNo(Tokens, k);
-  }
+  for (let k = Tokens.length - 1; k >= 0; k--) if (Tokens[k].Processed && !already[k]) RemoveTokenNo(Tokens, k);
   Get_Tokens_Key_Info(Tokens, TokensLayout);
   if (!r.IsTimeExplicit) return undefined;
   return { Hour: r.Reference12Hour + (r.ReferenceMeridian === 'pm' ? 12 : 0), Minute: r.ReferenceMinute };
@@ -436,7 +468,9 @@ export function ParseEvery(
   if (ErrorExists.Value) return;
   if (from) S = from;
 
-  if (S.AddDays(1).getTime() >= LastDate.getTime() && SDR.InterDate_Separator_After.ValidWord !== eVW.to_interdate) {
+  // The next day's start lies within three days of S (offsets are less than a day).
+  if (!(LastDate.getTime() - S.getTime() >= 3 * MS_PER_DAY) && S.AddDays(1).getTime() >= LastDate.getTime() &&
+    SDR.InterDate_Separator_After.ValidWord !== eVW.to_interdate) {
     SetError(
       ErrorExists,
       sError,

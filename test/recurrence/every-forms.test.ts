@@ -254,6 +254,10 @@ describe('repetitions across clock changes match dates built from fields', () =>
     ['every 2 days at 1:45am till 7 april', at(2018, 3, 26, 10), [2018, 3, 26, 1, 45], chain, 2, 7],
     ['every 3 days at 2:15am', at(2017, 9, 28, 10), [2017, 9, 28, 2, 15], chain, 3, 244],
     ['every 2 days', year50, [50, 6, 7, 23, 59], chain, 2, 366],
+    // Steps of weeks probe the offset around each date afresh.
+    ['every 3 weeks at 2:30am', at(2018, 2, 18, 10), [2018, 2, 18, 2, 30], chain, 21, 35],
+    ['every 2 weeks at 2:15am', at(2017, 9, 17, 10), [2017, 9, 17, 2, 15], chain, 14, 53],
+    ['every 5 weeks at 1:45am', at(2018, 2, 25, 10), [2018, 2, 25, 1, 45], chain, 35, 21],
     ['every week at 2:30am till 1 april', at(2018, 3, 4, 10), [2018, 3, 4, 2, 30], each, 7, 5],
     ['every day at 2:15am till 6 october', at(2017, 9, 26, 10), [2017, 9, 26, 2, 15], each, 1, 11],
     ['every day at 1:30am till 8 november', at(2018, 11, 1, 10), [2018, 11, 1, 1, 30], each, 1, 8],
@@ -298,5 +302,80 @@ describe('repetitions across clock changes match dates built from fields', () =>
       return [fmt(r), r.getTime(), r.get_DayStart(), r.get_Hour() * 60 + r.get_Minute()];
     };
     expect(mdt.DateTimes.map(view)).toEqual(expected.map(read));
+  });
+});
+
+// Monthly lists are built the same way: by arithmetic where the local offset holds, from
+// fields near a clock change. The days fall on the US changes (5 November 2017, 11 March
+// and 4 November 2018) and the Lord Howe ones (1 October 2017, 1 April 2018), at times of
+// day they skip or repeat.
+describe('monthly repetitions across clock changes match dates built from fields', () => {
+  /** The day of the month of the n-th weekday (0 = Sunday) of a month. */
+  const nthWeekday = (n: number, weekday: number) => (y: number, m: number) =>
+    1 + ((weekday - new Date(Date.UTC(y, m - 1, 1)).getUTCDay() + 7) % 7) + (n - 1) * 7;
+  const onThe = (d: number) => () => d;
+
+  // The weekdays of September 2017 lie before the start; a monthly day does not.
+  it.each([
+    ['2nd sunday of every month at 2:30am', [2, 30], nthWeekday(2, 0), 10, 24],
+    ['every 1st sunday at 1:30am', [1, 30], nthWeekday(1, 0), 10, 24],
+    ['1st sunday of every month at 2:15am', [2, 15], nthWeekday(1, 0), 10, 24],
+    ['every 1st sunday at 1:45am', [1, 45], nthWeekday(1, 0), 10, 24],
+    ['every month on 11th at 2:30am', [2, 30], onThe(11), 9, 25],
+    ['every month on 5th at 1:30am', [1, 30], onThe(5), 9, 25],
+    ['every month on 1st at 2:15am', [2, 15], onThe(1), 9, 25],
+    ['every month on 4th at 1:45am', [1, 45], onThe(4), 9, 25],
+  ] as Array<[string, number[], (y: number, m: number) => number, number, number]>)('%s', (text, [h, mi], dayIn, month, count) => {
+    const now = at(2017, 9, 20, 10);
+    const mdt = new typMultiDateTime();
+    const E = newErrorFlag();
+    GetMultiDateTimeMain(text, now, now.AddYears(2), mdt, E, newErrorText());
+    expect(E.Value).toBe(false);
+    const expected: QmDate[] = [];
+    for (let k = 0; k < count; k++) {
+      const d = QmDate.fromExactFields(2017, month + k, 1);
+      expected.push(QmDate.fromExactFields(d.get_Year(), d.get_Month(), dayIn(d.get_Year(), d.get_Month()), h, mi));
+    }
+    const view = (d: QmDate) => [fmt(d), d.getTime(), d.get_DayStart(), d.get_ClockMinute()];
+    const read = (d: QmDate) => {
+      const r = QmDate.fromMs(d.getTime());
+      return [fmt(r), r.getTime(), r.get_DayStart(), r.get_Hour() * 60 + r.get_Minute()];
+    };
+    expect(mdt.DateTimes.map(view)).toEqual(expected.map(read));
+  });
+});
+
+describe('month lengths come from the calendar alone', () => {
+  /** Runs fn with the process in another zone, then puts the zone back. */
+  function inZone<T>(zone: string, fn: () => T): T {
+    const before = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      return fn();
+    } finally {
+      if (before === undefined) delete process.env.TZ;
+      else process.env.TZ = before;
+    }
+  }
+
+  // Kiritimati skipped 31 December 1994: December still has 31 days.
+  it.each([
+    ['every 2nd monday', ['1994-11-14 23:59', '1994-12-12 23:59', '1995-01-09 23:59']],
+    ['every month on 24th', ['1994-11-24 23:59', '1994-12-24 23:59', '1995-01-24 23:59']],
+    ['every month on 30th', ['1994-11-30 23:59', '1994-12-30 23:59', '1995-01-30 23:59']],
+  ])('%s in a zone that skipped the last day of a month', (text, around) => {
+    const dates = inZone('Pacific/Kiritimati', () => parseClause(text, at(1994, 10, 1, 10)).dates);
+    expect(dates.slice(1, 4)).toEqual(around);
+  });
+
+  // Years below 100 are years of their own: the year 0 is a leap year, the year 100 is not.
+  it.each([
+    [0, '0-02-29 23:59'],
+    [99, '100-02-28 23:59'],
+  ])('every month from 31 January of the year %i', (year, february) => {
+    const dates = parseClause('every month', QmDate.fromExactFields(year, 1, 31, 10)).dates;
+    expect(dates).toContain(february);
+    // One date in each of the 25 months.
+    expect(new Set(dates.map((d) => d.slice(0, d.lastIndexOf('-')))).size).toBe(25);
   });
 });
