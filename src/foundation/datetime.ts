@@ -252,7 +252,8 @@ export class QmDate {
   // ---- copy, compare, normalise ----
   /** An equal, separate value: setting a field of one leaves the other alone. */
   Clone(): QmDate {
-    const c = new QmDate(undefined, this.T);
+    // A Date, once made, is never changed (a setter makes a new one), so the copy shares it.
+    const c = new QmDate(this.d, this.T);
     c.DayStart = this.DayStart;
     c.ClockMinute = this.ClockMinute;
     c.Steady = this.Steady;
