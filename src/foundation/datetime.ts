@@ -363,7 +363,7 @@ export class QmDate {
 
   /** Days in this value's month, of its own year (February of the year 0 has 29). */
   daysInMonth(): number {
-    return localDate(this.get_Year(), this.get_Month(), 0).getDate();
+    return this.isValid() ? monthLength(this.get_Year(), this.get_Month()) : NaN;
   }
 
   /** Whether this value's year is a Gregorian leap year. */
@@ -374,7 +374,24 @@ export class QmDate {
 
 /** Days (28-31) in month 1-12 of year; months 0 and 13 carry, years 0-99 mean 1900-1999. */
 export function daysInMonth(year: number, month: number): number {
-  return new Date(year, month, 0).getDate();
+  if (!(Number.isInteger(year) && Number.isInteger(month) && Math.abs(year) <= 100_000 && Math.abs(month) <= 1_000_000)) {
+    return new Date(year, month, 0).getDate();
+  }
+  return monthLength(year >= 0 && year <= 99 ? 1900 + year : year, month);
+}
+
+/** Days in each month of a common year. */
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/**
+ * Days in a month of the calendar, the year taken literally; a month outside 1-12
+ * carries into the years around. Counted, not read from a local date: a zone that
+ * skipped a month's last day would make its month one day long.
+ */
+function monthLength(year: number, month: number): number {
+  const carry = Math.floor((month - 1) / 12);
+  const m = month - 1 - carry * 12;
+  return m === 1 && isLeapYear(year + carry) ? 29 : MONTH_DAYS[m];
 }
 
 /** Gregorian leap year; also accepts a date-time. */

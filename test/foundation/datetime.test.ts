@@ -184,6 +184,29 @@ describe('calendar facts', () => {
     expect(daysInMonth(y, m)).toBe(n);
   });
 
+  it('daysInMonth agrees with the last day of the month built from fields', () => {
+    fc.assert(fc.property(fc.integer({ min: -3000, max: 12000 }), fc.integer({ min: -40, max: 40 }), (y, m) => {
+      expect(daysInMonth(y, m)).toBe(new Date(y, m, 0, 12).getDate());
+    }));
+  });
+
+  // Kiritimati skipped 31 December 1994 and Manila 31 December 1844: a local midnight
+  // of the day after the month reads the 1st, yet the month has its 31 days.
+  it.each([
+    ['Pacific/Kiritimati', 1994],
+    ['Asia/Manila', 1844],
+  ])('a December whose last day %s skipped has 31 days', (zone, year) => {
+    const before = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      expect(daysInMonth(year, 12)).toBe(31);
+      expect(QmDate.fromExactFields(year, 12, 10).daysInMonth()).toBe(31);
+    } finally {
+      if (before === undefined) delete process.env.TZ;
+      else process.env.TZ = before;
+    }
+  });
+
   it('daysInMonth and isLeapYear of a date-time read its own month and year', () => {
     expect(at(2024, 2, 10).daysInMonth()).toBe(29);
     expect(at(2023, 2, 10).daysInMonth()).toBe(28);
