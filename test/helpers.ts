@@ -30,3 +30,15 @@ export function parseClause(text: string, now: QmDate = REF()): ClauseOutcome {
   GetMultiDateTimeMain(text, now, now.AddYears(2), mdt, E, S);
   return { type: mdt.MultiDateTimeType, dates: mdt.DateTimes.map(fmt), error: E.Value ? S.Value : undefined };
 }
+
+/** Runs fn with the process in another time zone, then puts the zone back. */
+export function inZone<T>(zone: string, fn: () => T): T {
+  const before = process.env.TZ;
+  process.env.TZ = zone;
+  try {
+    return fn();
+  } finally {
+    if (before === undefined) delete process.env.TZ;
+    else process.env.TZ = before;
+  }
+}

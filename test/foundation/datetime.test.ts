@@ -4,7 +4,7 @@ import {
   DateDiff, DateDiffInDays, Months, QmDate, WeekdayName, datesort, daysInMonth, isLeapYear,
 } from '../../src/foundation/datetime.js';
 import { withClock } from '../../src/foundation/clock.js';
-import { at, fmt } from '../helpers.js';
+import { at, fmt, inZone } from '../helpers.js';
 
 /** Local "YYYY-MM-DD HH:mm:ss.mmm" with the year unpadded. */
 function full(d: QmDate): string {
@@ -196,15 +196,10 @@ describe('calendar facts', () => {
     ['Pacific/Kiritimati', 1994],
     ['Asia/Manila', 1844],
   ])('a December whose last day %s skipped has 31 days', (zone, year) => {
-    const before = process.env.TZ;
-    process.env.TZ = zone;
-    try {
+    inZone(zone, () => {
       expect(daysInMonth(year, 12)).toBe(31);
       expect(QmDate.fromExactFields(year, 12, 10).daysInMonth()).toBe(31);
-    } finally {
-      if (before === undefined) delete process.env.TZ;
-      else process.env.TZ = before;
-    }
+    });
   });
 
   it('daysInMonth and isLeapYear of a date-time read its own month and year', () => {

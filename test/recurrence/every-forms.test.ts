@@ -3,7 +3,7 @@ import { QmDate } from '../../src/foundation/datetime.js';
 import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
 import { GetMultiDateTimeMain } from '../../src/compose/driver.js';
 import { typMultiDateTime } from '../../src/compose/types.js';
-import { at, fmt, parseClause, REF } from '../helpers.js';
+import { at, fmt, inZone, parseClause, REF } from '../helpers.js';
 
 const MultiDateTimes = 5;
 
@@ -346,18 +346,6 @@ describe('monthly repetitions across clock changes match dates built from fields
 });
 
 describe('month lengths come from the calendar alone', () => {
-  /** Runs fn with the process in another zone, then puts the zone back. */
-  function inZone<T>(zone: string, fn: () => T): T {
-    const before = process.env.TZ;
-    process.env.TZ = zone;
-    try {
-      return fn();
-    } finally {
-      if (before === undefined) delete process.env.TZ;
-      else process.env.TZ = before;
-    }
-  }
-
   // Kiritimati skipped 31 December 1994: December still has 31 days.
   it.each([
     ['every 2nd monday', ['1994-11-14 23:59', '1994-12-12 23:59', '1995-01-09 23:59']],
