@@ -226,12 +226,15 @@ function foldPlan(r: ClauseResult): FoldPlan {
   return { Keys: keys, Forms: forms, Ranges: ranges, Rising: rising };
 }
 
+/** The answer of a rising plan folded alone: its steps. */
+function risingAnswer(plan: FoldPlan): Answer {
+  return { dates: plan.Keys, Keys: plan.Keys, Forms: plan.Forms as string[], result: true };
+}
+
 /** Folds the plans of a text's clauses, in order, into its answer. */
 function answerOf(plans: FoldPlan[]): Answer {
   const first = plans[0];
-  if (plans.length === 1 && first.Forms && first.Rising) {
-    return { dates: first.Keys, Keys: first.Keys, Forms: first.Forms, result: true };
-  }
+  if (plans.length === 1 && first.Forms && first.Rising) return risingAnswer(first);
   // The days of the answer and the time text of each, in the order the days entered
   // it: a Map keeps that order (a day added again keeps its place; one taken out and
   // added again moves to the end) and takes a day out at once.
@@ -372,13 +375,21 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   function calendarAnswer(text: unknown): Answer | null {
     if (isBlank(text)) return null;
     const reference = (gServerDate ?? QmDate.now()).getTime();
-    if (!Number.isFinite(reference)) return FAILED;
-    const t = text as string;
-    const pieces = t.includes(';') || t.includes(CLAUSE_BULLET) ? t.replace(CLAUSE_SEMICOLON, CLAUSE_BULLET).split(CLAUSE_BULLET) : [t];
+    return Number.isFinite(reference) ? answerFor(text as string, reference) : FAILED;
+  }
+
+  /** The answer to a text that is not blank, at a finite reference instant. */
+  function answerFor(text: string, reference: number): Answer {
     let plans = DateResultsHistory.get(reference);
     if (!plans) DateResultsHistory.set(reference, (plans = new Map()));
+    // Most texts are one clause, and not blank: its plan is the answer's only one.
+    if (!text.includes(';') && !text.includes(CLAUSE_BULLET)) {
+      let plan = plans.get(text);
+      if (plan === undefined) plans.set(text, (plan = foldPlan(ParseNLPString(text))));
+      return plan.Forms && plan.Rising ? risingAnswer(plan) : answerOf([plan]);
+    }
     const folded: FoldPlan[] = [];
-    for (const piece of pieces) {
+    for (const piece of text.replace(CLAUSE_SEMICOLON, CLAUSE_BULLET).split(CLAUSE_BULLET)) {
       if (piece.trim() === '') continue;
       let plan = plans.get(piece);
       if (plan === undefined) plans.set(piece, (plan = foldPlan(ParseNLPString(piece))));
@@ -451,7 +462,7 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
           return known;
         }
         if (!isBlank(text)) {
-          const shared = sharedReply(calendarAnswer(text) as Answer, text, instant);
+          const shared = sharedReply(answerFor(text, instant), text, instant);
           remember(shared);
           return shared;
         }
