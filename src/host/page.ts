@@ -88,6 +88,9 @@ interface SharedReply {
   Weight: number;
   Text: string;
   Instant: number;
+  /** Its neighbours in the memo's order of use: the one used just before, and just after. */
+  Older: SharedReply | undefined;
+  Newer: SharedReply | undefined;
 }
 
 /** Records of more days than this are made on first read. */
@@ -120,7 +123,10 @@ function sharedReply(answer: Answer, text: string, instant: number): SharedReply
   const reply = answer.Keys.length > LAZY_TIMES
     ? lazyReply(answer)
     : Object.freeze({ dates: frozenCopy(answer.dates), times: Object.freeze(timesRecord(answer)), result: answer.result });
-  return { Reply: reply, Json: answerJson(answer), Weight: answer.dates.length + 1, Text: text, Instant: instant };
+  return {
+    Reply: reply, Json: answerJson(answer), Weight: answer.dates.length + 1, Text: text, Instant: instant,
+    Older: undefined, Newer: undefined,
+  };
 }
 
 /** The memo of replies keeps at most this many calls ... */
@@ -140,6 +146,15 @@ interface FoldPlan {
   Ranges?: boolean[];
   /** Whether the keys rise strictly: folded alone into an empty answer, the steps are the answer. */
   Rising: boolean;
+}
+
+/**
+ * What a page keeps of a text under one reference instant: the fold plan when the
+ * text is a clause met, and the memo's reply when a call had it as its whole text.
+ */
+interface Slot {
+  Plan: FoldPlan | undefined;
+  Shared: SharedReply | undefined;
 }
 
 /** A failed clause, or one holding an invalid date-time: it marks the answer failed. */
@@ -312,10 +327,11 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   const bridge = options.bridge ?? sendToHost;
 
   let gServerDate: QmDate | undefined;
-  // The clause cache: the fold plan of each clause met, by reference instant, then by
-  // clause text. A clause met again folds its stored day keys and time texts without
-  // being parsed again; its date-times are not kept.
-  const DateResultsHistory = new Map<number, Map<string, FoldPlan>>();
+  // The page's store, by reference instant, then by text. A clause met keeps its fold
+  // plan there: met again, its stored day keys and time texts are folded without
+  // parsing it again (its date-times are not kept). The memo of replies (below) keeps
+  // a call's reply under its whole text, in the same slot when the text is one clause.
+  const DateResultsHistory = new Map<number, Map<string, Slot>>();
   let depth = 0;
   let clockInstant = 0;
   const readInstant = () => clockInstant;
@@ -375,25 +391,37 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   function calendarAnswer(text: unknown): Answer | null {
     if (isBlank(text)) return null;
     const reference = (gServerDate ?? QmDate.now()).getTime();
-    return Number.isFinite(reference) ? answerFor(text as string, reference) : FAILED;
+    return Number.isFinite(reference) ? answerFor(text as string, slotsAt(reference)) : FAILED;
   }
 
-  /** The answer to a text that is not blank, at a finite reference instant. */
-  function answerFor(text: string, reference: number): Answer {
-    let plans = DateResultsHistory.get(reference);
-    if (!plans) DateResultsHistory.set(reference, (plans = new Map()));
+  function slotsAt(instant: number): Map<string, Slot> {
+    let slots = DateResultsHistory.get(instant);
+    if (!slots) DateResultsHistory.set(instant, (slots = new Map()));
+    return slots;
+  }
+
+  function slotOf(slots: Map<string, Slot>, text: string): Slot {
+    let slot = slots.get(text);
+    if (slot === undefined) slots.set(text, (slot = { Plan: undefined, Shared: undefined }));
+    return slot;
+  }
+
+  /** The fold plan of a clause (untrimmed, as split) at the instant of `slots`. */
+  function planOf(slots: Map<string, Slot>, clause: string): FoldPlan {
+    const slot = slotOf(slots, clause);
+    return (slot.Plan ??= foldPlan(ParseNLPString(clause)));
+  }
+
+  /** The answer to a text that is not blank, at the (finite) instant of `slots`. */
+  function answerFor(text: string, slots: Map<string, Slot>): Answer {
     // Most texts are one clause, and not blank: its plan is the answer's only one.
     if (!text.includes(';') && !text.includes(CLAUSE_BULLET)) {
-      let plan = plans.get(text);
-      if (plan === undefined) plans.set(text, (plan = foldPlan(ParseNLPString(text))));
+      const plan = planOf(slots, text);
       return plan.Forms && plan.Rising ? risingAnswer(plan) : answerOf([plan]);
     }
     const folded: FoldPlan[] = [];
     for (const piece of text.replace(CLAUSE_SEMICOLON, CLAUSE_BULLET).split(CLAUSE_BULLET)) {
-      if (piece.trim() === '') continue;
-      let plan = plans.get(piece);
-      if (plan === undefined) plans.set(piece, (plan = foldPlan(ParseNLPString(piece))));
-      folded.push(plan);
+      if (piece.trim() !== '') folded.push(planOf(slots, piece));
     }
     return answerOf(folded);
   }
@@ -407,30 +435,50 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   // and frozen. Least recently used calls leave first; the memo holds at most
   // REPLY_MEMO_CALLS calls and REPLY_MEMO_DAYS days.
   //
-  // Replies are filed by instant, then by text: a hit costs two Map lookups and no
-  // key text is built. `used` holds the entries from least to most recently used (a
-  // hit moves its entry to the end), so a full memo drops its first entry at once.
-  const memo = new Map<number, Map<string, SharedReply>>();
-  const used = new Set<SharedReply>();
+  // A reply is kept in the slot of its text and instant: a hit costs two Map lookups
+  // and no key text is built. The replies kept form a list from least to most
+  // recently used (a hit moves its reply to the end), so a full memo drops the first.
+  let oldest: SharedReply | undefined;
+  let newest: SharedReply | undefined;
+  let memoCalls = 0;
   let memoDays = 0;
 
-  function evictOldest(): void {
-    const oldest = used.values().next().value as SharedReply;
-    used.delete(oldest);
-    const texts = memo.get(oldest.Instant) as Map<string, SharedReply>;
-    texts.delete(oldest.Text);
-    if (texts.size === 0) memo.delete(oldest.Instant);
-    memoDays -= oldest.Weight;
+  function unlink(shared: SharedReply): void {
+    const { Older: older, Newer: newer } = shared;
+    if (older) older.Newer = newer;
+    else oldest = newer;
+    if (newer) newer.Older = older;
+    else newest = older;
   }
 
-  function remember(shared: SharedReply): void {
+  function append(shared: SharedReply): void {
+    shared.Older = newest;
+    shared.Newer = undefined;
+    if (newest) newest.Newer = shared;
+    else oldest = shared;
+    newest = shared;
+  }
+
+  function evictOldest(): void {
+    const gone = oldest as SharedReply;
+    unlink(gone);
+    memoCalls--;
+    memoDays -= gone.Weight;
+    const slots = DateResultsHistory.get(gone.Instant) as Map<string, Slot>;
+    const slot = slots.get(gone.Text) as Slot;
+    if (slot.Shared !== gone) return;
+    // A clause keeps its plan; the slot of a text of several clauses goes with its reply.
+    if (slot.Plan) slot.Shared = undefined;
+    else slots.delete(gone.Text);
+  }
+
+  function remember(shared: SharedReply, slots: Map<string, Slot>): void {
     if (shared.Weight > REPLY_MEMO_DAYS) return;
-    let texts = memo.get(shared.Instant);
-    if (!texts) memo.set(shared.Instant, (texts = new Map()));
-    texts.set(shared.Text, shared);
-    used.add(shared);
+    slotOf(slots, shared.Text).Shared = shared;
+    append(shared);
+    memoCalls++;
     memoDays += shared.Weight;
-    while (used.size > REPLY_MEMO_CALLS || memoDays > REPLY_MEMO_DAYS) evictOldest();
+    while (memoCalls > REPLY_MEMO_CALLS || memoDays > REPLY_MEMO_DAYS) evictOldest();
   }
 
   // The latest reference instant read from a host's milliseconds: a host calls with
@@ -455,15 +503,18 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
       if (typeof text === 'string') {
         // Blank texts are never kept, so a text found needs no blank test.
         const instant = reference.getTime();
-        const known = memo.get(instant)?.get(text);
+        const known = DateResultsHistory.get(instant)?.get(text)?.Shared;
         if (known) {
-          used.delete(known);
-          used.add(known);
+          if (known !== newest) {
+            unlink(known);
+            append(known);
+          }
           return known;
         }
         if (!isBlank(text)) {
-          const shared = sharedReply(answerFor(text, instant), text, instant);
-          remember(shared);
+          const slots = slotsAt(instant);
+          const shared = sharedReply(answerFor(text, slots), text, instant);
+          remember(shared, slots);
           return shared;
         }
       }
