@@ -72,9 +72,9 @@ function timesRecord(answer: Answer): Record<string, string> {
   return times;
 }
 
-function mobileReply(answer: Answer | null): NlpReply {
-  if (!answer) return { dates: null, times: null, result: true };
-  return { dates: answer.dates.slice(), times: timesRecord(answer), result: answer.result };
+/** The reply to an empty or blank text. */
+function blankReply(): { dates: null; times: null; result: boolean } {
+  return { dates: null, times: null, result: true };
 }
 
 /**
@@ -274,7 +274,7 @@ function answerOf(plans: FoldPlan[]): Answer {
 }
 
 function calendarReply(answer: Answer | null): CalendarReply {
-  if (!answer) return { dates: null, times: null, result: true };
+  if (!answer) return blankReply();
   return { dates: answer.dates.map((ms) => QmDate.fromMs(ms)), times: timesRecord(answer), result: answer.result };
 }
 
@@ -283,7 +283,7 @@ function calendarReply(answer: Answer | null): CalendarReply {
  * finite number in the date range whose horizon lies in the date range too.
  */
 function referenceOf(ms: unknown): QmDate | undefined {
-  if (typeof ms !== 'number' || !Number.isFinite(ms)) return undefined;
+  if (!Number.isFinite(ms)) return undefined;
   const date = QmDate.fromMs(ms);
   return date.isValid() && date.AddYears(NLPNoOfYearSpan).isValid() ? date : undefined;
 }
@@ -511,8 +511,9 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
         }
       }
     }
+    // A blank text answers no dates; any other, at an unusable reference, fails.
     const answer = reference || isBlank(text) ? null : FAILED;
-    return { Reply: mobileReply(answer), Json: answerJson(answer) };
+    return { Reply: answer ? { dates: [], times: {}, result: false } : blankReply(), Json: answerJson(answer) };
   }
 
   return {
