@@ -79,7 +79,7 @@ function blankReply(): { dates: null; times: null; result: boolean } {
 
 /**
  * A mobile reply with its JSON text, as the memo keeps it (reply, lists and record
- * frozen), with the text and reference instant it answers.
+ * frozen), with its text and the slots of the instant it answers at.
  */
 interface SharedReply {
   Reply: NlpReply;
@@ -87,7 +87,8 @@ interface SharedReply {
   /** What the reply holds, in days, counted against the memo's budget. */
   Weight: number;
   Text: string;
-  Instant: number;
+  /** The slots of the reference instant it answers at. */
+  Slots: Map<string, Slot>;
   /** Its neighbours in the memo's order of use: the one used just before, and just after. */
   Older: SharedReply | undefined;
   Newer: SharedReply | undefined;
@@ -118,13 +119,13 @@ function lazyReply(answer: Answer): NlpReply {
   });
 }
 
-function sharedReply(answer: Answer, text: string, instant: number): SharedReply {
+function sharedReply(answer: Answer, text: string, slots: Map<string, Slot>): SharedReply {
   // Short lists cost less than the accessors.
   const reply = answer.Keys.length > LAZY_TIMES
     ? lazyReply(answer)
     : Object.freeze({ dates: frozenCopy(answer.dates), times: Object.freeze(timesRecord(answer)), result: answer.result });
   return {
-    Reply: reply, Json: answerJson(answer), Weight: answer.dates.length + 1, Text: text, Instant: instant,
+    Reply: reply, Json: answerJson(answer), Weight: answer.dates.length + 1, Text: text, Slots: slots,
     Older: undefined, Newer: undefined,
   };
 }
@@ -458,9 +459,9 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
     unlink(gone);
     memoCalls--;
     memoDays -= gone.Weight;
-    const slots = DateResultsHistory.get(gone.Instant) as Map<string, Slot>;
-    const slot = slots.get(gone.Text) as Slot;
-    if (slot.Shared !== gone) return;
+    const slots = gone.Slots;
+    const slot = slots.get(gone.Text);
+    if (slot?.Shared !== gone) return;
     // A clause keeps its plan; the slot of a text of several clauses goes with its reply.
     if (slot.Plan) slot.Shared = undefined;
     else slots.delete(gone.Text);
@@ -505,7 +506,7 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
         }
         if (!isBlank(text)) {
           const slots = slotsAt(instant);
-          const shared = sharedReply(answerFor(text, slots), text, instant);
+          const shared = sharedReply(answerFor(text, slots), text, slots);
           remember(shared, slots);
           return shared;
         }
