@@ -242,12 +242,15 @@ function foldPlan(r: ClauseResult): FoldPlan {
   return { Keys: keys, Forms: forms, Ranges: ranges, Rising: rising };
 }
 
+/** The answer of a rising plan folded alone: its steps. */
+function risingAnswer(plan: FoldPlan): Answer {
+  return { dates: plan.Keys, Keys: plan.Keys, Forms: plan.Forms as string[], result: true };
+}
+
 /** Folds the plans of a text's clauses, in order, into its answer. */
 function answerOf(plans: FoldPlan[]): Answer {
   const first = plans[0];
-  if (plans.length === 1 && first.Forms && first.Rising) {
-    return { dates: first.Keys, Keys: first.Keys, Forms: first.Forms, result: true };
-  }
+  if (plans.length === 1 && first.Forms && first.Rising) return risingAnswer(first);
   // The days of the answer and the time text of each, in the order the days entered
   // it: a Map keeps that order (a day added again keeps its place; one taken out and
   // added again moves to the end) and takes a day out at once.
@@ -412,8 +415,12 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
 
   /** The answer to a text that is not blank, at the (finite) instant of `slots`. */
   function answerFor(text: string, slots: Map<string, Slot>): Answer {
-    // Most texts are one clause, and not blank: no split, no blank test.
-    if (!text.includes(';') && !text.includes(CLAUSE_BULLET)) return answerOf([planOf(slots, text)]);
+    // Most texts are one clause, and not blank: no split, no blank test. A rising plan
+    // is answered here, without the fold (kept out of it, this path stays fast).
+    if (!text.includes(';') && !text.includes(CLAUSE_BULLET)) {
+      const plan = planOf(slots, text);
+      return plan.Forms && plan.Rising ? risingAnswer(plan) : answerOf([plan]);
+    }
     const folded: FoldPlan[] = [];
     for (const piece of text.replace(CLAUSE_SEMICOLON, CLAUSE_BULLET).split(CLAUSE_BULLET)) {
       if (piece.trim() !== '') folded.push(planOf(slots, piece));
