@@ -72,14 +72,14 @@ function timesRecord(answer: Answer): Record<string, string> {
   return times;
 }
 
-function mobileReply(answer: Answer | null): NlpReply {
-  if (!answer) return { dates: null, times: null, result: true };
-  return { dates: answer.dates.slice(), times: timesRecord(answer), result: answer.result };
+/** The reply to an empty or blank text. */
+function blankReply(): { dates: null; times: null; result: boolean } {
+  return { dates: null, times: null, result: true };
 }
 
 /**
  * A mobile reply with its JSON text, as the memo keeps it (reply, lists and record
- * frozen), with the text and reference instant it answers.
+ * frozen), with its text and the slots of the instant it answers at.
  */
 interface SharedReply {
   Reply: NlpReply;
@@ -87,7 +87,11 @@ interface SharedReply {
   /** What the reply holds, in days, counted against the memo's budget. */
   Weight: number;
   Text: string;
-  Instant: number;
+  /** The slots of the reference instant it answers at. */
+  Slots: Map<string, Slot>;
+  /** Its neighbours in the memo's order of use: the one used just before, and just after. */
+  Older: SharedReply | undefined;
+  Newer: SharedReply | undefined;
 }
 
 /** Records of more days than this are made on first read. */
@@ -115,12 +119,15 @@ function lazyReply(answer: Answer): NlpReply {
   });
 }
 
-function sharedReply(answer: Answer, text: string, instant: number): SharedReply {
+function sharedReply(answer: Answer, text: string, slots: Map<string, Slot>): SharedReply {
   // Short lists cost less than the accessors.
   const reply = answer.Keys.length > LAZY_TIMES
     ? lazyReply(answer)
     : Object.freeze({ dates: frozenCopy(answer.dates), times: Object.freeze(timesRecord(answer)), result: answer.result });
-  return { Reply: reply, Json: answerJson(answer), Weight: answer.dates.length + 1, Text: text, Instant: instant };
+  return {
+    Reply: reply, Json: answerJson(answer), Weight: answer.dates.length + 1, Text: text, Slots: slots,
+    Older: undefined, Newer: undefined,
+  };
 }
 
 /** The memo of replies keeps at most this many calls ... */
@@ -140,6 +147,15 @@ interface FoldPlan {
   Ranges?: boolean[];
   /** Whether the keys rise strictly: folded alone into an empty answer, the steps are the answer. */
   Rising: boolean;
+}
+
+/**
+ * What a page keeps of a text under one reference instant: the fold plan when the
+ * text is a clause met, and the memo's reply when a call had it as its whole text.
+ */
+interface Slot {
+  Plan: FoldPlan | undefined;
+  Shared: SharedReply | undefined;
 }
 
 /** A failed clause, or one holding an invalid date-time: it marks the answer failed. */
@@ -226,12 +242,15 @@ function foldPlan(r: ClauseResult): FoldPlan {
   return { Keys: keys, Forms: forms, Ranges: ranges, Rising: rising };
 }
 
+/** The answer of a rising plan folded alone: its steps. */
+function risingAnswer(plan: FoldPlan): Answer {
+  return { dates: plan.Keys, Keys: plan.Keys, Forms: plan.Forms as string[], result: true };
+}
+
 /** Folds the plans of a text's clauses, in order, into its answer. */
 function answerOf(plans: FoldPlan[]): Answer {
   const first = plans[0];
-  if (plans.length === 1 && first.Forms && first.Rising) {
-    return { dates: first.Keys, Keys: first.Keys, Forms: first.Forms, result: true };
-  }
+  if (plans.length === 1 && first.Forms && first.Rising) return risingAnswer(first);
   // The days of the answer and the time text of each, in the order the days entered
   // it: a Map keeps that order (a day added again keeps its place; one taken out and
   // added again moves to the end) and takes a day out at once.
@@ -259,7 +278,7 @@ function answerOf(plans: FoldPlan[]): Answer {
 }
 
 function calendarReply(answer: Answer | null): CalendarReply {
-  if (!answer) return { dates: null, times: null, result: true };
+  if (!answer) return blankReply();
   return { dates: answer.dates.map((ms) => QmDate.fromMs(ms)), times: timesRecord(answer), result: answer.result };
 }
 
@@ -268,7 +287,7 @@ function calendarReply(answer: Answer | null): CalendarReply {
  * finite number in the date range whose horizon lies in the date range too.
  */
 function referenceOf(ms: unknown): QmDate | undefined {
-  if (typeof ms !== 'number' || !Number.isFinite(ms)) return undefined;
+  if (!Number.isFinite(ms)) return undefined;
   const date = QmDate.fromMs(ms);
   return date.isValid() && date.AddYears(NLPNoOfYearSpan).isValid() ? date : undefined;
 }
@@ -309,10 +328,11 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   const bridge = options.bridge ?? sendToHost;
 
   let gServerDate: QmDate | undefined;
-  // The clause cache: the fold plan of each clause met, by reference instant, then by
-  // clause text. A clause met again folds its stored day keys and time texts without
-  // being parsed again; its date-times are not kept.
-  const DateResultsHistory = new Map<number, Map<string, FoldPlan>>();
+  // The page's store, by reference instant, then by text. A clause met keeps its fold
+  // plan there: met again, its stored day keys and time texts are folded without
+  // parsing it again (its date-times are not kept). The memo of replies (below) keeps
+  // a call's reply under its whole text, in the same slot when the text is one clause.
+  const DateResultsHistory = new Map<number, Map<string, Slot>>();
   let depth = 0;
   let clockInstant = 0;
   const readInstant = () => clockInstant;
@@ -372,17 +392,38 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   function calendarAnswer(text: unknown): Answer | null {
     if (isBlank(text)) return null;
     const reference = (gServerDate ?? QmDate.now()).getTime();
-    if (!Number.isFinite(reference)) return FAILED;
-    const t = text as string;
-    const pieces = t.includes(';') || t.includes(CLAUSE_BULLET) ? t.replace(CLAUSE_SEMICOLON, CLAUSE_BULLET).split(CLAUSE_BULLET) : [t];
-    let plans = DateResultsHistory.get(reference);
-    if (!plans) DateResultsHistory.set(reference, (plans = new Map()));
+    return Number.isFinite(reference) ? answerFor(text as string, slotsAt(reference)) : FAILED;
+  }
+
+  function slotsAt(instant: number): Map<string, Slot> {
+    let slots = DateResultsHistory.get(instant);
+    if (!slots) DateResultsHistory.set(instant, (slots = new Map()));
+    return slots;
+  }
+
+  function slotOf(slots: Map<string, Slot>, text: string): Slot {
+    let slot = slots.get(text);
+    if (slot === undefined) slots.set(text, (slot = { Plan: undefined, Shared: undefined }));
+    return slot;
+  }
+
+  /** The fold plan of a clause (untrimmed, as split) at the instant of `slots`. */
+  function planOf(slots: Map<string, Slot>, clause: string): FoldPlan {
+    const slot = slotOf(slots, clause);
+    return slot.Plan || (slot.Plan = foldPlan(ParseNLPString(clause)));
+  }
+
+  /** The answer to a text that is not blank, at the (finite) instant of `slots`. */
+  function answerFor(text: string, slots: Map<string, Slot>): Answer {
+    // Most texts are one clause, and not blank: no split, no blank test. A rising plan
+    // is answered here, without the fold (kept out of it, this path stays fast).
+    if (!text.includes(';') && !text.includes(CLAUSE_BULLET)) {
+      const plan = planOf(slots, text);
+      return plan.Forms && plan.Rising ? risingAnswer(plan) : answerOf([plan]);
+    }
     const folded: FoldPlan[] = [];
-    for (const piece of pieces) {
-      if (piece.trim() === '') continue;
-      let plan = plans.get(piece);
-      if (plan === undefined) plans.set(piece, (plan = foldPlan(ParseNLPString(piece))));
-      folded.push(plan);
+    for (const piece of text.replace(CLAUSE_SEMICOLON, CLAUSE_BULLET).split(CLAUSE_BULLET)) {
+      if (piece.trim() !== '') folded.push(planOf(slots, piece));
     }
     return answerOf(folded);
   }
@@ -396,30 +437,50 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   // and frozen. Least recently used calls leave first; the memo holds at most
   // REPLY_MEMO_CALLS calls and REPLY_MEMO_DAYS days.
   //
-  // Replies are filed by instant, then by text: a hit costs two Map lookups and no
-  // key text is built. `used` holds the entries from least to most recently used (a
-  // hit moves its entry to the end), so a full memo drops its first entry at once.
-  const memo = new Map<number, Map<string, SharedReply>>();
-  const used = new Set<SharedReply>();
+  // A reply is kept in the slot of its text and instant: a hit costs two Map lookups
+  // and no key text is built. The replies kept form a list from least to most
+  // recently used (a hit moves its reply to the end), so a full memo drops the first.
+  let oldest: SharedReply | undefined;
+  let newest: SharedReply | undefined;
+  let memoCalls = 0;
   let memoDays = 0;
 
-  function evictOldest(): void {
-    const oldest = used.values().next().value as SharedReply;
-    used.delete(oldest);
-    const texts = memo.get(oldest.Instant) as Map<string, SharedReply>;
-    texts.delete(oldest.Text);
-    if (texts.size === 0) memo.delete(oldest.Instant);
-    memoDays -= oldest.Weight;
+  function unlink(shared: SharedReply): void {
+    const { Older: older, Newer: newer } = shared;
+    if (older) older.Newer = newer;
+    else oldest = newer;
+    if (newer) newer.Older = older;
+    else newest = older;
   }
 
-  function remember(shared: SharedReply): void {
+  function append(shared: SharedReply): void {
+    shared.Older = newest;
+    shared.Newer = undefined;
+    if (newest) newest.Newer = shared;
+    else oldest = shared;
+    newest = shared;
+  }
+
+  function evictOldest(): void {
+    const gone = oldest as SharedReply;
+    unlink(gone);
+    memoCalls--;
+    memoDays -= gone.Weight;
+    const slots = gone.Slots;
+    const slot = slots.get(gone.Text);
+    if (slot?.Shared !== gone) return;
+    // A clause keeps its plan; the slot of a text of several clauses goes with its reply.
+    if (slot.Plan) slot.Shared = undefined;
+    else slots.delete(gone.Text);
+  }
+
+  function remember(shared: SharedReply, slots: Map<string, Slot>): void {
     if (shared.Weight > REPLY_MEMO_DAYS) return;
-    let texts = memo.get(shared.Instant);
-    if (!texts) memo.set(shared.Instant, (texts = new Map()));
-    texts.set(shared.Text, shared);
-    used.add(shared);
+    slotOf(slots, shared.Text).Shared = shared;
+    append(shared);
+    memoCalls++;
     memoDays += shared.Weight;
-    while (used.size > REPLY_MEMO_CALLS || memoDays > REPLY_MEMO_DAYS) evictOldest();
+    while (memoCalls > REPLY_MEMO_CALLS || memoDays > REPLY_MEMO_DAYS) evictOldest();
   }
 
   // The latest reference instant read from a host's milliseconds: a host calls with
@@ -444,21 +505,23 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
       if (typeof text === 'string') {
         // Blank texts are never kept, so a text found needs no blank test.
         const instant = reference.getTime();
-        const known = memo.get(instant)?.get(text);
+        const known = DateResultsHistory.get(instant)?.get(text)?.Shared;
         if (known) {
-          used.delete(known);
-          used.add(known);
+          unlink(known);
+          append(known);
           return known;
         }
         if (!isBlank(text)) {
-          const shared = sharedReply(calendarAnswer(text) as Answer, text, instant);
-          remember(shared);
+          const slots = slotsAt(instant);
+          const shared = sharedReply(answerFor(text, slots), text, slots);
+          remember(shared, slots);
           return shared;
         }
       }
     }
+    // A blank text answers no dates; any other, at an unusable reference, fails.
     const answer = reference || isBlank(text) ? null : FAILED;
-    return { Reply: mobileReply(answer), Json: answerJson(answer) };
+    return { Reply: answer ? { dates: [], times: {}, result: false } : blankReply(), Json: answerJson(answer) };
   }
 
   return {

@@ -118,16 +118,19 @@ describe('cached clauses in new combinations', () => {
 });
 
 describe('the memo of replies is bounded', () => {
-  it('lets the least recently used call go first', () => {
+  it.each([
+    ['one clause', '1 day', '2 days'],
+    ['several clauses', '1 day;2 days', '2 days;1 day'],
+  ])('lets the least recently used call go first (texts of %s)', (_name, keptText, droppedText) => {
     const { driver, calls } = daysDriver();
     const { page: p } = page({ driver });
-    const kept = p.getValue('1 day', REF_MS);
-    const dropped = p.getValue('2 days', REF_MS);
+    const kept = p.getValue(keptText, REF_MS);
+    const dropped = p.getValue(droppedText, REF_MS);
     for (let k = 0; k < REPLY_MEMO_CALLS - 2; k++) p.getValue('1 day' + ' '.repeat(k + 1), REF_MS);
-    expect(p.getValue('1 day', REF_MS)).toBe(kept);
+    expect(p.getValue(keptText, REF_MS)).toBe(kept);
     p.getValue('3 days', REF_MS);
-    expect(p.getValue('1 day', REF_MS)).toBe(kept);
-    const again = p.getValue('2 days', REF_MS);
+    expect(p.getValue(keptText, REF_MS)).toBe(kept);
+    const again = p.getValue(droppedText, REF_MS);
     expect(again).not.toBe(dropped);
     expect(again).toEqual(dropped);
     expect(calls.filter((c) => c === '2 days')).toHaveLength(1);
