@@ -339,8 +339,11 @@ async function main(): Promise<void> {
       ? [rev, (await import(built.url(await buildBaseline(built, rev)))) as BaselineLib]
       : undefined;
     console.log(`node ${process.version}, TZ ${Intl.DateTimeFormat().resolvedOptions().timeZone}, reference ${REF_DATE.toString()}`);
-    if (wanted('corpus')) corpus(lib);
+    // Throughput first: a pass made before it (the corpus count, which interleaves the
+    // two parsers phrase by phrase) would warm one library and not the baseline, and
+    // V8's allocation-site pretenuring then keeps that library about a fifth slower.
     if (wanted('throughput')) throughput(lib, baseline);
+    if (wanted('corpus')) corpus(lib);
     if (wanted('first-call')) firstCall(built);
     if (wanted('stages')) stages(lib);
     if (wanted('growth')) growth(lib);
