@@ -388,7 +388,7 @@ const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
  * carries into the years around. Counted, not read from a local date: a zone that
  * skipped a month's last day would make its month one day long.
  */
-function monthLength(year: number, month: number): number {
+export function monthLength(year: number, month: number): number {
   const carry = Math.floor((month - 1) / 12);
   const m = month - 1 - carry * 12;
   return m === 1 && isLeapYear(year + carry) ? 29 : MONTH_DAYS[m];

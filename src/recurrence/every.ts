@@ -1,4 +1,4 @@
-import { DateDiffInDays, QmDate, dayNumber, isLeapYear, localOffset, timezoneOffsetMinutes } from '../foundation/datetime.js';
+import { DateDiffInDays, QmDate, dayNumber, localOffset, monthLength, timezoneOffsetMinutes } from '../foundation/datetime.js';
 import { ClearError, ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { Get_Tokens_Key_Info } from '../lexicon/key-info.js';
 import { RemoveTokenNo, eTokenType, isSeparator, typToken, typTokensLayout } from '../lexicon/token.js';
@@ -36,11 +36,6 @@ function wallClockOfDay(d: QmDate): number {
  */
 function wholeLocalDays(a: QmDate, b: QmDate): number {
   return Math.trunc((DateDiffInDays(a, b) * MS_PER_DAY + wallClockOfDay(b) - wallClockOfDay(a)) / MS_PER_DAY) + 0;
-}
-
-/** Days in month m (1-12) of year y, the year taken literally. */
-function monthLength(y: number, m: number): number {
-  return m === 2 ? (isLeapYear(y) ? 29 : 28) : 30 + ((m + (m >> 3)) & 1);
 }
 
 /** Most days after the start day that a daily repetition lists. */

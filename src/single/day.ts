@@ -4,16 +4,16 @@ import { NeighbourView, neighbourView } from "../lexicon/key-info.js";
 import { eTokenType, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { typSingleDateResult } from "./result.js";
-import { DistanceUnit, GroupCtx as DayCtx, isPosition, markProcessed as mark, noCount, notWhole, readDistance } from './consume.js';
+import { DistanceUnit, GroupCtx, isPosition, markProcessed as mark, noCount, notWhole, readDistance } from './consume.js';
 import { near } from './set-time.js';
 
 /** A rule answers true when it ends the parser (it applied, or it failed). */
-type DayRule = (c: DayCtx) => boolean;
+type DayRule = (c: GroupCtx) => boolean;
 
 /** A rule around the first month name, given that name's neighbours. */
-type MonthNameRule = (nb: NeighbourView, c: DayCtx) => boolean;
+type MonthNameRule = (nb: NeighbourView, c: GroupCtx) => boolean;
 
-function setDay(c: DayCtx, day: number, ...toks: typToken[]): true {
+function setDay(c: GroupCtx, day: number, ...toks: typToken[]): true {
   c.SDR.IsReferenceDayObtained = true;
   c.SDR.ReferenceDay = day;
   mark(c.Tokens, ...toks);
@@ -145,11 +145,11 @@ const DAY_RULES: readonly DayRule[] = [aroundMonthName, positionedDay, lonePosit
 
 /** Fixes the day of the month from the group's text unless a day is already obtained. */
 export function ParseDayOfMonth(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  dayOfMonth(new DayCtx(Tokens, TokensLayout, SDR, QmDate.invalid(), QmDate.invalid(), ErrorExists, sError));
+  dayOfMonth(new GroupCtx(Tokens, TokensLayout, SDR, QmDate.invalid(), QmDate.invalid(), ErrorExists, sError));
 }
 
 /** The same on the group's shared context. */
-export function dayOfMonth(c: DayCtx): void {
+export function dayOfMonth(c: GroupCtx): void {
   const { Layout } = c;
   if (c.SDR.IsReferenceDayObtained) return;
   // Without a month name and `day`, only a lone position can give the day.
