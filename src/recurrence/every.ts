@@ -8,9 +8,6 @@ import { typSingleDateResult } from '../single/result.js';
 import { ParseHourMinute } from '../single/time-of-day.js';
 import { MAX_DATETIMES_PER_CLAUSE, MSG_TOO_MANY_DATES } from '../compose/limits.js';
 
-/** The repetition words. */
-const EVERY_WORDS: ReadonlySet<number> = new Set([eVW.every, eVW.everyday, eVW.everyweek, eVW.everymonth, eVW.everyyear]);
-
 /** Token types that carry a count or a position. */
 const NUMBER_TYPES: ReadonlySet<number> = new Set([
   eTokenType.NumberInDigits, eTokenType.NumberInWords, eTokenType.PositionInDigits, eTokenType.PositionInWords,
@@ -45,8 +42,10 @@ export const MSG_WEEKDAY_INDEX = 'The weekday index in month must be less than 5
 export const MSG_NO_DATES = 'the repetition gives no dates';
 export const MSG_BAD_STEP = 'the repetition step must be a whole number of at least 1';
 
+/** Whether a token is a repetition word: every, everyday, everyweek and everymonth are numbered in a row. */
 export function isEveryWord(t: typToken): boolean {
-  return EVERY_WORDS.has(t.ValidWord);
+  const w = t.ValidWord;
+  return (w >= eVW.every && w <= eVW.everymonth) || w === eVW.everyyear;
 }
 
 /** Number of every-words in the list. */
@@ -152,7 +151,8 @@ function probesFrom(c: EveryContext, t: number): Probes {
 function probe(p: Probes, t: number): boolean {
   // A whole-minute offset is checked by getTimezoneOffset alone: another offset that
   // read the same minutes would differ from it by seconds only, a change no zone makes.
-  if ((p.O % 60_000 === 0 ? timezoneOffsetMinutes(t) * -60_000 : localOffset(t)) === p.O) {
+  // (Number.isInteger, not %: a remainder of doubles is a call into the runtime.)
+  if ((Number.isInteger(p.O / 60_000) ? timezoneOffsetMinutes(t) * -60_000 : localOffset(t)) === p.O) {
     p.To = t;
     return true;
   }
@@ -173,7 +173,7 @@ function steadyDate(p: Probes, day: number): QmDate | undefined {
   const clock = p.ClockMinute * 60_000;
   const lo = wall - p.O - MARGIN_MS;
   const hi = lo + clock + 2 * MARGIN_MS;
-  if (!(day % 1 === 0 && lo >= -MAX_MS && hi <= MAX_MS)) return undefined;
+  if (!(Number.isInteger(day) && lo >= -MAX_MS && hi <= MAX_MS)) return undefined;
   // Far beyond the probes: they start again at the date, nothing being known in between.
   if (lo > p.To + PROBE_MS) {
     p.From = lo;

@@ -53,6 +53,10 @@ describe('EveryCount', () => {
     ['every month on 24th', 1],
     ['5th june every year', 1],
     ['every monday 5pm', 1],
+    ['everyday 5pm', 1],
+    ['2nd monday of every month', 1],
+    ['every monday and every friday', 2],
+    ['last friday', 0],
     ['next monday', 0],
     ['tomorrow 5pm', 0],
   ])('%s has %i every-word', (text, n) => {
