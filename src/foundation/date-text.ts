@@ -1,4 +1,4 @@
-import { QmDate, Months, isLeapYear } from './datetime.js';
+import { QmDate, Months, monthLength } from './datetime.js';
 import { deviceNow } from './clock.js';
 
 /** Day, month and year in all six orders, each with a four-digit then a two-digit year. */
@@ -110,11 +110,6 @@ function twoDigitYear(n: number): number {
   return n <= 68 ? 2000 + n : 1900 + n;
 }
 
-function daysInMonthOf(year: number, month: number): number {
-  if (month === 2) return isLeapYear(year) ? 29 : 28;
-  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
-}
-
 /** The fields of the last text that `readWith` accepted. */
 let readYear = 0;
 let readMonth = 0;
@@ -180,7 +175,7 @@ function readWith(text: string, layout: Layout, strict: boolean): boolean {
   if (pos !== length) return false;
   if (!layout.hasYear) year = new Date(deviceNow()).getFullYear();
   if (!(month >= 1 && month <= 12)) return false;
-  if (!(day >= 1 && day <= daysInMonthOf(year, month))) return false;
+  if (!(day >= 1 && day <= monthLength(year, month))) return false;
   readYear = year;
   readMonth = month;
   readDay = day;
