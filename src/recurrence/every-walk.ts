@@ -65,7 +65,8 @@ export function Resolve_Every_Groups(
   sError: ErrorText,
 ): void {
   const own = results.slice(0, TokenGroups.length);
-  const tillResults = new Set<typSingleDateResult>();
+  // Few, mostly none: a list costs less to make than a Set.
+  const tillResults: typSingleDateResult[] = [];
   let till: QmDate | undefined;
   let dates = 0;
 
@@ -89,7 +90,7 @@ export function Resolve_Every_Groups(
     const k = firstAfterTo(results, afterNext ? i + 2 : next ? i + 1 : i);
     if (k >= 0) {
       till = results[k].FinalDate;
-      tillResults.add(results[k]);
+      if (!tillResults.includes(results[k])) tillResults.push(results[k]);
     } else if (takeTime) {
       till = LastDate;
     }
