@@ -47,6 +47,13 @@ export function monthNames(c: GroupCtx): MonthName[] {
   return months;
 }
 
+/** The neighbours of the group's first month name (the summary's), taken from monthNames when it has them. */
+export function firstMonthView(c: GroupCtx): NeighbourView {
+  const i = c.Layout.MonthNameIndex;
+  const first = monthNames(c)[0];
+  return first !== undefined && first[0].MyIndex === i ? first[1] : neighbourView(c.Tokens, i);
+}
+
 /** Marks list tokens, given by themselves or as neighbours, as processed; blank tokens are skipped. */
 export function markProcessed(Tokens: typToken[], ...toks: Readonly<typToken>[]): void {
   for (const t of toks) if (t.MyIndex >= 0) Tokens[t.MyIndex].Processed = true;
@@ -182,12 +189,13 @@ function manyUnits(Tokens: typToken[], t: typToken, SDR: typSingleDateResult, E:
   if (n !== undefined) u.Put(SDR, n * sign);
 }
 
-/** The singular and plural words of the year, month, day and week distances. */
-const UNIT_WORDS: ReadonlySet<number> = new Set([eVW.year, eVW.years, eVW.month, eVW.months, eVW.day, eVW.days, eVW.week, eVW.weeks]);
-
 /** Whether some token has a unit word of a year, month, day or week distance; without one, readDistance does nothing. */
 export function hasDistanceWord(Tokens: typToken[]): boolean {
-  for (let i = 0; i < Tokens.length; i++) if (UNIT_WORDS.has(Tokens[i].ValidWord)) return true;
+  // The eight words, years to day, are numbered in a row.
+  for (let i = 0; i < Tokens.length; i++) {
+    const vw = Tokens[i].ValidWord;
+    if (vw >= eVW.years && vw <= eVW.day) return true;
+  }
   return false;
 }
 

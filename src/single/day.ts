@@ -1,10 +1,10 @@
 import { daysInMonth, isLeapYear, Months, QmDate } from "../foundation/datetime.js";
 import { ErrorFlag, ErrorText, SetError } from "../foundation/errors.js";
-import { NeighbourView, neighbourView } from "../lexicon/key-info.js";
+import { NeighbourView } from "../lexicon/key-info.js";
 import { eTokenType, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { typSingleDateResult } from "./result.js";
-import { DistanceUnit, GroupCtx, isPosition, markProcessed as mark, noCount, notWhole, readDistance } from './consume.js';
+import { DistanceUnit, firstMonthView, GroupCtx, isPosition, markProcessed as mark, noCount, notWhole, readDistance } from './consume.js';
 import { near } from './set-time.js';
 
 /** A rule answers true when it ends the parser (it applied, or it failed). */
@@ -86,7 +86,7 @@ const MONTH_NAME_RULES: readonly MonthNameRule[] = [
 /** The rules around the first month-name token, tried in order. */
 const aroundMonthName: DayRule = (c) => {
   if (!c.Layout.ContainsMonthName) return false;
-  const nb = neighbourView(c.Tokens, c.Layout.MonthNameIndex);
+  const nb = firstMonthView(c);
   for (const rule of MONTH_NAME_RULES) if (rule(nb, c)) return true;
   return false;
 };

@@ -5,7 +5,7 @@ import { neighbourView } from "../lexicon/key-info.js";
 import { eSpecialToken_SubType, eTokenType, isSeparator, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { MONTH_ABBR, SetReferenceDateFields, typSingleDateResult } from "./result.js";
-import { DistanceUnit, firstWith, GroupCtx, isNumber, markProcessed as mark, noCount, notWhole, ONE_STEP, readDistance, shortPositive as isShortNumber } from './consume.js';
+import { DistanceUnit, firstMonthView, firstWith, GroupCtx, isNumber, markProcessed as mark, noCount, notWhole, ONE_STEP, readDistance, shortPositive as isShortNumber } from './consume.js';
 import { near } from './set-time.js';
 
 /** A rule answers true when it ends the parser (it applied, or it failed). */
@@ -30,7 +30,7 @@ const monthName: MonthRule = (c) => {
   const t = c.Tokens[c.Layout.MonthNameIndex];
   setMonth(c.SDR, t.MonthNumber, t.MonthName);
   t.Processed = true;
-  const { p1, p2 } = neighbourView(c.Tokens, t.MyIndex);
+  const { p1, p2 } = firstMonthView(c);
   if (isThisOrIn(p1)) mark(c.Tokens, p1);
   else if (p1.ValidWord === eVW.The && isThisOrIn(p2)) mark(c.Tokens, p1, p2);
   return true;

@@ -126,7 +126,8 @@ export function GetSingleDateTimeMain(
   sError: ErrorText,
 ): void {
   ClearError(ErrorExists, sError);
-  SDR.sTokenGroupValue = TokensLayout.sValue;
+  SDR.Group_Text = undefined;
+  SDR.Group_Layout = TokensLayout;
   const c = new GroupCtx(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError);
 
   // The field parsers, in their order; the year parser never fails. The distance parsers

@@ -1,7 +1,7 @@
 import { deviceNow } from '../foundation/clock.js';
 import { QmDate } from '../foundation/datetime.js';
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
-import { typToken } from '../lexicon/token.js';
+import { typToken, typTokensLayout } from '../lexicon/token.js';
 
 /** Three-letter month names by 1-based month. */
 export const MONTH_ABBR: readonly string[] = ['', 'jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
@@ -22,7 +22,12 @@ const NO_SEPARATOR: Readonly<typToken> = Object.freeze(new typToken());
 
 /** Everything learned about one token group; field order and initial values are fixed. */
 export class typSingleDateResult {
-  sTokenGroupValue = '';
+  /**
+   * sTokenGroupValue, or undefined until it is first read from Group_Layout: the text is
+   * made from the group's summary, which stays as it is, and is seldom asked for.
+   */
+  Group_Text: string | undefined = '';
+  Group_Layout: typTokensLayout | undefined = undefined;
   HasMultipleDates = false;
   Multidates: QmDate[] = copying ? NO_DATES : [];
   IsReferenceYearObtained = false;
@@ -76,6 +81,14 @@ export class typSingleDateResult {
   DateDerivedFromEvery = false;
   timeRangeExplicit = false;
 
+  get sTokenGroupValue(): string {
+    return this.Group_Text ?? (this.Group_Text = this.Group_Layout?.sValue ?? '');
+  }
+
+  set sTokenGroupValue(text: string) {
+    this.Group_Text = text;
+  }
+
   get FinalDate(): QmDate {
     return this.Final_Date ?? (this.Final_Date = QmDate.fromMs(this.Made_At));
   }
@@ -94,7 +107,8 @@ export function CopyResult(r: typSingleDateResult): typSingleDateResult {
   copying = true;
   const c = new typSingleDateResult();
   copying = false;
-  c.sTokenGroupValue = r.sTokenGroupValue;
+  c.Group_Text = r.Group_Text;
+  c.Group_Layout = r.Group_Layout;
   c.HasMultipleDates = r.HasMultipleDates;
   c.Multidates = r.Multidates;
   c.IsReferenceYearObtained = r.IsReferenceYearObtained;

@@ -3,6 +3,8 @@ import { QmDate } from '../../src/foundation/datetime.js';
 import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
 import { Get_Tokens_Key_Info } from '../../src/lexicon/key-info.js';
 import { eSeparator_SubType, eTokenType, typToken, typTokensLayout } from '../../src/lexicon/token.js';
+import { eVW } from '../../src/lexicon/valid-words.js';
+import { hasDistanceWord } from '../../src/single/consume.js';
 import { AssembleSingleDateResult, GetSingleDateTimeMain } from '../../src/single/resolver.js';
 import { typSingleDateResult } from '../../src/single/result.js';
 import { at, fmt, parseClause, REF } from '../helpers.js';
@@ -183,6 +185,15 @@ describe('GetSingleDateTimeMain', () => {
     expect([E.Value, S.Value]).toEqual([false, '']);
     expect(SDR.sTokenGroupValue).toBe(' ;');
     expect(fmt(SDR.FinalDate)).toBe('2017-06-07 23:59');
+  });
+});
+
+describe('hasDistanceWord', () => {
+  const units = [eVW.year, eVW.years, eVW.month, eVW.months, eVW.day, eVW.days, eVW.week, eVW.weeks];
+
+  it('finds exactly the year, month, day and week words, anywhere in the group', () => {
+    const found = Object.values(eVW).filter((vw) => hasDistanceWord([semicolon(), word('x', { ValidWord: vw })]));
+    expect(found.sort((a, b) => a - b)).toEqual([...units].sort((a, b) => a - b));
   });
 });
 
