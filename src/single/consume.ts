@@ -19,10 +19,18 @@ export interface FieldCtx {
 /** A month-name token and its neighbours. */
 export type MonthName = [typToken, NeighbourView];
 
-/** One group's parse, shared by all field parsers, with what they look up in the group once. */
+/**
+ * One group's parse, shared by all field parsers, with what they look up in the group once.
+ * The layout is the summary of the tokens as they are when the parse starts.
+ */
 export class GroupCtx implements FieldCtx {
   /** The group's month-name tokens with their neighbours, found on first use. */
   Months: MonthName[] | undefined = undefined;
+  /**
+   * The summary's valid words, a bit each in 32-bit words: most words asked for are
+   * absent, and a bit answers that sooner than a search of the summary.
+   */
+  private readonly Words: number[];
 
   constructor(
     public Tokens: typToken[],
@@ -32,7 +40,19 @@ export class GroupCtx implements FieldCtx {
     public AbsoluteNow: QmDate,
     public E: ErrorFlag,
     public S: ErrorText,
-  ) {}
+  ) {
+    const words = [0, 0, 0, 0, 0];
+    for (let i = 0; i < Tokens.length; i++) {
+      const vw = Tokens[i].ValidWord;
+      words[vw >> 5] |= 1 << (vw & 31);
+    }
+    this.Words = words;
+  }
+
+  /** Whether some token of the summary has the valid word. */
+  has(vw: number): boolean {
+    return ((this.Words[vw >> 5] >>> (vw & 31)) & 1) === 1;
+  }
 }
 
 /**
@@ -84,8 +104,9 @@ function firstDirection(Tokens: typToken[]): typToken | undefined {
   return Tokens.find((t) => DIRECTION.has(t.ValidWord));
 }
 
-/** The group's first token with the valid word. */
-export function firstWith(c: { Tokens: typToken[]; Layout: typTokensLayout }, vw: number): typToken | undefined {
+/** The group's first token with the valid word in the summary. */
+export function firstWith(c: GroupCtx, vw: number): typToken | undefined {
+  if (!c.has(vw)) return undefined;
   const i = c.Layout.AllValidWords.get_Item(vw);
   return i === undefined ? undefined : c.Tokens[i];
 }

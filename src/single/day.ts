@@ -4,7 +4,7 @@ import { NeighbourView } from "../lexicon/key-info.js";
 import { eTokenType, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { typSingleDateResult } from "./result.js";
-import { DistanceUnit, firstMonthView, GroupCtx, isPosition, markProcessed as mark, noCount, notWhole, readDistance } from './consume.js';
+import { DistanceUnit, firstMonthView, firstWith, GroupCtx, isPosition, markProcessed as mark, noCount, notWhole, readDistance } from './consume.js';
 import { near } from './set-time.js';
 
 /** A rule answers true when it ends the parser (it applied, or it failed). */
@@ -100,9 +100,8 @@ function firstOfJanuary(year: number): QmDate {
 
 /** 15th day of march 2017, last day of february 2016, 100th day of 2017, 15th day of the year */
 const positionedDay: DayRule = (c) => {
-  const i = c.Layout.AllValidWords.get_Item(eVW.day);
-  if (i === undefined) return false;
-  const day = c.Tokens[i];
+  const day = firstWith(c, eVW.day);
+  if (!day) return false;
   const p1 = near(c.Tokens, day.MyIndex, -1);
   const isLast = p1.ValidWord === eVW.last_ending;
   if (!isPosition(p1) && !isLast) return false;
@@ -153,7 +152,7 @@ export function dayOfMonth(c: GroupCtx): void {
   const { Layout } = c;
   if (c.SDR.IsReferenceDayObtained) return;
   // Without a month name and `day`, only a lone position can give the day.
-  if (!Layout.ContainsMonthName && !Layout.AllValidWords.ContainsKey(eVW.day) && !c.Tokens.some(isLonePosition)) return;
+  if (!Layout.ContainsMonthName && !c.has(eVW.day) && !c.Tokens.some(isLonePosition)) return;
   for (const rule of DAY_RULES) if (rule(c)) return;
 }
 

@@ -4,7 +4,7 @@ import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
 import { Get_Tokens_Key_Info } from '../../src/lexicon/key-info.js';
 import { eSeparator_SubType, eTokenType, typToken, typTokensLayout } from '../../src/lexicon/token.js';
 import { eVW } from '../../src/lexicon/valid-words.js';
-import { hasDistanceWord } from '../../src/single/consume.js';
+import { GroupCtx, hasDistanceWord } from '../../src/single/consume.js';
 import { AssembleSingleDateResult, GetSingleDateTimeMain } from '../../src/single/resolver.js';
 import { typSingleDateResult } from '../../src/single/result.js';
 import { at, fmt, parseClause, REF } from '../helpers.js';
@@ -194,6 +194,23 @@ describe('hasDistanceWord', () => {
   it('finds exactly the year, month, day and week words, anywhere in the group', () => {
     const found = Object.values(eVW).filter((vw) => hasDistanceWord([semicolon(), word('x', { ValidWord: vw })]));
     expect(found.sort((a, b) => a - b)).toEqual([...units].sort((a, b) => a - b));
+  });
+});
+
+describe('the words of a group', () => {
+  const all = Object.values(eVW);
+
+  it.each([
+    ['none', []],
+    ['the edges of each 32-bit word', [0, 31, 32, 63, 64, 95, 96, 127, 128]],
+    ['the highest word, twice', [Math.max(...all), Math.max(...all)]],
+    ['every word', all],
+  ])('GroupCtx.has answers as the summary does: %s', (_, words) => {
+    const tokens = numbered([...words.map((vw) => word('w', { ValidWord: vw })), semicolon()]);
+    const layout = new typTokensLayout();
+    Get_Tokens_Key_Info(tokens, layout);
+    const c = new GroupCtx(tokens, layout, new typSingleDateResult(), REF(), REF(), newErrorFlag(), newErrorText());
+    expect(all.filter((vw) => c.has(vw))).toEqual(all.filter((vw) => layout.AllValidWords.ContainsKey(vw)));
   });
 });
 
