@@ -53,6 +53,11 @@ export class GroupCtx implements FieldCtx {
   has(vw: number): boolean {
     return ((this.Words[vw >> 5] >>> (vw & 31)) & 1) === 1;
   }
+
+  /** hasDistanceWord of the tokens as the parse starts: the eight words, years to day, are numbered in a row. */
+  hasDistanceWord(): boolean {
+    return (this.Words[eVW.years >> 5] >>> (eVW.years & 31)) % (1 << (eVW.day - eVW.years + 1)) !== 0;
+  }
 }
 
 /**

@@ -191,9 +191,21 @@ describe('GetSingleDateTimeMain', () => {
 describe('hasDistanceWord', () => {
   const units = [eVW.year, eVW.years, eVW.month, eVW.months, eVW.day, eVW.days, eVW.week, eVW.weeks];
 
+  const sorted = [...units].sort((a, b) => a - b);
+  const group = (vw: number) => numbered([semicolon(), word('x', { ValidWord: vw })]);
+
   it('finds exactly the year, month, day and week words, anywhere in the group', () => {
-    const found = Object.values(eVW).filter((vw) => hasDistanceWord([semicolon(), word('x', { ValidWord: vw })]));
-    expect(found.sort((a, b) => a - b)).toEqual([...units].sort((a, b) => a - b));
+    expect(Object.values(eVW).filter((vw) => hasDistanceWord(group(vw))).sort((a, b) => a - b)).toEqual(sorted);
+  });
+
+  it('is answered alike by the group context', () => {
+    const found = Object.values(eVW).filter((vw) => {
+      const tokens = group(vw);
+      const layout = new typTokensLayout();
+      Get_Tokens_Key_Info(tokens, layout);
+      return new GroupCtx(tokens, layout, new typSingleDateResult(), REF(), REF(), newErrorFlag(), newErrorText()).hasDistanceWord();
+    });
+    expect(found.sort((a, b) => a - b)).toEqual(sorted);
   });
 });
 
