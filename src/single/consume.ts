@@ -50,12 +50,12 @@ export class GroupCtx implements FieldCtx {
   }
 
   /** Whether some token of the summary has the valid word. */
-  has(vw: number): boolean {
+  Has(vw: number): boolean {
     return ((this.Words[vw >> 5] >>> (vw & 31)) & 1) === 1;
   }
 
   /** hasDistanceWord of the tokens as the parse starts: the eight words, years to day, are numbered in a row. */
-  hasDistanceWord(): boolean {
+  HasDistanceWord(): boolean {
     return (this.Words[eVW.years >> 5] >>> (eVW.years & 31)) % (1 << (eVW.day - eVW.years + 1)) !== 0;
   }
 }
@@ -111,7 +111,7 @@ function firstDirection(Tokens: typToken[]): typToken | undefined {
 
 /** The group's first token with the valid word in the summary. */
 export function firstWith(c: GroupCtx, vw: number): typToken | undefined {
-  if (!c.has(vw)) return undefined;
+  if (!c.Has(vw)) return undefined;
   const i = c.Layout.AllValidWords.get_Item(vw);
   return i === undefined ? undefined : c.Tokens[i];
 }

@@ -171,7 +171,7 @@ export function ParseMonth(Tokens: typToken[], TokensLayout: typTokensLayout, SD
 export function month(c: GroupCtx): void {
   const { Layout } = c;
   if (c.SDR.IsReferenceMonthObtained) return;
-  if (!Layout.ContainsMonthName && !c.has(eVW.month) && !mayGiveMonth(c.Tokens)) return;
+  if (!Layout.ContainsMonthName && !c.Has(eVW.month) && !mayGiveMonth(c.Tokens)) return;
   for (const rule of MONTH_RULES) if (rule(c)) return;
 }
 

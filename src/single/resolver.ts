@@ -132,7 +132,7 @@ export function GetSingleDateTimeMain(
 
   // The field parsers, in their order; the year parser never fails. The distance parsers
   // read nothing in a group without a unit word (no parser changes a token's word before them).
-  const distances = c.hasDistanceWord();
+  const distances = c.HasDistanceWord();
   fullDate(c);
   if (ErrorExists.Value) return;
   year(c);

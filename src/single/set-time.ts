@@ -73,7 +73,7 @@ export type TimePattern = (c: GroupCtx) => PatternOutcome;
 
 /** The group holds a token with one of these valid words. */
 export function groupHasAny(c: GroupCtx, words: readonly number[]): boolean {
-  for (const w of words) if (c.has(w)) return true;
+  for (const w of words) if (c.Has(w)) return true;
   return false;
 }
 

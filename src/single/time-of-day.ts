@@ -104,7 +104,7 @@ function midnightWord(c: GroupCtx): PatternOutcome {
  */
 function isDistanceGroup(c: GroupCtx): boolean {
   const first = c.Tokens[0];
-  return c.has(eVW.later) || (first !== undefined && (first.ValidWord === eVW.after || first.ValidWord === eVW.from));
+  return c.Has(eVW.later) || (first !== undefined && (first.ValidWord === eVW.after || first.ValidWord === eVW.from));
 }
 
 /**

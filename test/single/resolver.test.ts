@@ -203,7 +203,7 @@ describe('hasDistanceWord', () => {
       const tokens = group(vw);
       const layout = new typTokensLayout();
       Get_Tokens_Key_Info(tokens, layout);
-      return new GroupCtx(tokens, layout, new typSingleDateResult(), REF(), REF(), newErrorFlag(), newErrorText()).hasDistanceWord();
+      return new GroupCtx(tokens, layout, new typSingleDateResult(), REF(), REF(), newErrorFlag(), newErrorText()).HasDistanceWord();
     });
     expect(found.sort((a, b) => a - b)).toEqual(sorted);
   });
@@ -217,12 +217,12 @@ describe('the words of a group', () => {
     ['the edges of each 32-bit word', [0, 31, 32, 63, 64, 95, 96, 127, 128]],
     ['the highest word, twice', [Math.max(...all), Math.max(...all)]],
     ['every word', all],
-  ])('GroupCtx.has answers as the summary does: %s', (_, words) => {
+  ])('GroupCtx.Has answers as the summary does: %s', (_, words) => {
     const tokens = numbered([...words.map((vw) => word('w', { ValidWord: vw })), semicolon()]);
     const layout = new typTokensLayout();
     Get_Tokens_Key_Info(tokens, layout);
     const c = new GroupCtx(tokens, layout, new typSingleDateResult(), REF(), REF(), newErrorFlag(), newErrorText());
-    expect(all.filter((vw) => c.has(vw))).toEqual(all.filter((vw) => layout.AllValidWords.ContainsKey(vw)));
+    expect(all.filter((vw) => c.Has(vw))).toEqual(all.filter((vw) => layout.AllValidWords.ContainsKey(vw)));
   });
 });
 
