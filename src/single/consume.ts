@@ -74,9 +74,7 @@ export function monthNames(c: GroupCtx): MonthName[] {
 
 /** The neighbours of the group's first month name (the summary's), taken from monthNames when it has them. */
 export function firstMonthView(c: GroupCtx): NeighbourView {
-  const i = c.Layout.MonthNameIndex;
-  const first = monthNames(c)[0];
-  return first !== undefined && first[0].MyIndex === i ? first[1] : neighbourView(c.Tokens, i);
+  return monthNames(c)[0]?.[1] ?? neighbourView(c.Tokens, c.Layout.MonthNameIndex);
 }
 
 /** Marks list tokens, given by themselves or as neighbours, as processed; blank tokens are skipped. */

@@ -126,8 +126,7 @@ export function GetSingleDateTimeMain(
   sError: ErrorText,
 ): void {
   ClearError(ErrorExists, sError);
-  SDR.Group_Text = undefined;
-  SDR.Group_Layout = TokensLayout;
+  SDR.sTokenGroupValue = TokensLayout.sValue;
   const c = new GroupCtx(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError);
 
   // The field parsers, in their order; the year parser never fails. The distance parsers
