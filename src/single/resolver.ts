@@ -126,7 +126,7 @@ export function GetSingleDateTimeMain(
   sError: ErrorText,
 ): void {
   ClearError(ErrorExists, sError);
-  SDR.sTokenGroupValue = TokensLayout.sValue;
+  SDR.Group_Text = TokensLayout;
   const c = new GroupCtx(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError);
 
   // The field parsers, in their order; the year parser never fails. The distance parsers
