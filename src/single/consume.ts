@@ -19,10 +19,18 @@ export interface FieldCtx {
 /** A month-name token and its neighbours. */
 export type MonthName = [typToken, NeighbourView];
 
-/** One group's parse, shared by all field parsers, with what they look up in the group once. */
+/**
+ * One group's parse, shared by all field parsers, with what they look up in the group once.
+ * The layout is the summary of the tokens as they are when the parse starts.
+ */
 export class GroupCtx implements FieldCtx {
   /** The group's month-name tokens with their neighbours, found on first use. */
   Months: MonthName[] | undefined = undefined;
+  /**
+   * The summary's valid words, a bit each in 32-bit words: most words asked for are
+   * absent, and a bit answers that sooner than a search of the summary.
+   */
+  private readonly Words: number[];
 
   constructor(
     public Tokens: typToken[],
@@ -32,7 +40,24 @@ export class GroupCtx implements FieldCtx {
     public AbsoluteNow: QmDate,
     public E: ErrorFlag,
     public S: ErrorText,
-  ) {}
+  ) {
+    const words = [0, 0, 0, 0, 0];
+    for (let i = 0; i < Tokens.length; i++) {
+      const vw = Tokens[i].ValidWord;
+      words[vw >> 5] |= 1 << (vw & 31);
+    }
+    this.Words = words;
+  }
+
+  /** Whether some token of the summary has the valid word. */
+  Has(vw: number): boolean {
+    return ((this.Words[vw >> 5] >>> (vw & 31)) & 1) === 1;
+  }
+
+  /** hasDistanceWord of the tokens as the parse starts: the eight words, years to day, are numbered in a row. */
+  HasDistanceWord(): boolean {
+    return (this.Words[eVW.years >> 5] >>> (eVW.years & 31)) % (1 << (eVW.day - eVW.years + 1)) !== 0;
+  }
 }
 
 /**
@@ -45,6 +70,11 @@ export function monthNames(c: GroupCtx): MonthName[] {
   const months: MonthName[] = c.Months = [];
   for (const t of c.Tokens) if (t.TokenType === eTokenType.MonthName) months.push([t, neighbourView(c.Tokens, t.MyIndex)]);
   return months;
+}
+
+/** The neighbours of the group's first month name (the summary's), taken from monthNames when it has them. */
+export function firstMonthView(c: GroupCtx): NeighbourView {
+  return monthNames(c)[0]?.[1] ?? neighbourView(c.Tokens, c.Layout.MonthNameIndex);
 }
 
 /** Marks list tokens, given by themselves or as neighbours, as processed; blank tokens are skipped. */
@@ -77,8 +107,9 @@ function firstDirection(Tokens: typToken[]): typToken | undefined {
   return Tokens.find((t) => DIRECTION.has(t.ValidWord));
 }
 
-/** The group's first token with the valid word. */
-export function firstWith(c: { Tokens: typToken[]; Layout: typTokensLayout }, vw: number): typToken | undefined {
+/** The group's first token with the valid word in the summary. */
+export function firstWith(c: GroupCtx, vw: number): typToken | undefined {
+  if (!c.Has(vw)) return undefined;
   const i = c.Layout.AllValidWords.get_Item(vw);
   return i === undefined ? undefined : c.Tokens[i];
 }
@@ -182,12 +213,13 @@ function manyUnits(Tokens: typToken[], t: typToken, SDR: typSingleDateResult, E:
   if (n !== undefined) u.Put(SDR, n * sign);
 }
 
-/** The singular and plural words of the year, month, day and week distances. */
-const UNIT_WORDS: ReadonlySet<number> = new Set([eVW.year, eVW.years, eVW.month, eVW.months, eVW.day, eVW.days, eVW.week, eVW.weeks]);
-
 /** Whether some token has a unit word of a year, month, day or week distance; without one, readDistance does nothing. */
 export function hasDistanceWord(Tokens: typToken[]): boolean {
-  for (let i = 0; i < Tokens.length; i++) if (UNIT_WORDS.has(Tokens[i].ValidWord)) return true;
+  // The eight words, years to day, are numbered in a row.
+  for (let i = 0; i < Tokens.length; i++) {
+    const vw = Tokens[i].ValidWord;
+    if (vw >= eVW.years && vw <= eVW.day) return true;
+  }
   return false;
 }
 

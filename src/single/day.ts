@@ -1,10 +1,10 @@
 import { daysInMonth, isLeapYear, Months, QmDate } from "../foundation/datetime.js";
 import { ErrorFlag, ErrorText, SetError } from "../foundation/errors.js";
-import { NeighbourView, neighbourView } from "../lexicon/key-info.js";
+import { NeighbourView } from "../lexicon/key-info.js";
 import { eTokenType, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { typSingleDateResult } from "./result.js";
-import { DistanceUnit, GroupCtx, isPosition, markProcessed as mark, noCount, notWhole, readDistance } from './consume.js';
+import { DistanceUnit, firstMonthView, firstWith, GroupCtx, isPosition, markProcessed as mark, noCount, notWhole, readDistance } from './consume.js';
 import { near } from './set-time.js';
 
 /** A rule answers true when it ends the parser (it applied, or it failed). */
@@ -86,7 +86,7 @@ const MONTH_NAME_RULES: readonly MonthNameRule[] = [
 /** The rules around the first month-name token, tried in order. */
 const aroundMonthName: DayRule = (c) => {
   if (!c.Layout.ContainsMonthName) return false;
-  const nb = neighbourView(c.Tokens, c.Layout.MonthNameIndex);
+  const nb = firstMonthView(c);
   for (const rule of MONTH_NAME_RULES) if (rule(nb, c)) return true;
   return false;
 };
@@ -100,9 +100,8 @@ function firstOfJanuary(year: number): QmDate {
 
 /** 15th day of march 2017, last day of february 2016, 100th day of 2017, 15th day of the year */
 const positionedDay: DayRule = (c) => {
-  const i = c.Layout.AllValidWords.get_Item(eVW.day);
-  if (i === undefined) return false;
-  const day = c.Tokens[i];
+  const day = firstWith(c, eVW.day);
+  if (!day) return false;
   const p1 = near(c.Tokens, day.MyIndex, -1);
   const isLast = p1.ValidWord === eVW.last_ending;
   if (!isPosition(p1) && !isLast) return false;
@@ -153,7 +152,7 @@ export function dayOfMonth(c: GroupCtx): void {
   const { Layout } = c;
   if (c.SDR.IsReferenceDayObtained) return;
   // Without a month name and `day`, only a lone position can give the day.
-  if (!Layout.ContainsMonthName && !Layout.AllValidWords.ContainsKey(eVW.day) && !c.Tokens.some(isLonePosition)) return;
+  if (!Layout.ContainsMonthName && !c.Has(eVW.day) && !c.Tokens.some(isLonePosition)) return;
   for (const rule of DAY_RULES) if (rule(c)) return;
 }
 

@@ -281,6 +281,7 @@ export function ParseFullDate(
 export function fullDate(c: Ctx): void {
   const ErrorExists = c.E;
   for (const rule of FULL_DATE_RULES) if (rule(c) || ErrorExists.Value) return;
+  if (!c.Layout.ContainsMonthName) return;
   const months = monthNames(c);
   if (!months.some(mayBeDate)) return;
   for (const rule of MONTH_NAME_RULES) {

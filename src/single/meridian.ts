@@ -23,11 +23,11 @@ export function ParseMeridian(
 }
 
 /** The same on the group's shared context. */
-export function meridian({ Tokens, Layout, SDR, E, S }: GroupCtx): void {
-  const words = Layout.AllValidWords;
-  const hasAm = words.ContainsKey(eVW.am);
-  const hasPm = words.ContainsKey(eVW.pm);
-  const hasNoon = words.ContainsKey(eVW.noon);
+export function meridian(c: GroupCtx): void {
+  const { Tokens, SDR, E, S } = c;
+  const hasAm = c.Has(eVW.am);
+  const hasPm = c.Has(eVW.pm);
+  const hasNoon = c.Has(eVW.noon);
   if (!hasAm && !hasPm && !hasNoon) return; // a lone night is read by the spoken-time pattern
   if (hasAm && (hasPm || hasNoon)) {
     SetError(E, S, 'Error : The string implies both am and ' + (hasPm ? 'pm' : 'noon'));

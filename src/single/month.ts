@@ -5,7 +5,7 @@ import { neighbourView } from "../lexicon/key-info.js";
 import { eSpecialToken_SubType, eTokenType, isSeparator, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { MONTH_ABBR, SetReferenceDateFields, typSingleDateResult } from "./result.js";
-import { DistanceUnit, firstWith, GroupCtx, isNumber, markProcessed as mark, noCount, notWhole, ONE_STEP, readDistance, shortPositive as isShortNumber } from './consume.js';
+import { DistanceUnit, firstMonthView, firstWith, GroupCtx, isNumber, markProcessed as mark, noCount, notWhole, ONE_STEP, readDistance, shortPositive as isShortNumber } from './consume.js';
 import { near } from './set-time.js';
 
 /** A rule answers true when it ends the parser (it applied, or it failed). */
@@ -30,7 +30,7 @@ const monthName: MonthRule = (c) => {
   const t = c.Tokens[c.Layout.MonthNameIndex];
   setMonth(c.SDR, t.MonthNumber, t.MonthName);
   t.Processed = true;
-  const { p1, p2 } = neighbourView(c.Tokens, t.MyIndex);
+  const { p1, p2 } = firstMonthView(c);
   if (isThisOrIn(p1)) mark(c.Tokens, p1);
   else if (p1.ValidWord === eVW.The && isThisOrIn(p2)) mark(c.Tokens, p1, p2);
   return true;
@@ -133,9 +133,24 @@ const numericDayMonth: MonthRule = (c) => {
   return false;
 };
 
-/** Without a month name in the group and `month` in its summary, only these tokens let a rule apply. */
-function mayGiveMonth(t: typToken): boolean {
-  return t.ValidWord === eVW.month || (!t.Processed && t.NumericValue > 0);
+/**
+ * Without a month name in the group and `month` in its summary, a rule applies only to a
+ * `month` token or to two short numbers with one of them, or a year, unread.
+ */
+function mayGiveMonth(tokens: typToken[]): boolean {
+  let short = 0;
+  let unread = false;
+  for (const t of tokens) {
+    if (t.ValidWord === eVW.month) return true;
+    if (isSeparator(t)) continue;
+    if (isShortNumber(t)) {
+      short++;
+      unread ||= !t.Processed;
+    } else if (!t.Processed && t.NumericValue >= 2000 && t.NumericValue <= 2100) {
+      unread = true;
+    }
+  }
+  return short >= 2 && unread;
 }
 
 /** The month rules, in the order they are tried; the first that applies decides. */
@@ -156,7 +171,7 @@ export function ParseMonth(Tokens: typToken[], TokensLayout: typTokensLayout, SD
 export function month(c: GroupCtx): void {
   const { Layout } = c;
   if (c.SDR.IsReferenceMonthObtained) return;
-  if (!Layout.ContainsMonthName && !Layout.AllValidWords.ContainsKey(eVW.month) && !c.Tokens.some(mayGiveMonth)) return;
+  if (!Layout.ContainsMonthName && !c.Has(eVW.month) && !mayGiveMonth(c.Tokens)) return;
   for (const rule of MONTH_RULES) if (rule(c)) return;
 }
 

@@ -4,7 +4,7 @@ import { eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
 import { DAYS, dayOfMonth } from './day.js';
 import { fullDate } from './full-date.js';
 import { ParseHourMinuteDistance } from './hour-minute-distance.js';
-import { GroupCtx, hasDistanceWord, readDistance } from './consume.js';
+import { GroupCtx, readDistance } from './consume.js';
 import { meridian } from './meridian.js';
 import { month, MONTHS } from './month.js';
 import { SetReferenceDateFields, typSingleDateResult } from './result.js';
@@ -126,12 +126,12 @@ export function GetSingleDateTimeMain(
   sError: ErrorText,
 ): void {
   ClearError(ErrorExists, sError);
-  SDR.sTokenGroupValue = TokensLayout.sValue;
+  SDR.Group_Text = TokensLayout;
   const c = new GroupCtx(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError);
 
   // The field parsers, in their order; the year parser never fails. The distance parsers
   // read nothing in a group without a unit word (no parser changes a token's word before them).
-  const distances = hasDistanceWord(Tokens);
+  const distances = c.HasDistanceWord();
   fullDate(c);
   if (ErrorExists.Value) return;
   year(c);

@@ -1,10 +1,10 @@
 import { deviceNow } from '../foundation/clock.js';
-import { QmDate } from '../foundation/datetime.js';
+import { Months, QmDate } from '../foundation/datetime.js';
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
-import { typToken } from '../lexicon/token.js';
+import { typToken, typTokensLayout } from '../lexicon/token.js';
 
-/** Three-letter month names by 1-based month. */
-export const MONTH_ABBR: readonly string[] = ['', 'jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+/** Three-letter month names by 1-based month (jan); index 0 is empty. */
+export const MONTH_ABBR: readonly string[] = Months.map((m) => m.slice(0, 3).toLowerCase());
 
 /**
  * True while CopyResult builds a record whose every field it overwrites at once: the
@@ -22,7 +22,8 @@ const NO_SEPARATOR: Readonly<typToken> = Object.freeze(new typToken());
 
 /** Everything learned about one token group; field order and initial values are fixed. */
 export class typSingleDateResult {
-  sTokenGroupValue = '';
+  /** sTokenGroupValue, or the summary it is made from when first read (it seldom is). */
+  Group_Text: string | typTokensLayout = '';
   HasMultipleDates = false;
   Multidates: QmDate[] = copying ? NO_DATES : [];
   IsReferenceYearObtained = false;
@@ -76,6 +77,15 @@ export class typSingleDateResult {
   DateDerivedFromEvery = false;
   timeRangeExplicit = false;
 
+  get sTokenGroupValue(): string {
+    const g = this.Group_Text;
+    return typeof g === 'string' ? g : (this.Group_Text = g.sValue);
+  }
+
+  set sTokenGroupValue(text: string) {
+    this.Group_Text = text;
+  }
+
   get FinalDate(): QmDate {
     return this.Final_Date ?? (this.Final_Date = QmDate.fromMs(this.Made_At));
   }
@@ -94,7 +104,7 @@ export function CopyResult(r: typSingleDateResult): typSingleDateResult {
   copying = true;
   const c = new typSingleDateResult();
   copying = false;
-  c.sTokenGroupValue = r.sTokenGroupValue;
+  c.Group_Text = r.Group_Text;
   c.HasMultipleDates = r.HasMultipleDates;
   c.Multidates = r.Multidates;
   c.IsReferenceYearObtained = r.IsReferenceYearObtained;

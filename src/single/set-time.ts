@@ -1,8 +1,8 @@
 import { QmDate } from '../foundation/datetime.js';
 import { SetError } from '../foundation/errors.js';
-import { BlankToken, isSeparator, typToken, typTokensLayout } from '../lexicon/token.js';
+import { BlankToken, isSeparator, typToken } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
-import { FieldCtx, firstWith } from './consume.js';
+import { GroupCtx, firstWith } from './consume.js';
 import { typSingleDateResult } from './result.js';
 
 /** The clock hour of an hour with a meridian: "pm" moves hours below 12 into the afternoon, "am" makes 12 midnight. */
@@ -69,11 +69,11 @@ export function storeClock(SDR: typSingleDateResult, hour: number, minute: numbe
 /** A time pattern either leaves the parse to the next pattern or ends it. */
 export const PatternOutcome = { Pass: 0, End: 1 } as const;
 export type PatternOutcome = (typeof PatternOutcome)[keyof typeof PatternOutcome];
-export type TimePattern = (c: FieldCtx) => PatternOutcome;
+export type TimePattern = (c: GroupCtx) => PatternOutcome;
 
 /** The group holds a token with one of these valid words. */
-export function groupHasAny(c: { Layout: typTokensLayout }, words: readonly number[]): boolean {
-  for (const w of words) if (c.Layout.AllValidWords.ContainsKey(w)) return true;
+export function groupHasAny(c: GroupCtx, words: readonly number[]): boolean {
+  for (const w of words) if (c.Has(w)) return true;
   return false;
 }
 
@@ -95,7 +95,7 @@ export function near(tokens: typToken[], i: number, n: number): Readonly<typToke
 }
 
 /** Reports a failure of a pattern and ends the time parse. */
-export function fail(c: FieldCtx, message: string): PatternOutcome {
+export function fail(c: GroupCtx, message: string): PatternOutcome {
   SetError(c.E, c.S, message);
   return PatternOutcome.End;
 }

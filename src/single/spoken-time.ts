@@ -1,7 +1,7 @@
 import { ErrorFlag, ErrorText, Ref, SetError } from '../foundation/errors.js';
 import { eTokenType, isSeparator, typToken } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
-import { FieldCtx } from './consume.js';
+import { GroupCtx } from './consume.js';
 import {
   PatternOutcome,
   fail, groupHasAny, meridianOf, near, storeClock, storeTime,
@@ -91,7 +91,7 @@ const minuteOut: Ref<number> = { Value: 0 };
  * A value that is no clock time (an hour past 24, or 24 with minutes; a minute past
  * 59) fails instead of carrying into a wrong hour.
  */
-function readOneToken(c: FieldCtx, t: typToken): boolean {
+function readOneToken(c: GroupCtx, t: typToken): boolean {
   const v = t.NumericValue;
   const hour = v > 100 ? Math.trunc(v / 100) : v;
   const minute = v > 100 ? v - 100 * hour : 0;
@@ -109,7 +109,7 @@ function readOneToken(c: FieldCtx, t: typToken): boolean {
 }
 
 /** Reads the time text into hourOut and minuteOut: one token by its value, several through ParseHourMinuteString. */
-function readTimeText(c: FieldCtx, indexes: number[]): boolean {
+function readTimeText(c: GroupCtx, indexes: number[]): boolean {
   if (indexes.length === 1) return readOneToken(c, c.Tokens[indexes[0]]);
   ParseHourMinuteString(c.Tokens, indexes, hourOut, minuteOut, c.E, c.S);
   return !c.E.Value;
@@ -125,7 +125,7 @@ function meridianFor(word: number, hour: number): string {
  * ten pm, ten thirty pm, half past four pm, seven oclock, 7 hours pm: the words before
  * the first meridian word or oclock of the group.
  */
-export function wordsBeforeMeridian(c: FieldCtx): PatternOutcome {
+export function wordsBeforeMeridian(c: GroupCtx): PatternOutcome {
   const tokens = c.Tokens;
   for (let i = 0; i < tokens.length; i++) {
     const s = tokens[i];
@@ -164,7 +164,7 @@ export function wordsBeforeMeridian(c: FieldCtx): PatternOutcome {
  * with no meridian word. The last pattern: passing and ending are alike here, so
  * the group's words are looked up only once there is something to read.
  */
-export function spokenTime(c: FieldCtx): PatternOutcome {
+export function spokenTime(c: GroupCtx): PatternOutcome {
   const tokens = c.Tokens;
   let text: number[] | undefined;
   let before = false;

@@ -4,7 +4,7 @@ import { Versioned } from '../foundation/text.js';
 import { eSeparator_SubType, eTokenType, isSeparator, typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { typSingleDateResult } from './result.js';
-import { FieldCtx, GroupCtx, markProcessed as consume } from './consume.js';
+import { GroupCtx, markProcessed as consume } from './consume.js';
 import {
   PatternOutcome, SetReferenceTimeFields, TimePattern, UNIT_WORDS,
   fail, firstWith, groupHasAny, meridianOf, near, storeClock, storeTime,
@@ -46,13 +46,13 @@ const isBeforeUnitWord = (tokens: typToken[], t: typToken): boolean => UNIT_WORD
 
 const greaterThan = (limit: number, word: string, number: string): string =>
   'a number greater than ' + limit + ' before ' + word + ' = ' + number + ' found. Invalid string';
-const badMinute = (c: FieldCtx, text: string): PatternOutcome => fail(c, 'invalid minute part in ' + text);
+const badMinute = (c: GroupCtx, text: string): PatternOutcome => fail(c, 'invalid minute part in ' + text);
 
 /**
  * Stores a clock value (4.3 is 4:30, 4.05 is 4:05) with a meridian, or inferred
  * without one (""); false, storing nothing, when the minute is past 59.
  */
-function storeClockValue(c: FieldCtx, value: number, meridian: string): boolean {
+function storeClockValue(c: GroupCtx, value: number, meridian: string): boolean {
   const hour = Math.trunc(value);
   const minute = Math.round((value - hour) * 100);
   if (minute > 59) return false;
@@ -61,7 +61,7 @@ function storeClockValue(c: FieldCtx, value: number, meridian: string): boolean 
 }
 
 /** now: the clock time of the absolute now. */
-function nowWord(c: FieldCtx): PatternOutcome {
+function nowWord(c: GroupCtx): PatternOutcome {
   const now = firstWith(c, eVW.now);
   if (!now) return Pass;
   SetReferenceTimeFields(c.SDR, c.AbsoluteNow);
@@ -70,7 +70,7 @@ function nowWord(c: FieldCtx): PatternOutcome {
 }
 
 /** The word's time, with the word and a "this" just before it consumed (this noon, this midnight). */
-function dayWordTime(c: FieldCtx, word: typToken, hour: number, meridian: string): void {
+function dayWordTime(c: GroupCtx, word: typToken, hour: number, meridian: string): void {
   storeTime(c.SDR, hour, 0, meridian);
   word.Processed = true;
   const p = near(c.Tokens, word.MyIndex, -1);
@@ -78,7 +78,7 @@ function dayWordTime(c: FieldCtx, word: typToken, hour: number, meridian: string
 }
 
 /** noon on its own (noon, this noon, tomorrow noon); after a number it is a meridian. */
-function noonWord(c: FieldCtx): PatternOutcome {
+function noonWord(c: GroupCtx): PatternOutcome {
   const noon = firstWith(c, eVW.noon);
   if (!noon) return Pass;
   const p = near(c.Tokens, noon.MyIndex, -1);
@@ -90,7 +90,7 @@ function noonWord(c: FieldCtx): PatternOutcome {
 }
 
 /** midnight: 00:00, whatever else the group holds. */
-function midnightWord(c: FieldCtx): PatternOutcome {
+function midnightWord(c: GroupCtx): PatternOutcome {
   const midnight = firstWith(c, eVW.midnight);
   if (!midnight) return Pass;
   dayWordTime(c, midnight, 0, 'am');
@@ -102,9 +102,9 @@ function midnightWord(c: FieldCtx): PatternOutcome {
  * opens with "after" or "from" (an "in" before a distance has become "after"), or
  * it holds "later".
  */
-function isDistanceGroup(c: FieldCtx): boolean {
+function isDistanceGroup(c: GroupCtx): boolean {
   const first = c.Tokens[0];
-  return c.Layout.AllValidWords.ContainsKey(eVW.later) || (first !== undefined && (first.ValidWord === eVW.after || first.ValidWord === eVW.from));
+  return c.Has(eVW.later) || (first !== undefined && (first.ValidWord === eVW.after || first.ValidWord === eVW.from));
 }
 
 /**
@@ -114,7 +114,7 @@ function isDistanceGroup(c: FieldCtx): boolean {
  * group that reads as a distance a three-digit number without a leading zero is a
  * count of hours (in 100 hours, 120 hours later).
  */
-function digitsBeforeHours(c: FieldCtx): PatternOutcome {
+function digitsBeforeHours(c: GroupCtx): PatternOutcome {
   const anchor = firstWith(c, eVW.hours) ?? firstWith(c, eVW.hour);
   if (!anchor) return Pass;
   const tokens = c.Tokens;
@@ -144,7 +144,7 @@ function digitsBeforeHours(c: FieldCtx): PatternOutcome {
 }
 
 /** 4-30 pm, 11-30 am, 4-30 oclock: hour, dash, minute before a meridian or oclock. */
-function dashedBeforeMeridian(c: FieldCtx): PatternOutcome {
+function dashedBeforeMeridian(c: GroupCtx): PatternOutcome {
   const tokens = c.Tokens;
   for (let i = 0; i < tokens.length; i++) {
     const w = tokens[i];
@@ -176,7 +176,7 @@ function dashedBeforeMeridian(c: FieldCtx): PatternOutcome {
  * 5pm, 4:30 pm, 430 pm, 1700 pm, 5 oclock, 12 noon: a clock number before a meridian
  * or oclock. A noon word is relabelled pm as it is visited.
  */
-function numberBeforeMeridian(c: FieldCtx): PatternOutcome {
+function numberBeforeMeridian(c: GroupCtx): PatternOutcome {
   const tokens = c.Tokens;
   for (let i = 0; i < tokens.length; i++) {
     const t = tokens[i];
@@ -224,7 +224,7 @@ function numberBeforeMeridian(c: FieldCtx): PatternOutcome {
  * right before an hour or minute word is a count, not a clock time (2.5 hours later,
  * in 100 minutes).
  */
-function clockNumber(c: FieldCtx): PatternOutcome {
+function clockNumber(c: GroupCtx): PatternOutcome {
   const tokens = c.Tokens;
   let dotted = false;
   for (const s of tokens) {
@@ -297,7 +297,7 @@ export function ParseHourMinute(
 }
 
 /** The same on the group's shared context. */
-export function hourMinute(c: FieldCtx): void {
+export function hourMinute(c: GroupCtx): void {
   if (!c.Tokens.some(mayGiveTime) && !groupHasAny(c, TIME_WORDS)) return;
   for (const pattern of TIME_PATTERNS) {
     if (pattern(c) === End) return;

@@ -4,7 +4,7 @@ import { neighbourView } from "../lexicon/key-info.js";
 import { eSpecialToken_SubType, eTokenType, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { typSingleDateResult } from "./result.js";
-import { DistanceUnit, GroupCtx, isNumber, markProcessed as mark, MonthName, monthNames, noCount, ONE_STEP, readDistance } from './consume.js';
+import { DistanceUnit, firstWith, GroupCtx, isNumber, markProcessed as mark, MonthName, monthNames, noCount, ONE_STEP, readDistance } from './consume.js';
 import { near } from './set-time.js';
 
 /** A rule, given the group's first `year` if any, answers true when it decides: it fixed the year, or it found one it cannot read. */
@@ -168,8 +168,7 @@ export function ParseYear(Tokens: typToken[], TokensLayout: typTokensLayout, SDR
 /** The same on the group's shared context. */
 export function year(c: GroupCtx): void {
   if (c.SDR.IsReferenceYearObtained) return;
-  const at = c.Layout.AllValidWords.get_Item(eVW.year);
-  const Year = at === undefined ? undefined : c.Tokens[at];
+  const Year = firstWith(c, eVW.year);
   if (!Year && !mayGiveYear(c)) return;
   for (const rule of YEAR_RULES) if (rule(c, Year)) return;
 }

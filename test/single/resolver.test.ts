@@ -3,6 +3,8 @@ import { QmDate } from '../../src/foundation/datetime.js';
 import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
 import { Get_Tokens_Key_Info } from '../../src/lexicon/key-info.js';
 import { eSeparator_SubType, eTokenType, typToken, typTokensLayout } from '../../src/lexicon/token.js';
+import { eVW } from '../../src/lexicon/valid-words.js';
+import { GroupCtx, hasDistanceWord } from '../../src/single/consume.js';
 import { AssembleSingleDateResult, GetSingleDateTimeMain } from '../../src/single/resolver.js';
 import { typSingleDateResult } from '../../src/single/result.js';
 import { at, fmt, parseClause, REF } from '../helpers.js';
@@ -183,6 +185,44 @@ describe('GetSingleDateTimeMain', () => {
     expect([E.Value, S.Value]).toEqual([false, '']);
     expect(SDR.sTokenGroupValue).toBe(' ;');
     expect(fmt(SDR.FinalDate)).toBe('2017-06-07 23:59');
+  });
+});
+
+describe('hasDistanceWord', () => {
+  const units = [eVW.year, eVW.years, eVW.month, eVW.months, eVW.day, eVW.days, eVW.week, eVW.weeks];
+
+  const sorted = [...units].sort((a, b) => a - b);
+  const group = (vw: number) => numbered([semicolon(), word('x', { ValidWord: vw })]);
+
+  it('finds exactly the year, month, day and week words, anywhere in the group', () => {
+    expect(Object.values(eVW).filter((vw) => hasDistanceWord(group(vw))).sort((a, b) => a - b)).toEqual(sorted);
+  });
+
+  it('is answered alike by the group context', () => {
+    const found = Object.values(eVW).filter((vw) => {
+      const tokens = group(vw);
+      const layout = new typTokensLayout();
+      Get_Tokens_Key_Info(tokens, layout);
+      return new GroupCtx(tokens, layout, new typSingleDateResult(), REF(), REF(), newErrorFlag(), newErrorText()).HasDistanceWord();
+    });
+    expect(found.sort((a, b) => a - b)).toEqual(sorted);
+  });
+});
+
+describe('the words of a group', () => {
+  const all = Object.values(eVW);
+
+  it.each([
+    ['none', []],
+    ['the edges of each 32-bit word', [0, 31, 32, 63, 64, 95, 96, 127, 128]],
+    ['the highest word, twice', [Math.max(...all), Math.max(...all)]],
+    ['every word', all],
+  ])('GroupCtx.Has answers as the summary does: %s', (_, words) => {
+    const tokens = numbered([...words.map((vw) => word('w', { ValidWord: vw })), semicolon()]);
+    const layout = new typTokensLayout();
+    Get_Tokens_Key_Info(tokens, layout);
+    const c = new GroupCtx(tokens, layout, new typSingleDateResult(), REF(), REF(), newErrorFlag(), newErrorText());
+    expect(all.filter((vw) => c.Has(vw))).toEqual(all.filter((vw) => layout.AllValidWords.ContainsKey(vw)));
   });
 });
 
