@@ -24,6 +24,8 @@ export interface Built {
   chrono: string;
   /** The child process that measures retained memory. */
   memoryChild: string;
+  /** The child process that measures throughput. */
+  throughputChild: string;
   url(file: string): string;
   dispose(): void;
 }
@@ -44,6 +46,7 @@ export async function buildForBench(): Promise<Built> {
     build({ ...NODE_ESM, entryPoints: ['src/index.ts'], outfile: out('library.mjs') }),
     build({ ...NODE_ESM, entryPoints: ['bench/internals.ts'], outfile: out('internals.mjs') }),
     build({ ...NODE_ESM, entryPoints: ['bench/memory-child.ts'], outfile: out('memory-child.mjs') }),
+    build({ ...NODE_ESM, entryPoints: ['bench/throughput-child.ts'], outfile: out('throughput-child.mjs') }),
     build({
       ...NODE_ESM,
       stdin: { contents: "export { parse, parseDate } from 'chrono-node';", resolveDir: ROOT, loader: 'js' },
@@ -56,6 +59,7 @@ export async function buildForBench(): Promise<Built> {
     internals: out('internals.mjs'),
     chrono: out('chrono.mjs'),
     memoryChild: out('memory-child.mjs'),
+    throughputChild: out('throughput-child.mjs'),
     url: (file) => pathToFileURL(file).href,
     dispose: () => rmSync(dir, { recursive: true, force: true }),
   };

@@ -56,3 +56,6 @@ export const PHRASES: readonly string[] = [
   'tommorow', 'tomorow 5pm', 'mondy', 'wensday', 'teusday 9am', 'fourteenth june', 'thrusday',
   'nextt friday', 'tomorow night', 'satuday 3pm', 'febuary 14', 'decmber 25',
 ];
+
+/** Repetitions expand into up to hundreds of dates, a work chrono-node does not do. */
+export const isRepetition = (p: string): boolean => p.includes('every');

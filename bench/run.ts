@@ -6,7 +6,8 @@
  *   npm run bench                      everything
  *   npm run bench -- throughput stages some sections (corpus throughput first-call
  *                                      stages growth memory bundle)
- *   BENCH_ROUNDS=5 npm run bench       fewer interleaved rounds
+ *   BENCH_ROUNDS=5 npm run bench       fewer interleaved rounds (default 15)
+ *   BENCH_PROCESSES=3 npm run bench    fewer throughput processes (default 5)
  *   npm run bench -- --baseline=REV    throughput also of the library at git revision REV
  *
  * The machine may be shared and noisy: read the ratios, which are measured side by
@@ -16,27 +17,26 @@ import * as chrono from 'chrono-node';
 import { execFileSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { PHRASES } from './phrases.js';
+import { isRepetition, PHRASES } from './phrases.js';
 import { checkBundle } from './bundle-check.js';
 import { buildBaseline, buildForBench, Built, chronoBrowserSize, dayphraseBrowserSize, gzipSize, ROOT } from './build.js';
 import { fixed, grouped, heading, median, passesPerSecond, table } from './stats.js';
 import type * as Internals from './internals.js';
 
 type Lib = typeof Internals;
-/** What a baseline build offers: the public API only. */
-type BaselineLib = Pick<Lib, 'createNlpPage'>;
+type PageLib = Pick<Lib, 'createNlpPage'>;
 
 const REF_DATE = new Date(2017, 5, 7, 10, 15);
 const REF = REF_DATE.getTime();
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
-const SLICE_MS = 60;
+const PROCESSES = Number(process.env.BENCH_PROCESSES ?? 5);
 const SECTIONS = ['corpus', 'throughput', 'first-call', 'stages', 'growth', 'memory', 'bundle'];
 
 const silent = () => {};
 /** Keeps what a pass reads alive. */
 let sink = 0;
 
-function freshPage(lib: BaselineLib) {
+function freshPage(lib: PageLib) {
   return lib.createNlpPage({ clock: () => REF, bridge: silent });
 }
 
@@ -59,59 +59,35 @@ function corpus(lib: Lib): void {
 
 // ---- throughput ---------------------------------------------------------------------
 
-/** Repetitions expand into up to hundreds of dates, a work chrono-node does not do. */
-const isRepetition = (p: string) => p.includes('every');
+interface ProcessRates {
+  sets: Array<{ title: string; names: string[]; rates: number[][] }>;
+}
 
-function throughput(lib: Lib, baseline?: [string, BaselineLib]): void {
+/**
+ * The corpus in several fresh processes (throughput-child.ts), each timing every
+ * contender in interleaved rounds. Per process, a contender's ratio is its median
+ * rate over chrono-node's; the table gives the median of those ratios and their range.
+ */
+function throughput(lib: Lib, built: Built, baseline?: [string, string]): void {
   const clauses = PHRASES.flatMap(lib.clausesOf);
   if (new Set(clauses).size !== clauses.length) console.log('warning: a clause repeats, so a cold pass meets a cache hit');
-  heading('throughput, whole corpus (phrases per second, median of ' + ROUNDS + ' interleaved rounds)');
-  throughputOf(lib, PHRASES, baseline);
-  const single = PHRASES.filter((p) => !isRepetition(p));
-  heading(`throughput, the ${single.length} phrases without "every"`);
-  throughputOf(lib, single, baseline);
-}
-
-function dayphraseContenders(name: string, lib: BaselineLib, phrases: readonly string[]): Array<[string, () => void]> {
-  const cachedPage = freshPage(lib);
-  return [
-    // A fresh page per pass: no clause of the corpus is met twice, so nothing is a cache hit.
-    [name + ' cold', () => { const page = freshPage(lib); for (const p of phrases) page.getValue(p, REF); }],
-    // A long reply makes its lists on first read: this pass reads them, as a caller of the
-    // record (rather than of the JSON text the bridge receives) would.
-    [name + ' cold, reply read', () => {
-      const page = freshPage(lib);
-      for (const p of phrases) {
-        const r = page.getValue(p, REF);
-        sink += (r.dates?.length ?? 0) + (r.times === null ? 0 : 1);
-      }
-    }],
-    [name + ' cached', () => { for (const p of phrases) cachedPage.getValue(p, REF); }],
-  ];
-}
-
-function throughputOf(lib: Lib, phrases: readonly string[], baseline?: [string, BaselineLib]): void {
-  const contenders: Array<[string, () => void]> = [
-    ['chrono-node', () => { for (const p of phrases) chrono.parse(p, REF_DATE); }],
-    ...dayphraseContenders('dayphrase', lib, phrases),
-    ...(baseline ? dayphraseContenders(`dayphrase at ${baseline[0]}`, baseline[1], phrases) : []),
-  ];
-  for (const [, pass] of contenders) passesPerSecond(pass, 400);
-
-  const rates: number[][] = contenders.map(() => []);
-  for (let r = 0; r < ROUNDS; r++) {
-    for (let k = 0; k < contenders.length; k++) {
-      const c = (k + r) % contenders.length;
-      rates[c].push(passesPerSecond(contenders[c][1], SLICE_MS) * phrases.length);
-    }
+  const builds = [`dayphrase=${built.url(built.library)}`, ...(baseline ? [`dayphrase at ${baseline[0]}=${built.url(baseline[1])}`] : [])];
+  const runs: ProcessRates[] = [];
+  for (let k = 0; k < PROCESSES; k++) {
+    const out = execFileSync(process.execPath, [built.throughputChild, String(ROUNDS), built.url(built.chrono), ...builds],
+      { encoding: 'utf8', maxBuffer: 1 << 24 });
+    runs.push(JSON.parse(out) as ProcessRates);
   }
-  const base = rates[0];
-  const rows: Array<Array<string>> = [['', 'phrases/s', 'x chrono (ratio of medians)', 'x chrono (median of round ratios)']];
-  contenders.forEach(([name], c) => {
-    const perRound = rates[c].map((v, r) => v / base[r]);
-    rows.push([name, grouped(median(rates[c])), fixed(median(rates[c]) / median(base), 2), fixed(median(perRound), 2)]);
+  runs[0].sets.forEach((set, s) => {
+    heading(`throughput, ${set.title} (phrases per second; ${PROCESSES} processes of ${ROUNDS} interleaved rounds)`);
+    const rows: Array<Array<string>> = [['', 'phrases/s', 'x chrono (median)', 'lowest', 'highest']];
+    set.names.forEach((name, c) => {
+      const rates = runs.map((run) => median(run.sets[s].rates[c]));
+      const ratios = runs.map((run) => median(run.sets[s].rates[c]) / median(run.sets[s].rates[0]));
+      rows.push([name, grouped(median(rates)), fixed(median(ratios), 2), fixed(Math.min(...ratios), 2), fixed(Math.max(...ratios), 2)]);
+    });
+    table(rows);
   });
-  table(rows);
 }
 
 // ---- first call ---------------------------------------------------------------------
@@ -335,14 +311,9 @@ async function main(): Promise<void> {
   try {
     const lib = (await import(built.url(built.internals))) as Lib;
     const rev = process.argv.find((a) => a.startsWith('--baseline='))?.slice('--baseline='.length);
-    const baseline: [string, BaselineLib] | undefined = rev
-      ? [rev, (await import(built.url(await buildBaseline(built, rev)))) as BaselineLib]
-      : undefined;
+    const baseline: [string, string] | undefined = rev ? [rev, await buildBaseline(built, rev)] : undefined;
     console.log(`node ${process.version}, TZ ${Intl.DateTimeFormat().resolvedOptions().timeZone}, reference ${REF_DATE.toString()}`);
-    // Throughput first: a pass made before it (the corpus count, which interleaves the
-    // two parsers phrase by phrase) would warm one library and not the baseline, and
-    // V8's allocation-site pretenuring then keeps that library about a fifth slower.
-    if (wanted('throughput')) throughput(lib, baseline);
+    if (wanted('throughput')) throughput(lib, built, baseline);
     if (wanted('corpus')) corpus(lib);
     if (wanted('first-call')) firstCall(built);
     if (wanted('stages')) stages(lib);
