@@ -61,7 +61,7 @@ function addTokens(tokens: typToken[], text: string, checked: boolean): number {
     if (k !== eCharKind.Word && k !== eCharKind.Outside) {
       if (afterSeparator) plain = false;
       afterSeparator = true;
-      newToken(tokens, text, i, i + 1, k);
+      newToken(tokens, text, i, i + 1, k, first);
       i++;
       continue;
     }
@@ -71,7 +71,7 @@ function addTokens(tokens: typToken[], text: string, checked: boolean): number {
         if (outside < 0) outside = j;
       } else if (d !== eCharKind.Word) break;
     }
-    addWord(tokens, text, i, j);
+    addWord(tokens, text, i, j, first);
     afterSeparator = false;
     i = j;
   }
@@ -85,21 +85,25 @@ function addTokens(tokens: typToken[], text: string, checked: boolean): number {
     const sub = o.length === 1 ? separatorOf(o.charCodeAt(0)) : 0;
     if (sub !== 0) markSeparator(tokens[k], sub);
   }
-  // The text counts as followed by a blank.
+  // Each new token but the first was linked to the one before it when made.
   const last = tokens.length - 1;
-  for (let k = 0; k <= last; k++) {
+  for (let k = 0; k <= first && k <= last; k++) {
     const t = tokens[k];
     const start = t.StartPos;
-    const end = start + t.asOriginalValue.length;
-    t.SpaceCharExistsBeforeToken = start > 0 && text.charCodeAt(start - 1) === 32;
-    t.SpaceCharExistsAfterToken = end === n || text.charCodeAt(end) === 32;
+    spaceAround(t, text, start, start + t.asOriginalValue.length);
     const word = t.TokenType !== eTokenType.Separator;
     if (k === 0) t.SeparatorBefore = eSeparator_SubType.sFirstToken;
     else if (word) t.SeparatorBefore = subtypeOrSpace(tokens[k - 1]);
-    if (k === last) t.SeparatorAfter = eSeparator_SubType.sLastToken;
-    else if (word) t.SeparatorAfter = subtypeOrSpace(tokens[k + 1]);
+    if (word && k < last) t.SeparatorAfter = subtypeOrSpace(tokens[k + 1]);
   }
+  if (last >= 0) tokens[last].SeparatorAfter = eSeparator_SubType.sLastToken;
   return plain ? -1 : -2;
+}
+
+/** The blanks either side of text[start..end); the text counts as followed by a blank. */
+function spaceAround(t: typToken, text: string, start: number, end: number): void {
+  t.SpaceCharExistsBeforeToken = start > 0 && text.charCodeAt(start - 1) === 32;
+  t.SpaceCharExistsAfterToken = end === text.length || text.charCodeAt(end) === 32;
 }
 
 function markSeparator(t: typToken, sub: number): void {
@@ -119,7 +123,7 @@ const isDigitCode = (c: number): boolean => c >= 48 && c <= 57;
  * two tokens. The first ending that fits a longer word decides: "noon", then "am" or "pm",
  * then "a" or "p"; it is split off only when a digit comes right before it.
  */
-function addWord(tokens: typToken[], text: string, i: number, j: number): void {
+function addWord(tokens: typToken[], text: string, i: number, j: number, first: number): void {
   const n = j - i;
   const c = text.charCodeAt(j - 1);
   let m = 0;
@@ -127,22 +131,30 @@ function addWord(tokens: typToken[], text: string, i: number, j: number): void {
   else if (n > 2 && c === 109 && (text.charCodeAt(j - 2) === 97 || text.charCodeAt(j - 2) === 112)) m = 2;
   else if (n > 1 && (c === 97 || c === 112)) m = 1;
   if (m === 0 || !isDigitCode(text.charCodeAt(j - m - 1))) {
-    newToken(tokens, text, i, j, 0);
+    newToken(tokens, text, i, j, 0, first);
     return;
   }
-  newToken(tokens, text, i, j - m, 0);
-  newToken(tokens, text, j - m, j, 0);
+  newToken(tokens, text, i, j - m, 0, first);
+  newToken(tokens, text, j - m, j, 0, first);
 }
 
 /** Appends the token text[start..end), a separator of subtype `sub` or a word (0). */
-function newToken(tokens: typToken[], text: string, start: number, end: number, sub: number): void {
+function newToken(tokens: typToken[], text: string, start: number, end: number, sub: number, first: number): void {
   const t = new typToken();
   const s = text.slice(start, end);
-  t.MyIndex = tokens.length;
+  const k = tokens.length;
+  t.MyIndex = k;
   t.asOriginalValue = s;
   t.StartPos = start;
   t.asValue = s;
   if (sub !== 0) markSeparator(t, sub);
+  // Linked to the token before when that one is new too; addTokens sees to the rest.
+  if (k > first) {
+    const prev = tokens[k - 1];
+    spaceAround(t, text, start, end);
+    if (sub === 0) t.SeparatorBefore = subtypeOrSpace(prev);
+    if (prev.TokenType !== eTokenType.Separator) prev.SeparatorAfter = sub || eSeparator_SubType.sSpace;
+  }
   tokens.push(t);
 }
 
