@@ -65,8 +65,10 @@ function addTokens(tokens: typToken[], text: string, checked: boolean): number {
       i++;
       continue;
     }
+    // Reads stay within the text: a read past its end would make every code a possible NaN.
     let j = i;
-    for (let d: number = k; j < n; d = kindOf(text.charCodeAt(++j))) {
+    for (; j < n; j++) {
+      const d = kindOf(text.charCodeAt(j));
       if (d === eCharKind.Outside) {
         if (outside < 0) outside = j;
       } else if (d !== eCharKind.Word) break;
