@@ -81,31 +81,36 @@ function addTokens(tokens: typToken[], text: string, checked: boolean): number {
     tokens.length = first;
     return outside;
   }
-  // Tokens made before are separators by their text; new ones were marked when made.
-  for (let k = 0; k < first; k++) {
-    const o = tokens[k].asOriginalValue;
-    const sub = o.length === 1 ? separatorOf(o.charCodeAt(0)) : 0;
-    if (sub !== 0) markSeparator(tokens[k], sub);
-  }
-  // Each new token but the first was linked to the one before it when made.
+  // Tokens made before are separators by their text, and each new token but the first
+  // was linked when made.
   const last = tokens.length - 1;
   for (let k = 0; k <= first && k <= last; k++) {
-    const t = tokens[k];
-    const start = t.StartPos;
-    spaceAround(t, text, start, start + t.asOriginalValue.length);
-    const word = t.TokenType !== eTokenType.Separator;
-    if (k === 0) t.SeparatorBefore = eSeparator_SubType.sFirstToken;
-    else if (word) t.SeparatorBefore = subtypeOrSpace(tokens[k - 1]);
-    if (word && k < last) t.SeparatorAfter = subtypeOrSpace(tokens[k + 1]);
+    const o = tokens[k].asOriginalValue;
+    const sub = k < first && o.length === 1 ? separatorOf(o.charCodeAt(0)) : 0;
+    if (sub !== 0) markSeparator(tokens[k], sub);
+    link(tokens, k, text);
   }
   if (last >= 0) tokens[last].SeparatorAfter = eSeparator_SubType.sLastToken;
   return plain ? -1 : -2;
 }
 
-/** The blanks either side of text[start..end); the text counts as followed by a blank. */
-function spaceAround(t: typToken, text: string, start: number, end: number): void {
+/**
+ * Gives token k its blanks (the text counts as followed by a blank) and links it with the
+ * token before: the separator before it, and the one after that token.
+ */
+function link(tokens: typToken[], k: number, text: string): void {
+  const t = tokens[k];
+  const start = t.StartPos;
+  const end = start + t.asOriginalValue.length;
   t.SpaceCharExistsBeforeToken = start > 0 && text.charCodeAt(start - 1) === 32;
   t.SpaceCharExistsAfterToken = end === text.length || text.charCodeAt(end) === 32;
+  if (k === 0) {
+    t.SeparatorBefore = eSeparator_SubType.sFirstToken;
+    return;
+  }
+  const prev = tokens[k - 1];
+  if (t.TokenType !== eTokenType.Separator) t.SeparatorBefore = subtypeOrSpace(prev);
+  if (prev.TokenType !== eTokenType.Separator) prev.SeparatorAfter = subtypeOrSpace(t);
 }
 
 function markSeparator(t: typToken, sub: number): void {
@@ -150,14 +155,9 @@ function newToken(tokens: typToken[], text: string, start: number, end: number, 
   t.StartPos = start;
   t.asValue = s;
   if (sub !== 0) markSeparator(t, sub);
-  // Linked to the token before when that one is new too; addTokens sees to the rest.
-  if (k > first) {
-    const prev = tokens[k - 1];
-    spaceAround(t, text, start, end);
-    if (sub === 0) t.SeparatorBefore = subtypeOrSpace(prev);
-    if (prev.TokenType !== eTokenType.Separator) prev.SeparatorAfter = sub || eSeparator_SubType.sSpace;
-  }
   tokens.push(t);
+  // Linked to the token before when that one is new too; addTokens sees to the rest.
+  if (k > first) link(tokens, k, text);
 }
 
 /** Every occurrence of `from` replaced by `to`. */
