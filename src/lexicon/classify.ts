@@ -261,14 +261,13 @@ export function Assign_Type_SubType_ValidWord_To_Tokens(tokens: typToken[], Erro
     // "last" becomes a word none of the bits is about.
     else seen |= isDropped(t) ? 1 : t.TokenType === eTokenType.NumberInWords || t.TokenType === eTokenType.PositionInWords ? 2 : t.ValidWord === eVW.oclock ? 4 : 0;
   }
-  if (failed || !last) return seen;
-  for (let i = 0; i < tokens.length; i++) {
+  for (let i = 0; !failed && last && i < tokens.length; i++) {
     const t = tokens[i];
     if (t.IgnorableToken || t.ValidWord !== eVW.last) continue;
     const msg = decideLast(tokens, i);
     if (msg !== undefined) {
       SetError(ErrorExists, sError, msg);
-      return seen;
+      break;
     }
   }
   return seen;

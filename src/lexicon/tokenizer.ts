@@ -61,7 +61,7 @@ function addTokens(tokens: typToken[], text: string, checked: boolean): number {
     if (k !== eCharKind.Word && k !== eCharKind.Outside) {
       if (afterSeparator) plain = false;
       afterSeparator = true;
-      newToken(tokens, text, i, i + 1, k, first);
+      newToken(tokens, text, i, i + 1, k);
       i++;
       continue;
     }
@@ -73,7 +73,7 @@ function addTokens(tokens: typToken[], text: string, checked: boolean): number {
         if (outside < 0) outside = j;
       } else if (d !== eCharKind.Word) break;
     }
-    addWord(tokens, text, i, j, first);
+    addWord(tokens, text, i, j);
     afterSeparator = false;
     i = j;
   }
@@ -81,36 +81,28 @@ function addTokens(tokens: typToken[], text: string, checked: boolean): number {
     tokens.length = first;
     return outside;
   }
-  // Tokens made before are separators by their text, and each new token but the first
-  // was linked when made.
+  // Tokens made before are separators by their text; new ones were marked when made.
+  // Each token is then linked with the one before it; the text counts as followed by a blank.
   const last = tokens.length - 1;
-  for (let k = 0; k <= first && k <= last; k++) {
-    const o = tokens[k].asOriginalValue;
+  for (let k = 0; k <= last; k++) {
+    const t = tokens[k];
+    const o = t.asOriginalValue;
     const sub = k < first && o.length === 1 ? separatorOf(o.charCodeAt(0)) : 0;
-    if (sub !== 0) markSeparator(tokens[k], sub);
-    link(tokens, k, text);
+    if (sub !== 0) markSeparator(t, sub);
+    const start = t.StartPos;
+    const end = start + o.length;
+    t.SpaceCharExistsBeforeToken = start > 0 && text.charCodeAt(start - 1) === 32;
+    t.SpaceCharExistsAfterToken = end === n || text.charCodeAt(end) === 32;
+    if (k === 0) {
+      t.SeparatorBefore = eSeparator_SubType.sFirstToken;
+      continue;
+    }
+    const prev = tokens[k - 1];
+    if (t.TokenType !== eTokenType.Separator) t.SeparatorBefore = subtypeOrSpace(prev);
+    if (prev.TokenType !== eTokenType.Separator) prev.SeparatorAfter = subtypeOrSpace(t);
   }
   if (last >= 0) tokens[last].SeparatorAfter = eSeparator_SubType.sLastToken;
   return plain ? -1 : -2;
-}
-
-/**
- * Gives token k its blanks (the text counts as followed by a blank) and links it with the
- * token before: the separator before it, and the one after that token.
- */
-function link(tokens: typToken[], k: number, text: string): void {
-  const t = tokens[k];
-  const start = t.StartPos;
-  const end = start + t.asOriginalValue.length;
-  t.SpaceCharExistsBeforeToken = start > 0 && text.charCodeAt(start - 1) === 32;
-  t.SpaceCharExistsAfterToken = end === text.length || text.charCodeAt(end) === 32;
-  if (k === 0) {
-    t.SeparatorBefore = eSeparator_SubType.sFirstToken;
-    return;
-  }
-  const prev = tokens[k - 1];
-  if (t.TokenType !== eTokenType.Separator) t.SeparatorBefore = subtypeOrSpace(prev);
-  if (prev.TokenType !== eTokenType.Separator) prev.SeparatorAfter = subtypeOrSpace(t);
 }
 
 function markSeparator(t: typToken, sub: number): void {
@@ -130,7 +122,7 @@ const isDigitCode = (c: number): boolean => c >= 48 && c <= 57;
  * two tokens. The first ending that fits a longer word decides: "noon", then "am" or "pm",
  * then "a" or "p"; it is split off only when a digit comes right before it.
  */
-function addWord(tokens: typToken[], text: string, i: number, j: number, first: number): void {
+function addWord(tokens: typToken[], text: string, i: number, j: number): void {
   const n = j - i;
   const c = text.charCodeAt(j - 1);
   let m = 0;
@@ -138,26 +130,23 @@ function addWord(tokens: typToken[], text: string, i: number, j: number, first: 
   else if (n > 2 && c === 109 && (text.charCodeAt(j - 2) === 97 || text.charCodeAt(j - 2) === 112)) m = 2;
   else if (n > 1 && (c === 97 || c === 112)) m = 1;
   if (m === 0 || !isDigitCode(text.charCodeAt(j - m - 1))) {
-    newToken(tokens, text, i, j, 0, first);
+    newToken(tokens, text, i, j, 0);
     return;
   }
-  newToken(tokens, text, i, j - m, 0, first);
-  newToken(tokens, text, j - m, j, 0, first);
+  newToken(tokens, text, i, j - m, 0);
+  newToken(tokens, text, j - m, j, 0);
 }
 
 /** Appends the token text[start..end), a separator of subtype `sub` or a word (0). */
-function newToken(tokens: typToken[], text: string, start: number, end: number, sub: number, first: number): void {
+function newToken(tokens: typToken[], text: string, start: number, end: number, sub: number): void {
   const t = new typToken();
   const s = text.slice(start, end);
-  const k = tokens.length;
-  t.MyIndex = k;
+  t.MyIndex = tokens.length;
   t.asOriginalValue = s;
   t.StartPos = start;
   t.asValue = s;
   if (sub !== 0) markSeparator(t, sub);
   tokens.push(t);
-  // Linked to the token before when that one is new too; addTokens sees to the rest.
-  if (k > first) link(tokens, k, text);
 }
 
 /** Every occurrence of `from` replaced by `to`. */
