@@ -223,13 +223,20 @@ function decideLast(tokens: typToken[], i: number): string | undefined {
   return LAST_UNDECIDED;
 }
 
+/** a, an, at, on and the, as bits by valid word (all below 32). */
+const DROPPED_WORDS = (1 << eVW.a) | (1 << eVW.an) | (1 << eVW.at) | (1 << eVW._on) | (1 << eVW.The);
+export const isDropped = (t: typToken): boolean => t.ValidWord < 32 && ((DROPPED_WORDS >>> t.ValidWord) & 1) === 1;
+
 /**
  * Gives every token its valid word, type, value and subtypes; decides what "last" means.
  * With `markFillers`, each token is first marked as Mark_Cetain_Tokens_Ignorable marks it.
  * After an error the remaining tokens are still marked and cleared, but not classified.
+ * Returns what the list holds, as bits: 1 a word that isDropped selects, 2 a number or
+ * position in words, 4 an o'clock (each token counts for the first that fits).
  */
-export function Assign_Type_SubType_ValidWord_To_Tokens(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText, markFillers = false): void {
+export function Assign_Type_SubType_ValidWord_To_Tokens(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText, markFillers = false): number {
   ClearError(ErrorExists, sError);
+  let seen = 0;
   let last = false;
   let failed = false;
   for (let i = 0; i < tokens.length; i++) {
@@ -251,15 +258,17 @@ export function Assign_Type_SubType_ValidWord_To_Tokens(tokens: typToken[], Erro
     if (failed) continue;
     if (!classifyToken(tokens, i, vw, ErrorExists, sError)) failed = true;
     else if (t.ValidWord === eVW.last) last = true;
+    // "last" becomes a word none of the bits is about.
+    else seen |= isDropped(t) ? 1 : t.TokenType === eTokenType.NumberInWords || t.TokenType === eTokenType.PositionInWords ? 2 : t.ValidWord === eVW.oclock ? 4 : 0;
   }
-  if (failed || !last) return;
-  for (let i = 0; i < tokens.length; i++) {
+  for (let i = 0; !failed && last && i < tokens.length; i++) {
     const t = tokens[i];
     if (t.IgnorableToken || t.ValidWord !== eVW.last) continue;
     const msg = decideLast(tokens, i);
     if (msg !== undefined) {
       SetError(ErrorExists, sError, msg);
-      return;
+      break;
     }
   }
+  return seen;
 }

@@ -65,8 +65,10 @@ function addTokens(tokens: typToken[], text: string, checked: boolean): number {
       i++;
       continue;
     }
+    // Reads stay within the text: a read past its end would make every code a possible NaN.
     let j = i;
-    for (let d: number = k; j < n; d = kindOf(text.charCodeAt(++j))) {
+    for (; j < n; j++) {
+      const d = kindOf(text.charCodeAt(j));
       if (d === eCharKind.Outside) {
         if (outside < 0) outside = j;
       } else if (d !== eCharKind.Word) break;
@@ -80,25 +82,26 @@ function addTokens(tokens: typToken[], text: string, checked: boolean): number {
     return outside;
   }
   // Tokens made before are separators by their text; new ones were marked when made.
-  for (let k = 0; k < first; k++) {
-    const o = tokens[k].asOriginalValue;
-    const sub = o.length === 1 ? separatorOf(o.charCodeAt(0)) : 0;
-    if (sub !== 0) markSeparator(tokens[k], sub);
-  }
-  // The text counts as followed by a blank.
+  // Each token is then linked with the one before it; the text counts as followed by a blank.
   const last = tokens.length - 1;
   for (let k = 0; k <= last; k++) {
     const t = tokens[k];
+    const o = t.asOriginalValue;
+    const sub = k < first && o.length === 1 ? separatorOf(o.charCodeAt(0)) : 0;
+    if (sub !== 0) markSeparator(t, sub);
     const start = t.StartPos;
-    const end = start + t.asOriginalValue.length;
+    const end = start + o.length;
     t.SpaceCharExistsBeforeToken = start > 0 && text.charCodeAt(start - 1) === 32;
     t.SpaceCharExistsAfterToken = end === n || text.charCodeAt(end) === 32;
-    const word = t.TokenType !== eTokenType.Separator;
-    if (k === 0) t.SeparatorBefore = eSeparator_SubType.sFirstToken;
-    else if (word) t.SeparatorBefore = subtypeOrSpace(tokens[k - 1]);
-    if (k === last) t.SeparatorAfter = eSeparator_SubType.sLastToken;
-    else if (word) t.SeparatorAfter = subtypeOrSpace(tokens[k + 1]);
+    if (k === 0) {
+      t.SeparatorBefore = eSeparator_SubType.sFirstToken;
+      continue;
+    }
+    const prev = tokens[k - 1];
+    if (t.TokenType !== eTokenType.Separator) t.SeparatorBefore = subtypeOrSpace(prev);
+    if (prev.TokenType !== eTokenType.Separator) prev.SeparatorAfter = subtypeOrSpace(t);
   }
+  if (last >= 0) tokens[last].SeparatorAfter = eSeparator_SubType.sLastToken;
   return plain ? -1 : -2;
 }
 

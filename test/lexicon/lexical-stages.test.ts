@@ -16,6 +16,9 @@ describe('Run_Lexical_Stages', () => {
     ['in the afternoon', ['in', 'noon', ';']],
     ['5 oclock in the afternoon', ['5', 'oclock', 'in', 'noon', ';']],
     ['Tommorow  at 8A', ['tomorrow', '8', 'am', ';']],
+    // A "last" in the clause leaves the removal and the joining steps to run.
+    ['last friday of june at 5 pm oclock', ['last', 'friday', 'in', 'june', '5', 'pm', ';']],
+    ['twenty first of last month', ['twenty first', 'in', 'last', 'month', ';']],
   ])('%j gives %j', (raw, expected) => {
     const { tokens, error } = lex(raw);
     expect(error).toBeUndefined();
