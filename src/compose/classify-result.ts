@@ -1,4 +1,4 @@
-import { QmDate, DateDiffInDays, datesort } from '../foundation/datetime.js';
+import { QmDate, DateDiffInDays, datesort, localOffset, timezoneOffsetMinutes } from '../foundation/datetime.js';
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { typToken, typTokensLayout } from '../lexicon/token.js';
@@ -142,8 +142,39 @@ function classifyTwo(R0: typSingleDateResult, R1: typSingleDateResult, LastDate:
   }
   outMDT.MultiDateTimeType = eMultiDateTimeOutputType.MultiDateTimes;
   outMDT.DateTimes = [];
-  for (let k = 0; k < days; k++) outMDT.DateTimes.push(d1.AddDays(k));
+  pushDays(outMDT.DateTimes, d1, 0, days - 1);
   sortDistinct(outMDT);
+}
+
+const DAY_MS = 86_400_000;
+/** How far around the days the offset must hold: more than any offset, or any clock change, spans. */
+const MARGIN_MS = 3 * DAY_MS;
+/** The widest gap between two probes of the offset: clock changes come more than a week apart. */
+const PROBE_MS = 7 * DAY_MS;
+
+/**
+ * Pushes d.AddDays(k) for k from `from` to `to`. Where d is on a whole minute and one
+ * whole-minute offset holds from well before its day to well after the last, building
+ * from fields gives d moved by whole days of 24 hours, each day keeping that offset:
+ * the days are made so, with their midnight and clock known.
+ */
+function pushDays(into: QmDate[], d: QmDate, from: number, to: number): void {
+  if (from > to) return;
+  const t = d.getTime();
+  const o = localOffset(t);
+  const clock = (((t + o) % DAY_MS) + DAY_MS) % DAY_MS;
+  const start = t - clock;
+  const end = start + (to + 1) * DAY_MS + MARGIN_MS;
+  // An offset with seconds, NaN and probes beyond the range of dates read as another
+  // offset than the probes' whole minutes.
+  let steady = clock % 60_000 === 0;
+  for (let p = start - MARGIN_MS; steady; p = Math.min(p + PROBE_MS, end)) {
+    steady = timezoneOffsetMinutes(p) * -60_000 === o;
+    if (p === end) break;
+  }
+  for (let k = from; k <= to; k++) {
+    into.push(steady ? QmDate.fromKnownClock(t + k * DAY_MS, start + k * DAY_MS, clock / 60_000) : d.AddDays(k));
+  }
 }
 
 /** Where the list rules put what they produce. */
@@ -186,7 +217,7 @@ const PAIR_RULES: ReadonlyArray<PairRule> = [
       SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
       return true;
     }
-    for (let k = 1; k <= n; k++) into.push(r1.FinalDate.AddDays(k));
+    pushDays(into, r1.FinalDate, 1, n);
     return true;
   },
   // the result after "except" is a removal result, taken care of afterwards

@@ -45,7 +45,7 @@ class EntryIndex {
 
   /** Takes out the first remaining entry that matches r; false when none does. */
   TakeFirst(r: QmDate): boolean {
-    const wholeDay = r.get_Hour() === 0 && r.get_Minute() === 0;
+    const wholeDay = r.get_ClockMinute() === 0;
     const t = r.getTime();
     // A few takes scan the list: cheaper than indexing a long one. Keys match as in
     // a Map (NaN matches NaN; no time reads -0).
