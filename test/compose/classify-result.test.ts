@@ -230,6 +230,7 @@ describe('ranges of days across clock changes match dates built from fields', ()
     ['America/Havana', 'across a change at midnight', [2018, 3, 23, 0, 0], 5],
     ['UTC', 'in the year 50', [50, 6, 5, 23, 59], 4],
     ['UTC', 'from a time with seconds', [2017, 6, 5, 10, 15, 30], 4],
+    ['UTC', 'to the last day of the range of dates', [275760, 9, 10, 0, 0], 4],
   ])('%s: %s', (zone, _name, [y, mo, d, h, mi, sec], days) => {
     inZone(zone, () => {
       const first = QmDate.fromExactFields(y, mo, d, h, mi, sec);
