@@ -1,4 +1,4 @@
-import { QmDate, DateDiffInDays, datesort } from '../foundation/datetime.js';
+import { QmDate, DateDiffInDays, datesort, localOffset, timezoneOffsetMinutes } from '../foundation/datetime.js';
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { typToken, typTokensLayout } from '../lexicon/token.js';
@@ -25,11 +25,6 @@ function isTo(s: typToken): boolean {
   return s.ValidWord === eVW.to_interdate;
 }
 
-/** The two by instant, as sorting them would leave them (in their order when either is invalid). */
-function ascending(a: QmDate, b: QmDate): QmDate[] {
-  return b.getTime() - a.getTime() < 0 ? [b, a] : [a, b];
-}
-
 /**
  * Classifies the clause's results into outMDT: one date-time, two times or a time
  * range on one day, a list of date-times (ranges of days expanded), or a list of time
@@ -39,14 +34,6 @@ function ascending(a: QmDate, b: QmDate): QmDate[] {
  */
 export function Classify_MultiDateTime_Result(results: typSingleDateResult[], LastDate: QmDate, AllTokensLayout: typTokensLayout, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
   classifyResults(results, LastDate, AllTokensLayout.AllValidWords.ContainsKey(eVW.except), outMDT, ErrorExists, sError);
-}
-
-/** A date beyond the range of date-times has no day: the clause fails rather than answer it. */
-function checkRange(outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  if (ErrorExists.Value) return;
-  for (const d of outMDT.DateTimes) {
-    if (!d.isValid()) return SetError(ErrorExists, sError, MSG_DATE_OUT_OF_RANGE);
-  }
 }
 
 /**
@@ -96,54 +83,69 @@ export function classifyResults(results: typSingleDateResult[], LastDate: QmDate
     // The list rules check the range themselves.
     return classifyList(results, except, outMDT, ErrorExists, sError, [results[0].FinalDate]);
   }
-  checkRange(outMDT, ErrorExists, sError);
+  // A date beyond the range of date-times has no day: the clause fails rather than answer it.
+  if (ErrorExists.Value) return;
+  for (const d of outMDT.DateTimes) if (!d.isValid()) return SetError(ErrorExists, sError, MSG_DATE_OUT_OF_RANGE);
 }
 
 function classifyTwo(R0: typSingleDateResult, R1: typSingleDateResult, LastDate: QmDate, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
   const d1 = R0.FinalDate;
   const d2 = R1.FinalDate;
   const s = R0.InterDate_Separator_After;
+  const lists = listsNext(R0);
   if (isSameDay(d1, d2)) {
-    if (listsNext(R0)) {
-      outMDT.MultiDateTimeType = eMultiDateTimeOutputType.SingleDateTwoTimes;
-    } else if (isTo(s)) {
-      outMDT.MultiDateTimeType = eMultiDateTimeOutputType.SingleDateSingleTimeRange;
-    } else {
-      SetError(ErrorExists, sError, UNKNOWN_SEPARATOR + s.asValue);
-      return;
-    }
-    outMDT.DateTimes = ascending(d1, d2);
-    return;
-  }
-  if (listsNext(R0)) {
+    if (!lists && !isTo(s)) return SetError(ErrorExists, sError, UNKNOWN_SEPARATOR + s.asValue);
+    outMDT.MultiDateTimeType = lists ? eMultiDateTimeOutputType.SingleDateTwoTimes : eMultiDateTimeOutputType.SingleDateSingleTimeRange;
+  } else if (lists) {
     outMDT.MultiDateTimeType = eMultiDateTimeOutputType.MultiDateTimes;
-    outMDT.DateTimes = ascending(d1, d2);
+  } else if (isTo(s)) {
+    // A range with an end out of the range of dates has no days to list.
+    if (!d1.isValid() || !d2.isValid()) return SetError(ErrorExists, sError, MSG_DATE_OUT_OF_RANGE);
+    if (d1.getTime() > d2.getTime()) return SetError(ErrorExists, sError, FIRST_LATER_THAN_SECOND);
+    // A range that starts by the horizon stops there. One that starts beyond it is
+    // taken whole, as in longer lists: counting back to the horizon would cut it at
+    // an arbitrary length.
+    const span = DateDiffInDays(d1, d2) + 1;
+    const toHorizon = DateDiffInDays(d1, LastDate) + 1;
+    const days = toHorizon >= 1 ? Math.min(span, toHorizon) : span;
+    if (days > MAX_DATETIMES_PER_CLAUSE) return SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
+    outMDT.MultiDateTimeType = eMultiDateTimeOutputType.MultiDateTimes;
+    outMDT.DateTimes = pushDays([], d1, 0, days - 1);
+    sortDistinct(outMDT);
     return;
   }
-  if (!isTo(s)) {
-    outMDT.DateTimes = ascending(d1, d2);
-    return;
+  // By instant, as sorting them would leave them (in their order when either is invalid).
+  outMDT.DateTimes = d2.getTime() - d1.getTime() < 0 ? [d2, d1] : [d1, d2];
+}
+
+const DAY_MS = 86_400_000;
+/** How far around the days the offset must hold: more than any offset, or any clock change, spans. */
+const MARGIN_MS = 3 * DAY_MS;
+/** The widest gap between two probes of the offset: clock changes come more than a week apart. */
+const PROBE_MS = 7 * DAY_MS;
+
+/**
+ * Pushes d.AddDays(k) for k from `from` to `to` into `into`, and returns it. Where d is on a whole minute and one
+ * whole-minute offset holds from well before its day to well after the last, building
+ * from fields gives d moved by whole days of 24 hours, each day keeping that offset:
+ * the days are made so, with their midnight and clock known.
+ */
+function pushDays(into: QmDate[], d: QmDate, from: number, to: number): QmDate[] {
+  const t = d.getTime();
+  const o = localOffset(t);
+  const clock = (((t + o) % DAY_MS) + DAY_MS) % DAY_MS;
+  const start = t - clock;
+  const end = start + (to + 1) * DAY_MS + MARGIN_MS;
+  // An offset with seconds, NaN and probes beyond the range of dates read as another
+  // offset than the probes' whole minutes. The last probe is at the end.
+  let steady = clock % 60_000 === 0;
+  for (let p = start - MARGIN_MS; steady && p - PROBE_MS < end; p += PROBE_MS) {
+    steady = timezoneOffsetMinutes(Math.min(p, end)) * -60_000 === o;
   }
-  // A range with an end out of the range of dates has no days to list.
-  if (!d1.isValid() || !d2.isValid()) return SetError(ErrorExists, sError, MSG_DATE_OUT_OF_RANGE);
-  if (d1.getTime() > d2.getTime()) {
-    SetError(ErrorExists, sError, FIRST_LATER_THAN_SECOND);
-    return;
+  for (let k = from; k <= to; k++) {
+    into.push(steady ? QmDate.fromKnownClock(t + k * DAY_MS, start + k * DAY_MS, clock / 60_000) : d.AddDays(k));
   }
-  // A range that starts by the horizon stops there. One that starts beyond it is
-  // taken whole, as in longer lists: counting back to the horizon would cut it at
-  // an arbitrary length.
-  const span = DateDiffInDays(d1, d2) + 1;
-  const toHorizon = DateDiffInDays(d1, LastDate) + 1;
-  const days = toHorizon >= 1 ? Math.min(span, toHorizon) : span;
-  if (days > MAX_DATETIMES_PER_CLAUSE) {
-    SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
-    return;
-  }
-  outMDT.MultiDateTimeType = eMultiDateTimeOutputType.MultiDateTimes;
-  outMDT.DateTimes = [];
-  for (let k = 0; k < days; k++) outMDT.DateTimes.push(d1.AddDays(k));
-  sortDistinct(outMDT);
+  return into;
 }
 
 /** Where the list rules put what they produce. */
@@ -186,7 +188,7 @@ const PAIR_RULES: ReadonlyArray<PairRule> = [
       SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
       return true;
     }
-    for (let k = 1; k <= n; k++) into.push(r1.FinalDate.AddDays(k));
+    pushDays(into, r1.FinalDate, 1, n);
     return true;
   },
   // the result after "except" is a removal result, taken care of afterwards

@@ -10,7 +10,7 @@ export function Are_Two_DateTime_Results_Combineable(r1: typSingleDateResult, r2
     (r1.IsMonthExplicit && r2.IsMonthExplicit && a.get_Month() !== b.get_Month()) ||
     (r1.IsDayExplicit && r2.IsDayExplicit && a.get_Day() !== b.get_Day()) ||
     (r1.IsDayOfWeekExplicit && r2.IsDayOfWeekExplicit && a.get_DayOfWeek() !== b.get_DayOfWeek()) ||
-    (r1.IsTimeExplicit && r2.IsTimeExplicit && a.get_Hour() * 60 + a.get_Minute() !== b.get_Hour() * 60 + b.get_Minute())
+    (r1.IsTimeExplicit && r2.IsTimeExplicit && a.get_ClockMinute() !== b.get_ClockMinute())
   );
 }
 

@@ -45,7 +45,7 @@ class EntryIndex {
 
   /** Takes out the first remaining entry that matches r; false when none does. */
   TakeFirst(r: QmDate): boolean {
-    const wholeDay = r.get_Hour() === 0 && r.get_Minute() === 0;
+    const wholeDay = r.get_ClockMinute() === 0;
     const t = r.getTime();
     // A few takes scan the list: cheaper than indexing a long one. Keys match as in
     // a Map (NaN matches NaN; no time reads -0).
@@ -96,11 +96,6 @@ function removeInPasses<T>(index: EntryIndex, candidates: T[], dateOf: (c: T) =>
   }
 }
 
-/** The same day and time of day in the following month (31 January gives 3 March in a common year). */
-function sameDayNextMonth(d: QmDate): QmDate {
-  return QmDate.fromExactFields(d.get_Year(), d.get_Month() + 1, d.get_Day(), d.get_Hour(), d.get_Minute(), 0);
-}
-
 /**
  * Takes the excluded date-times out of outMDT.DateTimes: first each removal result's
  * own date, then for those without an explicit month the same day a month later,
@@ -120,7 +115,9 @@ export function RemoveExceptDates(outMDT: typMultiDateTime, results: typSingleDa
         SetError(ErrorExists, sError, 'could  not remove date = ' + r.FinalDate.toString());
         return;
       }
-      r.ModfiedDateToBeRemoved = sameDayNextMonth(r.FinalDate);
+      // The same day and time of day in the following month (31 January gives 3 March in a common year).
+      const d = r.FinalDate;
+      r.ModfiedDateToBeRemoved = QmDate.fromExactFields(d.get_Year(), d.get_Month() + 1, d.get_Day(), d.get_Hour(), d.get_Minute(), 0);
     }
 
     // At most one entry per result: a marked result takes no further part.

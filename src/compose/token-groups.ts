@@ -16,10 +16,6 @@ function isInterDateSeparator(t: typToken): boolean {
   return isGroupSeparator(t) || t.ValidWord === eVW.every;
 }
 
-function isCommaOrSemicolon(t: typToken): boolean {
-  return t.Separator_SubType === eSeparator_SubType.sComma || t.Separator_SubType === eSeparator_SubType.sSemiColon;
-}
-
 /** Which of two adjacent separators goes: 0 the first, 1 the second; rules tried in order. */
 const ADJACENT_SEPARATOR_RULES: ReadonlyArray<(s1: typToken, s2: typToken) => 0 | 1 | undefined> = [
   (s1) => (s1.ValidWord === eVW.except ? 1 : undefined),
@@ -43,7 +39,9 @@ export function Remove_Consecutive_InterDate_Separators(tokens: typToken[], Erro
     const s1 = tokens[i];
     const s2 = tokens[i + 1];
     const sep2 = isInterDateSeparator(s2);
-    if (!sep1 || !sep2 || (s2.TokenType === eTokenType.Repetition && isCommaOrSemicolon(s1))) {
+    // "every" after a comma or semicolon stays
+    if (!sep1 || !sep2 || (s2.TokenType === eTokenType.Repetition &&
+      (s1.Separator_SubType === eSeparator_SubType.sComma || s1.Separator_SubType === eSeparator_SubType.sSemiColon))) {
       i++;
       sep1 = sep2;
       continue;

@@ -27,7 +27,7 @@ export class typTokenGroup {
   IsDateToBeRemoved = false;
   SeparatorAfter: typToken;
 
-  constructor(Tokens: typToken[] = [], SeparatorAfter: typToken = new typToken()) {
+  constructor(Tokens: typToken[], SeparatorAfter: typToken) {
     this.Tokens = Tokens;
     this.SeparatorAfter = SeparatorAfter;
   }

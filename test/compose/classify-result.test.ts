@@ -6,7 +6,7 @@ import { Replace_MultiDate_SDR_With_SingleDate_SRD } from '../../src/compose/com
 import { eMultiDateTimeOutputType as T, typMultiDateTime } from '../../src/compose/types.js';
 import { MSG_DATE_OUT_OF_RANGE } from '../../src/compose/limits.js';
 import { typSingleDateResult } from '../../src/single/result.js';
-import { at, fmt, REF } from '../helpers.js';
+import { at, fmt, inZone, REF } from '../helpers.js';
 import { DATE, layoutOf, res, toks } from './fixtures.js';
 
 const LAST = REF().AddYears(2);
@@ -201,5 +201,60 @@ describe('a clause led by an every-list', () => {
     ['a first every-list without dates', () => [list([]), res(day(8), DATE), res(day(9), DATE)], 'every monday , 8 june , 9 june ;'],
   ])('leaves %s to the expansion', (_name, results, clause) => {
     expect(both(results, clause).taken).toBe(false);
+  });
+});
+
+// Ranges of days are made by arithmetic where the local offset holds, from fields
+// elsewhere. Each day must be the one AddDays gives, and know its midnight and clock as
+// a value read from its instant does. The ranges cross the changes of the US (11 March,
+// 4 November 2018), Lord Howe (1 October 2017, 1 April 2018) and Apia (the day skipped
+// on 30 December 2011), at times of day they skip or repeat; others lie in years of
+// local mean time, whose offsets hold seconds, or of the years 0-99.
+describe('ranges of days across clock changes match dates built from fields', () => {
+  const view = (d: QmDate) => [fmt(d), d.getTime(), d.get_DayStart(), d.get_ClockMinute()];
+  const read = (d: QmDate) => {
+    const r = QmDate.fromMs(d.getTime());
+    return [fmt(r), r.getTime(), r.get_DayStart(), r.get_Hour() * 60 + r.get_Minute()];
+  };
+  const rangeOf = (first: QmDate, last: QmDate, tail: typSingleDateResult[] = []) =>
+    [res(first, { ...DATE, t: true, after: 'to' }), res(last, { ...DATE, t: true, after: tail.length ? 'except' : ';' }), ...tail];
+
+  it.each<[string, string, [number, number, number, number, number, number?], number]>([
+    ['America/New_York', 'across 11 March at 2:30am', [2018, 3, 9, 2, 30], 5],
+    ['America/New_York', 'across 4 November at 1:30am', [2018, 11, 2, 1, 30], 5],
+    ['America/New_York', 'over a year at midnight', [2018, 1, 1, 0, 0], 400],
+    ['America/New_York', 'in local mean time', [1880, 3, 1, 12, 0], 10],
+    ['Australia/Lord_Howe', 'across 1 October at 2:15am', [2017, 9, 29, 2, 15], 4],
+    ['Australia/Lord_Howe', 'across 1 April at 1:45am', [2018, 3, 30, 1, 45], 4],
+    ['Pacific/Apia', 'across the skipped day', [2011, 12, 28, 10, 0], 5],
+    ['America/Havana', 'across a change at midnight', [2018, 3, 23, 0, 0], 5],
+    ['UTC', 'in the year 50', [50, 6, 5, 23, 59], 4],
+    ['UTC', 'from a time with seconds', [2017, 6, 5, 10, 15, 30], 4],
+    ['UTC', 'to the last day of the range of dates', [275760, 9, 10, 0, 0], 4],
+  ])('%s: %s', (zone, _name, [y, mo, d, h, mi, sec], days) => {
+    inZone(zone, () => {
+      const first = QmDate.fromExactFields(y, mo, d, h, mi, sec);
+      const last = first.AddDays(days - 1);
+      // AddDays of each day, a day that the zone skips given once
+      const expected = Array.from({ length: days }, (_x, k) => first.AddDays(k))
+        .filter((e, k, all) => all.findIndex((o) => o.getTime() === e.getTime()) === k);
+      const m = new typMultiDateTime();
+      const E = newErrorFlag();
+      Classify_MultiDateTime_Result(rangeOf(first, last), last.AddYears(2), layoutOf(toks('5 june to 8 june ;')), m, E, newErrorText());
+      expect(E.Value).toBe(false);
+      expect(m.DateTimes.map(view)).toEqual(expected.map(read));
+    });
+  });
+
+  it('takes the whole days of an excluded range out of a range across a change', () => {
+    inZone('America/New_York', () => {
+      const first = at(2018, 3, 1, 2, 30);
+      const results = rangeOf(first, at(2018, 3, 20, 2, 30), [
+        res(at(2018, 3, 9, 0, 0), { ...DATE, after: 'to', removal: true }), res(at(2018, 3, 13, 0, 0), { ...DATE, removal: true })]);
+      const out = classify(results, '1 march to 20 march except 9 march to 13 march ;', first.AddYears(2));
+      expect(out.error).toBeUndefined();
+      expect(out.dates.map((d) => d.slice(8, 10))).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '14', '15', '16', '17', '18', '19', '20']);
+      expect(out.dates.every((d) => d.endsWith(d.slice(8, 10) === '11' ? '03:30' : '02:30'))).toBe(true);
+    });
   });
 });
