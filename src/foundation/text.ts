@@ -21,31 +21,21 @@ export const Strings = {
 
 const NUMERIC = /^\s*(?:[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?|0x[0-9a-f]+|0o[0-7]+|0b[01]+)\s*$/i;
 
-/**
- * The common cases answered without the pattern: 1 if the text is digits with at most one
- * point (at most 300 characters, so always finite), 0 if it starts with a letter, else -1.
- */
-function plainNumber(text: string): number {
-  const c0 = text.charCodeAt(0) | 32;
-  if (c0 >= 97 && c0 <= 122) return 0;
-  if (text.length > 300) return -1;
-  let digits = 0;
-  let points = 0;
+/** Up to 15 plain digits: always a finite number, the common case answered without the pattern. */
+function isShortDigitRun(text: string): boolean {
+  if (text.length > 15) return false;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    if (c >= 48 && c <= 57) digits++;
-    else if (c === 46 && points === 0) points++;
-    else return -1;
+    if (c < 48 || c > 57) return false;
   }
-  return digits > 0 ? 1 : -1;
+  return true;
 }
 
 export const Versioned = {
   /** Whole text (blanks at either end apart) is a finite decimal number, or 0x/0o/0b integer. */
   IsNumeric(text: string | null | undefined): boolean {
     if (typeof text !== 'string' || text.length === 0) return false;
-    const plain = plainNumber(text);
-    if (plain >= 0) return plain === 1;
+    if (isShortDigitRun(text)) return true;
     return NUMERIC.test(text) && Number.isFinite(Number(text));
   },
 };

@@ -31,8 +31,6 @@ export class GroupCtx implements FieldCtx {
    * absent, and a bit answers that sooner than a search of the summary.
    */
   private readonly Words: number[];
-  /** The token types of the group, a bit each (a parser never changes a token's type). */
-  private readonly Types: number;
 
   constructor(
     public Tokens: typToken[],
@@ -44,15 +42,11 @@ export class GroupCtx implements FieldCtx {
     public S: ErrorText,
   ) {
     const words = [0, 0, 0, 0, 0];
-    let types = 0;
     for (let i = 0; i < Tokens.length; i++) {
-      const t = Tokens[i];
-      const vw = t.ValidWord;
+      const vw = Tokens[i].ValidWord;
       words[vw >> 5] |= 1 << (vw & 31);
-      types |= 1 << t.TokenType;
     }
     this.Words = words;
-    this.Types = types;
   }
 
   /** Whether some token of the summary has the valid word. */
@@ -60,14 +54,9 @@ export class GroupCtx implements FieldCtx {
     return ((this.Words[vw >> 5] >>> (vw & 31)) & 1) === 1;
   }
 
-  /** Whether some token of the group has one of the two token types. */
-  HasType(a: number, b: number): boolean {
-    return (this.Types & ((1 << a) | (1 << b))) !== 0;
-  }
-
   /** hasDistanceWord of the tokens as the parse starts: the eight words, years to day, are numbered in a row. */
   HasDistanceWord(): boolean {
-    return ((this.Words[eVW.years >> 5] >>> (eVW.years & 31)) & ((1 << (eVW.day - eVW.years + 1)) - 1)) !== 0;
+    return (this.Words[eVW.years >> 5] >>> (eVW.years & 31)) % (1 << (eVW.day - eVW.years + 1)) !== 0;
   }
 }
 

@@ -152,8 +152,7 @@ export function dayOfMonth(c: GroupCtx): void {
   const { Layout } = c;
   if (c.SDR.IsReferenceDayObtained) return;
   // Without a month name and `day`, only a lone position can give the day.
-  if (!Layout.ContainsMonthName && !c.Has(eVW.day) &&
-    !(c.HasType(eTokenType.PositionInDigits, eTokenType.PositionInWords) && c.Tokens.some(isLonePosition))) return;
+  if (!Layout.ContainsMonthName && !c.Has(eVW.day) && !c.Tokens.some(isLonePosition)) return;
   for (const rule of DAY_RULES) if (rule(c)) return;
 }
 

@@ -68,8 +68,6 @@ function HourOfDay(SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: Err
 }
 
 function ApplyDistances(SDR: typSingleDateResult): void {
-  if (!(SDR.IsYearDistanceObtained || SDR.IsMonthDistanceObtained || SDR.IsDayDistanceObtained ||
-    SDR.IsWeekDistanceObtained || SDR.IsHourDistanceObtained || SDR.IsMinuteDistanceObtained)) return;
   let d = SDR.FinalDate;
   if (SDR.IsYearDistanceObtained) d = d.AddYears(SDR.YearDistance);
   if (SDR.IsMonthDistanceObtained) d = d.AddMonths(SDR.MonthDistance);

@@ -138,8 +138,6 @@ const trailingYearWord: YearRule = (c, year) => {
  * or from 1900 to 2100, or a month name next to "in" or "of".
  */
 function mayGiveYear(c: GroupCtx): boolean {
-  if (!c.Layout.ContainsMonthName && !c.HasType(eTokenType.QuoteIndicatingYear, eTokenType.NumberInWords) &&
-    !c.HasType(eTokenType.NumberInDigits, eTokenType.NumberInDigits)) return false;
   let inOf = false;
   for (const t of c.Tokens) {
     const type = t.TokenType;
