@@ -35,6 +35,8 @@ describe('Versioned.IsNumeric', () => {
     ['0x', false], ['0xg', false], ['-0x1f', false], ['0b2', false], ['NaN', false], ['1,000', false],
     ['0', true], ['0930', true], ['123456789012345', true], ['1234567890123456789', true], ['9'.repeat(400), false],
     ['\u0663', false], ['12\u0663', false],
+    ['4.30', true], ['10.', true], ['..5', false], ['june', false], ['Z', false], ['x12', false],
+    ['9'.repeat(308), true], ['9'.repeat(309), false],
   ])('IsNumeric(%j) is %s', (text, out) => {
     expect(Versioned.IsNumeric(text)).toBe(out);
   });
