@@ -17,17 +17,18 @@ import { Combine_Single_Combineable_DateTime_Results, Replace_MultiDate_SDR_With
 import { Classify_Every_List, Classify_MultiDateTime_Result } from '../src/compose/classify-result.js';
 import { typMultiDateTime, typTokenGroup } from '../src/compose/types.js';
 import { AssembleSingleDateResult, GetSingleDateTimeMain } from '../src/single/resolver.js';
-import { ParseFullDate } from '../src/single/full-date.js';
-import { ParseYear, ParseYearDistance } from '../src/single/year.js';
-import { ParseMonth, ParseMonthDistance } from '../src/single/month.js';
-import { ParseDayDistance, ParseDayOfMonth } from '../src/single/day.js';
-import { ParseWeekDistance } from '../src/single/week-distance.js';
-import { Parse_And_Apply_DayOfWeek } from '../src/single/weekday.js';
-import { ParseMeridian } from '../src/single/meridian.js';
-import { ParseHourMinute } from '../src/single/time-of-day.js';
+import { fullDate } from '../src/single/full-date.js';
+import { year, YEARS } from '../src/single/year.js';
+import { month, MONTHS } from '../src/single/month.js';
+import { dayOfMonth, DAYS } from '../src/single/day.js';
+import { WEEKS } from '../src/single/week-distance.js';
+import { weekday } from '../src/single/weekday.js';
+import { meridian } from '../src/single/meridian.js';
+import { hourMinute } from '../src/single/time-of-day.js';
 import { ParseHourMinuteDistance } from '../src/single/hour-minute-distance.js';
 import { typSingleDateResult } from '../src/single/result.js';
-import type { FieldCtx } from '../src/single/consume.js';
+import { GroupCtx, readDistance } from '../src/single/consume.js';
+import type { DistanceUnit, FieldCtx } from '../src/single/consume.js';
 import { EveryCount } from '../src/recurrence/every.js';
 import { Resolve_Every_Groups } from '../src/recurrence/every-walk.js';
 
@@ -190,22 +191,37 @@ export function replicaMismatches(clauses: readonly string[], TheNow: QmDate, La
 
 // ---- the field parsers of one group -------------------------------------------------
 
-/** What the resolver works on for one group. */
-export type GroupState = FieldCtx;
+/** What the resolver works on for one group; its context is made by the first step. */
+export type GroupState = FieldCtx & { Ctx?: GroupCtx; Distances?: boolean };
 
-/** The resolver's steps in its order: the field parsers, then the assembly of the result. */
+const ctx = (g: GroupState) => g.Ctx as GroupCtx;
+/** A distance parser, which the resolver runs only in a group with a unit word. */
+const distance = (u: DistanceUnit) => (g: GroupState) => {
+  if (g.Distances) readDistance(g.Tokens, g.Layout, g.SDR, g.E, g.S, u);
+};
+
+/**
+ * The resolver's steps in its order, as GetSingleDateTimeMain runs them on one shared
+ * context: the group's context, the field parsers, then the assembly of the result.
+ */
 export const RESOLVER_STEPS: ReadonlyArray<{ name: string; run(g: GroupState): void }> = [
-  { name: 'full date', run: (g) => ParseFullDate(g.Tokens, g.Layout, g.SDR, g.PresumedNow, g.AbsoluteNow, g.E, g.S) },
-  { name: 'year', run: (g) => ParseYear(g.Tokens, g.Layout, g.SDR, g.PresumedNow, g.E, g.S) },
-  { name: 'year distance', run: (g) => ParseYearDistance(g.Tokens, g.Layout, g.SDR, g.E, g.S) },
-  { name: 'month', run: (g) => ParseMonth(g.Tokens, g.Layout, g.SDR, g.PresumedNow, g.AbsoluteNow, g.E, g.S) },
-  { name: 'month distance', run: (g) => ParseMonthDistance(g.Tokens, g.Layout, g.SDR, g.E, g.S) },
-  { name: 'day', run: (g) => ParseDayOfMonth(g.Tokens, g.Layout, g.SDR, g.E, g.S) },
-  { name: 'day distance', run: (g) => ParseDayDistance(g.Tokens, g.Layout, g.SDR, g.E, g.S) },
-  { name: 'week distance', run: (g) => ParseWeekDistance(g.Tokens, g.Layout, g.SDR, g.E, g.S) },
-  { name: 'weekday', run: (g) => Parse_And_Apply_DayOfWeek(g.Tokens, g.Layout, g.SDR, g.PresumedNow, g.AbsoluteNow, g.E, g.S) },
-  { name: 'meridian', run: (g) => ParseMeridian(g.Tokens, g.Layout, g.SDR, g.PresumedNow, g.AbsoluteNow, g.E, g.S) },
-  { name: 'time of day', run: (g) => ParseHourMinute(g.Tokens, g.Layout, g.SDR, g.PresumedNow, g.AbsoluteNow, g.E, g.S) },
+  { name: 'context', run: (g) => {
+    ClearError(g.E, g.S);
+    g.SDR.Group_Text = g.Layout;
+    g.Ctx = new GroupCtx(g.Tokens, g.Layout, g.SDR, g.PresumedNow, g.AbsoluteNow, g.E, g.S);
+    g.Distances = g.Ctx.HasDistanceWord();
+  } },
+  { name: 'full date', run: (g) => fullDate(ctx(g)) },
+  { name: 'year', run: (g) => year(ctx(g)) },
+  { name: 'year distance', run: distance(YEARS) },
+  { name: 'month', run: (g) => month(ctx(g)) },
+  { name: 'month distance', run: distance(MONTHS) },
+  { name: 'day', run: (g) => dayOfMonth(ctx(g)) },
+  { name: 'day distance', run: (g) => { g.SDR.DayDistance = 0; distance(DAYS)(g); } },
+  { name: 'week distance', run: distance(WEEKS) },
+  { name: 'weekday', run: (g) => weekday(ctx(g)) },
+  { name: 'meridian', run: (g) => meridian(ctx(g)) },
+  { name: 'time of day', run: (g) => hourMinute(ctx(g)) },
   { name: 'hour-minute distance', run: (g) => ParseHourMinuteDistance(g.Tokens, g.SDR, g.PresumedNow, g.E, g.S) },
   { name: 'assemble', run: (g) => AssembleSingleDateResult(g.PresumedNow, g.Tokens, g.SDR, g.E, g.S) },
 ];
