@@ -132,6 +132,8 @@ function sharedReply(answer: Answer, text: string, slots: Map<string, Slot>): Sh
 
 /** The memo of replies keeps at most this many calls ... */
 export const REPLY_MEMO_CALLS = 256;
+/** The store keeps the clauses of at most this many reference instants, the latest used. */
+export const STORE_INSTANTS = 256;
 /** ... holding at most this many days together; a larger reply is not kept. */
 export const REPLY_MEMO_DAYS = 50_000;
 
@@ -305,7 +307,8 @@ function sendToHost(json: string): void {
  * - The cache is keyed by the clause text (untrimmed, as split) together with
  *   the reference instant, so a clause met again under the same reference
  *   instant costs a lookup, and a cached relative clause (*tomorrow*) never
- *   answers for another reference instant.
+ *   answers for another reference instant. It keeps the clauses of the 256
+ *   reference instants used last.
  * - Each call reads the clock once and sees that one instant throughout.
  * - A text that is not a string counts as empty. A reference that is not a
  *   finite number within the date range (and two years short of its end, for the
@@ -395,10 +398,28 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
     return Number.isFinite(reference) ? answerFor(text as string, slotsAt(reference)) : FAILED;
   }
 
+  // The store keeps its instants in order of use, the latest last (one used again is
+  // put back at the end), and lets the least recently used go with its clauses and
+  // replies: a host that passes a new instant with each call would otherwise make it
+  // grow with every call. What it lets go is worked out again when met, alike.
+  let latestInstant = NaN;
+
   function slotsAt(instant: number): Map<string, Slot> {
     let slots = DateResultsHistory.get(instant);
-    if (!slots) DateResultsHistory.set(instant, (slots = new Map()));
-    return slots;
+    if (instant !== latestInstant) {
+      latestInstant = instant;
+      if (slots) DateResultsHistory.delete(instant);
+      else slots = new Map();
+      DateResultsHistory.set(instant, slots);
+      if (DateResultsHistory.size > STORE_INSTANTS) dropLeastUsedInstant();
+    }
+    return slots as Map<string, Slot>;
+  }
+
+  function dropLeastUsedInstant(): void {
+    const [instant, slots] = DateResultsHistory.entries().next().value as [number, Map<string, Slot>];
+    DateResultsHistory.delete(instant);
+    for (const slot of slots.values()) if (slot.Shared) forget(slot.Shared);
   }
 
   function slotOf(slots: Map<string, Slot>, text: string): Slot {
@@ -431,9 +452,9 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   // ---- the memo of whole replies ----
 
   // The reply to (text, reference instant) is settled once made: every clause of it is
-  // then in the cache under that text and instant, the cache is never cleared or
-  // overwritten, and the fold reads nothing else (neither the clock nor what earlier
-  // calls left). So a call met again hands back the reply made the first time, shared
+  // then in the cache under that text and instant, where it is never overwritten (the
+  // instant leaves the cache only with its replies), and the fold reads nothing else
+  // (neither the clock nor what earlier calls left). So a call met again hands back the reply made the first time, shared
   // and frozen. Least recently used calls leave first; the memo holds at most
   // REPLY_MEMO_CALLS calls and REPLY_MEMO_DAYS days.
   //
@@ -461,11 +482,16 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
     newest = shared;
   }
 
+  /** Takes a reply out of the memo. */
+  function forget(shared: SharedReply): void {
+    unlink(shared);
+    memoCalls--;
+    memoDays -= shared.Weight;
+  }
+
   function evictOldest(): void {
     const gone = oldest as SharedReply;
-    unlink(gone);
-    memoCalls--;
-    memoDays -= gone.Weight;
+    forget(gone);
     const slots = gone.Slots;
     const slot = slots.get(gone.Text);
     if (slot?.Shared !== gone) return;
@@ -507,6 +533,7 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
         const instant = reference.getTime();
         const known = DateResultsHistory.get(instant)?.get(text)?.Shared;
         if (known) {
+          if (instant !== latestInstant) slotsAt(instant);
           unlink(known);
           append(known);
           return known;

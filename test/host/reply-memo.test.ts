@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createNlpPage, REPLY_MEMO_CALLS, REPLY_MEMO_DAYS } from '../../src/host/page.js';
+import { createNlpPage, REPLY_MEMO_CALLS, REPLY_MEMO_DAYS, STORE_INSTANTS } from '../../src/host/page.js';
 import { QmDate } from '../../src/foundation/datetime.js';
 import { eMultiDateTimeOutputType as T } from '../../src/compose/types.js';
 import type { ClauseDriver, NlpPageOptions } from '../../src/host/types.js';
@@ -170,6 +170,42 @@ describe('the memo of replies is bounded', () => {
     const b = p.getValue(`${half} days `, REF_MS);
     expect(p.getValue(`${half} days`, REF_MS)).not.toBe(a);
     expect(p.getValue(`${half} days `, REF_MS)).not.toBe(b);
+  });
+});
+
+describe('the store of clauses is bounded by reference instants', () => {
+  const minute = 60_000;
+
+  it('keeps the instants used last, and works out a clause of one let go again, alike', () => {
+    const { driver, calls } = daysDriver();
+    const { page: p } = page({ driver });
+    const first = p.getValue('1 day', REF_MS);
+    const second = p.getValue('1 day;2 days', REF_MS + minute);
+    for (let k = 2; k < STORE_INSTANTS; k++) p.getValue('1 day', REF_MS + k * minute);
+    // A memo hit puts its instant back at the end: the instant after it is let go instead.
+    expect(p.getValue('1 day', REF_MS)).toBe(first);
+    p.getValue('1 day', REF_MS + STORE_INSTANTS * minute);
+    expect(calls).toHaveLength(STORE_INSTANTS + 2);
+    expect(p.getValue('1 day', REF_MS)).toBe(first);
+    const again = p.getValue('1 day;2 days', REF_MS + minute);
+    expect(again).not.toBe(second);
+    expect(again).toEqual(second);
+    expect(calls).toHaveLength(STORE_INSTANTS + 4);
+  });
+
+  it('lets an instant go with its replies when only the calendar entry used the instants after it', () => {
+    const { driver, calls } = daysDriver();
+    const { page: p } = page({ driver });
+    // The calendar entry reads the store at the page's instant without making a reply.
+    const dropped = p.getValue('3 days', REF_MS);
+    for (let k = 1; k <= STORE_INSTANTS; k++) {
+      p.getValue('', REF_MS + k * minute);
+      p.ParseNLPCalendarInput('1 day');
+    }
+    const again = p.getValue('3 days', REF_MS);
+    expect(again).not.toBe(dropped);
+    expect(again).toEqual(dropped);
+    expect(calls.filter((c) => c === '3 days')).toHaveLength(2);
   });
 });
 
