@@ -64,28 +64,39 @@ interface ProcessRates {
 }
 
 /**
- * The corpus in several fresh processes (throughput-child.ts), each timing every
- * contender in interleaved rounds. Per process, a contender's ratio is its median
- * rate over chrono-node's; the table gives the median of those ratios and their range.
+ * The corpus in several fresh processes (throughput-child.ts), each timing chrono-node
+ * and one dayphrase build in interleaved rounds: a build is never measured beside
+ * another, which would share the process's memory and its optimisation decisions.
+ * Per process, a contender's ratio is its median rate over chrono-node's; the table
+ * gives the median of those ratios and their range.
  */
 function throughput(lib: Lib, built: Built, baseline?: [string, string]): void {
   const clauses = PHRASES.flatMap(lib.clausesOf);
   if (new Set(clauses).size !== clauses.length) console.log('warning: a clause repeats, so a cold pass meets a cache hit');
   const builds = [`dayphrase=${built.url(built.library)}`, ...(baseline ? [`dayphrase at ${baseline[0]}=${built.url(baseline[1])}`] : [])];
-  const runs: ProcessRates[] = [];
+  const runs: ProcessRates[][] = builds.map(() => []);
   for (let k = 0; k < PROCESSES; k++) {
-    const out = execFileSync(process.execPath, [built.throughputChild, String(ROUNDS), built.url(built.chrono), ...builds],
-      { encoding: 'utf8', maxBuffer: 1 << 24 });
-    runs.push(JSON.parse(out) as ProcessRates);
+    // The builds take turns at going first.
+    for (let j = 0; j < builds.length; j++) {
+      const b = (j + k) % builds.length;
+      const out = execFileSync(process.execPath, [built.throughputChild, String(ROUNDS), built.url(built.chrono), builds[b]],
+        { encoding: 'utf8', maxBuffer: 1 << 24 });
+      runs[b].push(JSON.parse(out) as ProcessRates);
+    }
   }
-  runs[0].sets.forEach((set, s) => {
-    heading(`throughput, ${set.title} (phrases per second; ${PROCESSES} processes of ${ROUNDS} interleaved rounds)`);
+  runs[0][0].sets.forEach((set, s) => {
+    heading(`throughput, ${set.title} (phrases per second; ${PROCESSES} processes of ${ROUNDS} interleaved rounds per build)`);
     const rows: Array<Array<string>> = [['', 'phrases/s', 'x chrono (median)', 'lowest', 'highest']];
-    set.names.forEach((name, c) => {
-      const rates = runs.map((run) => median(run.sets[s].rates[c]));
-      const ratios = runs.map((run) => median(run.sets[s].rates[c]) / median(run.sets[s].rates[0]));
-      rows.push([name, grouped(median(rates)), fixed(median(ratios), 2), fixed(Math.min(...ratios), 2), fixed(Math.max(...ratios), 2)]);
-    });
+    const chronoRates = runs.flat().map((run) => median(run.sets[s].rates[0]));
+    rows.push(['chrono-node', grouped(median(chronoRates)), fixed(1, 2), fixed(1, 2), fixed(1, 2)]);
+    for (const buildRuns of runs) {
+      buildRuns[0].sets[s].names.forEach((name, c) => {
+        if (c === 0) return;
+        const rates = buildRuns.map((run) => median(run.sets[s].rates[c]));
+        const ratios = buildRuns.map((run) => median(run.sets[s].rates[c]) / median(run.sets[s].rates[0]));
+        rows.push([name, grouped(median(rates)), fixed(median(ratios), 2), fixed(Math.min(...ratios), 2), fixed(Math.max(...ratios), 2)]);
+      });
+    }
     table(rows);
   });
 }

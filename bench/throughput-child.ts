@@ -5,9 +5,9 @@
  *
  *   node throughput-child.mjs ROUNDS CHRONO_URL NAME=LIBRARY_URL [NAME=LIBRARY_URL ...]
  *
- * Each process decides afresh how V8 optimises and places the objects of each library,
- * and those decisions alone move a library's speed by up to a fifth; the parent
- * therefore runs several processes and reports the spread.
+ * Each process decides afresh how V8 optimises and places a library's objects, and
+ * that alone moves its speed by up to a fifth; the parent therefore runs several
+ * processes and reports the spread.
  */
 import { isRepetition, PHRASES } from './phrases.js';
 import { passesPerSecond } from './stats.js';
