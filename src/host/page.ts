@@ -132,7 +132,7 @@ function sharedReply(answer: Answer, text: string, slots: Map<string, Slot>): Sh
 
 /** The memo of replies keeps at most this many calls ... */
 export const REPLY_MEMO_CALLS = 256;
-/** The store keeps the clauses of at most this many reference instants, the latest used. */
+/** The store keeps the clauses of the last this many reference instants used, and at most twice as many. */
 export const STORE_INSTANTS = 256;
 /** ... holding at most this many days together; a larger reply is not kept. */
 export const REPLY_MEMO_DAYS = 50_000;
@@ -307,8 +307,8 @@ function sendToHost(json: string): void {
  * - The cache is keyed by the clause text (untrimmed, as split) together with
  *   the reference instant, so a clause met again under the same reference
  *   instant costs a lookup, and a cached relative clause (*tomorrow*) never
- *   answers for another reference instant. It keeps the clauses of the 256
- *   reference instants used last.
+ *   answers for another reference instant. It keeps the clauses of the last
+ *   256 reference instants used (and of at most 512).
  * - Each call reads the clock once and sees that one instant throughout.
  * - A text that is not a string counts as empty. A reference that is not a
  *   finite number within the date range (and two years short of its end, for the
@@ -335,7 +335,7 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   // plan there: met again, its stored day keys and time texts are folded without
   // parsing it again (its date-times are not kept). The memo of replies (below) keeps
   // a call's reply under its whole text, in the same slot when the text is one clause.
-  const DateResultsHistory = new Map<number, Map<string, Slot>>();
+  let DateResultsHistory = new Map<number, Map<string, Slot>>();
   let depth = 0;
   let clockInstant = 0;
   const readInstant = () => clockInstant;
@@ -398,28 +398,46 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
     return Number.isFinite(reference) ? answerFor(text as string, slotsAt(reference)) : FAILED;
   }
 
-  // The store keeps its instants in order of use, the latest last (one used again is
-  // put back at the end), and lets the least recently used go with its clauses and
-  // replies: a host that passes a new instant with each call would otherwise make it
-  // grow with every call. What it lets go is worked out again when met, alike.
+  // The store keeps its instants in two generations: those used since the current one
+  // began, and those of the one before. When the current one is full it becomes the one
+  // before, and the one before goes with its clauses and replies (an instant used again
+  // moves to the current one): a host that passes a new instant with each call would
+  // otherwise make the store grow with every call. What goes is worked out again when
+  // met, alike. Most calls use the instant of the call before.
+  let before = new Map<number, Map<string, Slot>>();
   let latestInstant = NaN;
+  let latestSlots: Map<string, Slot> | undefined;
 
-  function slotsAt(instant: number): Map<string, Slot> {
+  /** The slots of an instant, when the store has them. */
+  function storedAt(instant: number): Map<string, Slot> | undefined {
+    if (instant === latestInstant) return latestSlots;
     let slots = DateResultsHistory.get(instant);
-    if (instant !== latestInstant) {
-      latestInstant = instant;
-      if (slots) DateResultsHistory.delete(instant);
-      else slots = new Map();
-      DateResultsHistory.set(instant, slots);
-      if (DateResultsHistory.size > STORE_INSTANTS) dropLeastUsedInstant();
+    if (!slots) {
+      slots = before.get(instant);
+      if (!slots) return undefined;
+      before.delete(instant);
+      keep(instant, slots);
     }
-    return slots as Map<string, Slot>;
+    latestInstant = instant;
+    return (latestSlots = slots);
   }
 
-  function dropLeastUsedInstant(): void {
-    const [instant, slots] = DateResultsHistory.entries().next().value as [number, Map<string, Slot>];
-    DateResultsHistory.delete(instant);
-    for (const slot of slots.values()) if (slot.Shared) forget(slot.Shared);
+  function keep(instant: number, slots: Map<string, Slot>): void {
+    if (DateResultsHistory.size >= STORE_INSTANTS) {
+      for (const gone of before.values()) for (const slot of gone.values()) if (slot.Shared) forget(slot.Shared);
+      before = DateResultsHistory;
+      DateResultsHistory = new Map();
+    }
+    DateResultsHistory.set(instant, slots);
+  }
+
+  function slotsAt(instant: number): Map<string, Slot> {
+    const stored = storedAt(instant);
+    if (stored) return stored;
+    const slots = new Map<string, Slot>();
+    keep(instant, slots);
+    latestInstant = instant;
+    return (latestSlots = slots);
   }
 
   function slotOf(slots: Map<string, Slot>, text: string): Slot {
@@ -531,9 +549,8 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
       if (typeof text === 'string') {
         // Blank texts are never kept, so a text found needs no blank test.
         const instant = reference.getTime();
-        const known = DateResultsHistory.get(instant)?.get(text)?.Shared;
+        const known = storedAt(instant)?.get(text)?.Shared;
         if (known) {
-          if (instant !== latestInstant) slotsAt(instant);
           unlink(known);
           append(known);
           return known;

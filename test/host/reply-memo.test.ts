@@ -175,34 +175,44 @@ describe('the memo of replies is bounded', () => {
 
 describe('the store of clauses is bounded by reference instants', () => {
   const minute = 60_000;
+  const at = (k: number) => REF_MS + k * minute;
 
-  it('keeps the instants used last, and works out a clause of one let go again, alike', () => {
+  it('keeps the clauses of the instants used last, and works out one of an instant let go again, alike', () => {
     const { driver, calls } = daysDriver();
     const { page: p } = page({ driver });
-    const first = p.getValue('1 day', REF_MS);
-    const second = p.getValue('1 day;2 days', REF_MS + minute);
-    for (let k = 2; k < STORE_INSTANTS; k++) p.getValue('1 day', REF_MS + k * minute);
-    // A memo hit puts its instant back at the end: the instant after it is let go instead.
-    expect(p.getValue('1 day', REF_MS)).toBe(first);
-    p.getValue('1 day', REF_MS + STORE_INSTANTS * minute);
-    expect(calls).toHaveLength(STORE_INSTANTS + 2);
-    expect(p.getValue('1 day', REF_MS)).toBe(first);
-    const again = p.getValue('1 day;2 days', REF_MS + minute);
-    expect(again).not.toBe(second);
-    expect(again).toEqual(second);
-    expect(calls).toHaveLength(STORE_INSTANTS + 4);
+    const first = p.getValue('1 day;2 days', at(0));
+    for (let k = 1; k <= 2 * STORE_INSTANTS; k++) p.getValue('1 day', at(k));
+    expect(calls).toHaveLength(2 * STORE_INSTANTS + 2);
+    // The last STORE_INSTANTS instants keep their clauses (their replies have left the memo).
+    p.getValue('1 day', at(STORE_INSTANTS + 1));
+    expect(calls).toHaveLength(2 * STORE_INSTANTS + 2);
+    const again = p.getValue('1 day;2 days', at(0));
+    expect(again).not.toBe(first);
+    expect(again).toEqual(first);
+    expect(calls).toHaveLength(2 * STORE_INSTANTS + 4);
+  });
+
+  it('keeps an instant used again', () => {
+    const { driver, calls } = daysDriver();
+    const { page: p } = page({ driver });
+    for (let k = 0; k < 3 * STORE_INSTANTS; k++) {
+      p.getValue('1 day', at(k));
+      p.ParseNLPCalendarInput('3 days;4 days');
+      p.getValue('2 days', at(0));
+    }
+    expect(calls.filter((c) => c === '2 days')).toHaveLength(1);
   });
 
   it('lets an instant go with its replies when only the calendar entry used the instants after it', () => {
     const { driver, calls } = daysDriver();
     const { page: p } = page({ driver });
     // The calendar entry reads the store at the page's instant without making a reply.
-    const dropped = p.getValue('3 days', REF_MS);
-    for (let k = 1; k <= STORE_INSTANTS; k++) {
-      p.getValue('', REF_MS + k * minute);
+    const dropped = p.getValue('3 days', at(0));
+    for (let k = 1; k <= 2 * STORE_INSTANTS; k++) {
+      p.getValue('', at(k));
       p.ParseNLPCalendarInput('1 day');
     }
-    const again = p.getValue('3 days', REF_MS);
+    const again = p.getValue('3 days', at(0));
     expect(again).not.toBe(dropped);
     expect(again).toEqual(dropped);
     expect(calls.filter((c) => c === '3 days')).toHaveLength(2);
