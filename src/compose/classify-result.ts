@@ -125,10 +125,11 @@ const MARGIN_MS = 3 * DAY_MS;
 const PROBE_MS = 7 * DAY_MS;
 
 /**
- * Pushes d.AddDays(k) for k from `from` to `to` into `into`, and returns it. Where d is on a whole minute and one
- * whole-minute offset holds from well before its day to well after the last, building
- * from fields gives d moved by whole days of 24 hours, each day keeping that offset:
- * the days are made so, with their midnight and clock known.
+ * Pushes d.AddDays(k) for k from `from` to `to` into `into`, and returns it. Where d
+ * is on a whole minute and one whole-minute offset holds from well before its day to
+ * well after the last, building from fields gives d moved by whole days of 24 hours,
+ * each day keeping that offset: the days are made so, with their midnight and clock
+ * known.
  */
 function pushDays(into: QmDate[], d: QmDate, from: number, to: number): QmDate[] {
   const t = d.getTime();

@@ -132,10 +132,10 @@ function sharedReply(answer: Answer, text: string, slots: Map<string, Slot>): Sh
 
 /** The memo of replies keeps at most this many calls ... */
 export const REPLY_MEMO_CALLS = 256;
-/** The store keeps the clauses of the last this many reference instants used, and at most twice as many. */
-export const STORE_INSTANTS = 256;
 /** ... holding at most this many days together; a larger reply is not kept. */
 export const REPLY_MEMO_DAYS = 50_000;
+/** The store keeps the clauses of the last this many reference instants used, and of at most twice as many. */
+export const STORE_INSTANTS = 256;
 
 /**
  * How a clause result goes into an answer, worked out once per clause met: the
@@ -411,33 +411,31 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   /** The slots of an instant, when the store has them. */
   function storedAt(instant: number): Map<string, Slot> | undefined {
     if (instant === latestInstant) return latestSlots;
-    let slots = DateResultsHistory.get(instant);
-    if (!slots) {
-      slots = before.get(instant);
-      if (!slots) return undefined;
-      before.delete(instant);
-      keep(instant, slots);
+    const slots = DateResultsHistory.get(instant);
+    if (slots) {
+      latestInstant = instant;
+      return (latestSlots = slots);
     }
-    latestInstant = instant;
-    return (latestSlots = slots);
+    const old = before.get(instant);
+    if (!old) return undefined;
+    before.delete(instant);
+    return keep(instant, old);
   }
 
-  function keep(instant: number, slots: Map<string, Slot>): void {
+  /** Puts an instant's slots in the current generation, starting a new one when it is full. */
+  function keep(instant: number, slots: Map<string, Slot>): Map<string, Slot> {
     if (DateResultsHistory.size >= STORE_INSTANTS) {
       for (const gone of before.values()) for (const slot of gone.values()) if (slot.Shared) forget(slot.Shared);
       before = DateResultsHistory;
       DateResultsHistory = new Map();
     }
     DateResultsHistory.set(instant, slots);
+    latestInstant = instant;
+    return (latestSlots = slots);
   }
 
   function slotsAt(instant: number): Map<string, Slot> {
-    const stored = storedAt(instant);
-    if (stored) return stored;
-    const slots = new Map<string, Slot>();
-    keep(instant, slots);
-    latestInstant = instant;
-    return (latestSlots = slots);
+    return storedAt(instant) ?? keep(instant, new Map());
   }
 
   function slotOf(slots: Map<string, Slot>, text: string): Slot {
@@ -472,8 +470,8 @@ export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   // The reply to (text, reference instant) is settled once made: every clause of it is
   // then in the cache under that text and instant, where it is never overwritten (the
   // instant leaves the cache only with its replies), and the fold reads nothing else
-  // (neither the clock nor what earlier calls left). So a call met again hands back the reply made the first time, shared
-  // and frozen. Least recently used calls leave first; the memo holds at most
+  // (neither the clock nor what earlier calls left). So a call met again hands back the
+  // reply made the first time, shared and frozen. Least recently used calls leave first; the memo holds at most
   // REPLY_MEMO_CALLS calls and REPLY_MEMO_DAYS days.
   //
   // A reply is kept in the slot of its text and instant: a hit costs two Map lookups
