@@ -16,6 +16,17 @@ export function fmt(d: QmDate): string {
   return d.yyyymmdd_hhmm();
 }
 
+/** What a date-time says of itself: its text, instant, midnight and minute of the day. */
+export function ownFields(d: QmDate): [string, number, number, number] {
+  return [fmt(d), d.getTime(), d.get_DayStart(), d.get_ClockMinute()];
+}
+
+/** The same, of a value made afresh from d's instant, its midnight and minute read from its fields. */
+export function readFields(d: QmDate): [string, number, number, number] {
+  const r = QmDate.fromMs(d.getTime());
+  return [fmt(r), r.getTime(), r.get_DayStart(), r.get_Hour() * 60 + r.get_Minute()];
+}
+
 export interface ClauseOutcome {
   type: number;
   dates: string[];

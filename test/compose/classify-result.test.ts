@@ -6,7 +6,7 @@ import { Replace_MultiDate_SDR_With_SingleDate_SRD } from '../../src/compose/com
 import { eMultiDateTimeOutputType as T, typMultiDateTime } from '../../src/compose/types.js';
 import { MSG_DATE_OUT_OF_RANGE } from '../../src/compose/limits.js';
 import { typSingleDateResult } from '../../src/single/result.js';
-import { at, fmt, inZone, REF } from '../helpers.js';
+import { at, fmt, inZone, ownFields, readFields, REF } from '../helpers.js';
 import { DATE, layoutOf, res, toks } from './fixtures.js';
 
 const LAST = REF().AddYears(2);
@@ -211,11 +211,6 @@ describe('a clause led by an every-list', () => {
 // on 30 December 2011), at times of day they skip or repeat; others lie in years of
 // local mean time, whose offsets hold seconds, or of the years 0-99.
 describe('ranges of days across clock changes match dates built from fields', () => {
-  const view = (d: QmDate) => [fmt(d), d.getTime(), d.get_DayStart(), d.get_ClockMinute()];
-  const read = (d: QmDate) => {
-    const r = QmDate.fromMs(d.getTime());
-    return [fmt(r), r.getTime(), r.get_DayStart(), r.get_Hour() * 60 + r.get_Minute()];
-  };
   const rangeOf = (first: QmDate, last: QmDate, tail: typSingleDateResult[] = []) =>
     [res(first, { ...DATE, t: true, after: 'to' }), res(last, { ...DATE, t: true, after: tail.length ? 'except' : ';' }), ...tail];
 
@@ -242,7 +237,7 @@ describe('ranges of days across clock changes match dates built from fields', ()
       const E = newErrorFlag();
       Classify_MultiDateTime_Result(rangeOf(first, last), last.AddYears(2), layoutOf(toks('5 june to 8 june ;')), m, E, newErrorText());
       expect(E.Value).toBe(false);
-      expect(m.DateTimes.map(view)).toEqual(expected.map(read));
+      expect(m.DateTimes.map(ownFields)).toEqual(expected.map(readFields));
     });
   });
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
+import { ErrorFlag, ErrorText, newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
 import { eSeparator_SubType as Sep, eTokenType, typToken } from '../../src/lexicon/token.js';
 import { CheckTokenizing, joinMeridians, normaliseSeparators, Populate_Token_Array, Tokenize_Clause, Tokenize_Text } from '../../src/lexicon/tokenizer.js';
 import { Check_All_Characters_In_DateString_Are_Valid } from '../../src/lexicon/valid-words.js';
@@ -133,19 +133,22 @@ describe('CheckTokenizing', () => {
   });
 });
 
+/** The tokens and outcome of a tokenizing step, run on a list that already holds the tokens of `before`. */
+function tokenized(f: (tokens: typToken[], E: ErrorFlag, S: ErrorText) => void, before = '') {
+  const tokens: typToken[] = [];
+  if (before) Populate_Token_Array(tokens, before, newErrorFlag(), newErrorText());
+  const E = newErrorFlag();
+  const S = newErrorText();
+  f(tokens, E, S);
+  return { tokens, error: E.Value ? S.Value : undefined };
+}
+
 describe('Tokenize_Text', () => {
   /** Tokens and outcome of the text: by Tokenize_Text, or by Populate_Token_Array and CheckTokenizing. */
   function both(text: string) {
-    const run = (f: (tokens: typToken[], E: ReturnType<typeof newErrorFlag>, S: ReturnType<typeof newErrorText>) => void) => {
-      const tokens: typToken[] = [];
-      const E = newErrorFlag();
-      const S = newErrorText();
-      f(tokens, E, S);
-      return { tokens, error: E.Value ? S.Value : undefined };
-    };
     return [
-      run((tokens, E, S) => Tokenize_Text(tokens, text, E, S)),
-      run((tokens, E, S) => {
+      tokenized((tokens, E, S) => Tokenize_Text(tokens, text, E, S)),
+      tokenized((tokens, E, S) => {
         Populate_Token_Array(tokens, text, E, S);
         CheckTokenizing(tokens, text, E, S);
       }),
@@ -173,20 +176,12 @@ describe('Tokenize_Text', () => {
 describe('Tokenize_Clause', () => {
   /** Tokens and outcome on a list that holds `before`: by Tokenize_Clause, or by the character check and then Tokenize_Text. */
   function both(text: string, before = '') {
-    const run = (f: (tokens: typToken[], E: ReturnType<typeof newErrorFlag>, S: ReturnType<typeof newErrorText>) => void) => {
-      const tokens: typToken[] = [];
-      if (before) Populate_Token_Array(tokens, before, newErrorFlag(), newErrorText());
-      const E = newErrorFlag();
-      const S = newErrorText();
-      f(tokens, E, S);
-      return { tokens, error: E.Value ? S.Value : undefined };
-    };
     return [
-      run((tokens, E, S) => Tokenize_Clause(text, tokens, E, S)),
-      run((tokens, E, S) => {
+      tokenized((tokens, E, S) => Tokenize_Clause(text, tokens, E, S), before),
+      tokenized((tokens, E, S) => {
         Check_All_Characters_In_DateString_Are_Valid(text, E, S);
         if (!E.Value) Tokenize_Text(tokens, text, E, S);
-      }),
+      }, before),
     ];
   }
 

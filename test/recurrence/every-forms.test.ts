@@ -3,7 +3,7 @@ import { QmDate } from '../../src/foundation/datetime.js';
 import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
 import { GetMultiDateTimeMain } from '../../src/compose/driver.js';
 import { typMultiDateTime } from '../../src/compose/types.js';
-import { at, fmt, inZone, parseClause, REF } from '../helpers.js';
+import { at, fmt, inZone, ownFields, parseClause, readFields, REF } from '../helpers.js';
 
 const MultiDateTimes = 5;
 
@@ -275,10 +275,8 @@ describe('repetitions across clock changes match dates built from fields', () =>
     const date = build(first, step);
     list.forEach((d, k) => {
       const expected = date(k, list[k - 1]);
-      const read = QmDate.fromMs(d.getTime());
-      expect([fmt(d), d.getTime(), d.get_DayStart(), d.get_ClockMinute()]).toEqual(
-        [fmt(expected), expected.getTime(), read.get_DayStart(), read.get_Hour() * 60 + read.get_Minute()],
-      );
+      // The date of the rule, knowing the midnight and minute its own instant reads.
+      expect(ownFields(d)).toEqual([fmt(expected), expected.getTime(), ...readFields(d).slice(2)]);
     });
   });
 
@@ -296,12 +294,7 @@ describe('repetitions across clock changes match dates built from fields', () =>
     const E = newErrorFlag();
     GetMultiDateTimeMain(text, now, now.AddYears(2), mdt, E, newErrorText());
     expect(E.Value).toBe(false);
-    const view = (d: QmDate) => [fmt(d), d.getTime(), d.get_DayStart(), d.get_ClockMinute()];
-    const read = (d: QmDate) => {
-      const r = QmDate.fromMs(d.getTime());
-      return [fmt(r), r.getTime(), r.get_DayStart(), r.get_Hour() * 60 + r.get_Minute()];
-    };
-    expect(mdt.DateTimes.map(view)).toEqual(expected.map(read));
+    expect(mdt.DateTimes.map(ownFields)).toEqual(expected.map(readFields));
   });
 });
 
@@ -336,12 +329,7 @@ describe('monthly repetitions across clock changes match dates built from fields
       const d = QmDate.fromExactFields(2017, month + k, 1);
       expected.push(QmDate.fromExactFields(d.get_Year(), d.get_Month(), dayIn(d.get_Year(), d.get_Month()), h, mi));
     }
-    const view = (d: QmDate) => [fmt(d), d.getTime(), d.get_DayStart(), d.get_ClockMinute()];
-    const read = (d: QmDate) => {
-      const r = QmDate.fromMs(d.getTime());
-      return [fmt(r), r.getTime(), r.get_DayStart(), r.get_Hour() * 60 + r.get_Minute()];
-    };
-    expect(mdt.DateTimes.map(view)).toEqual(expected.map(read));
+    expect(mdt.DateTimes.map(ownFields)).toEqual(expected.map(readFields));
   });
 });
 
