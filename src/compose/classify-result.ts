@@ -1,4 +1,5 @@
-import { QmDate, DateDiffInDays, datesort, localOffset, timezoneOffsetMinutes } from '../foundation/datetime.js';
+import { QmDate, DateDiffInDays, datesort, localOffset } from '../foundation/datetime.js';
+import { steadyDate, steadyProbes } from '../foundation/steady-days.js';
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { typToken, typTokensLayout } from '../lexicon/token.js';
@@ -119,33 +120,20 @@ function classifyTwo(R0: typSingleDateResult, R1: typSingleDateResult, LastDate:
 }
 
 const DAY_MS = 86_400_000;
-/** How far around the days the offset must hold: more than any offset, or any clock change, spans. */
-const MARGIN_MS = 3 * DAY_MS;
-/** The widest gap between two probes of the offset: clock changes come more than a week apart. */
-const PROBE_MS = 7 * DAY_MS;
 
 /**
- * Pushes d.AddDays(k) for k from `from` to `to` into `into`, and returns it. Where d
- * is on a whole minute and one whole-minute offset holds from well before its day to
- * well after the last, building from fields gives d moved by whole days of 24 hours,
- * each day keeping that offset: the days are made so, with their midnight and clock
- * known.
+ * Pushes d.AddDays(k) for k from `from` to `to` into `into`, and returns it. A day
+ * where the local offset holds is made by arithmetic, its midnight and clock known;
+ * d on a whole minute gives days at that minute of its wall clock, as AddDays does.
  */
 function pushDays(into: QmDate[], d: QmDate, from: number, to: number): QmDate[] {
   const t = d.getTime();
-  const o = localOffset(t);
-  const clock = (((t + o) % DAY_MS) + DAY_MS) % DAY_MS;
-  const start = t - clock;
-  const end = start + (to + 1) * DAY_MS + MARGIN_MS;
-  // An offset with seconds, NaN and probes beyond the range of dates read as another
-  // offset than the probes' whole minutes. The last probe is at the end.
-  let steady = clock % 60_000 === 0;
-  for (let p = start - MARGIN_MS; steady && p - PROBE_MS < end; p += PROBE_MS) {
-    steady = timezoneOffsetMinutes(Math.min(p, end)) * -60_000 === o;
-  }
-  for (let k = from; k <= to; k++) {
-    into.push(steady ? QmDate.fromKnownClock(t + k * DAY_MS, start + k * DAY_MS, clock / 60_000) : d.AddDays(k));
-  }
+  const wall = t + localOffset(t);
+  const clock = ((wall % DAY_MS) + DAY_MS) % DAY_MS;
+  const day = (wall - clock) / DAY_MS;
+  // A clock with seconds leaves every day to AddDays.
+  const p = steadyProbes(clock % 60_000 === 0 ? clock / 60_000 : NaN, (day + from) * DAY_MS);
+  for (let k = from; k <= to; k++) into.push(steadyDate(p, day + k) ?? d.AddDays(k));
   return into;
 }
 
