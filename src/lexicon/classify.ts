@@ -232,9 +232,12 @@ export const isDropped = (t: typToken): boolean => t.ValidWord < 32 && ((DROPPED
  * With `markFillers`, each token is first marked as Mark_Cetain_Tokens_Ignorable marks it.
  * After an error the remaining tokens are still marked and cleared, but not classified.
  * Returns what the list holds, as bits: 1 a word that isDropped selects, 2 a number or
- * position in words, 4 an o'clock (each token counts for the first that fits).
+ * position in words, 4 an o'clock (each token counts for the first that fits). With `vws`,
+ * vws[i] is the lexicon value of the asValue of each token that is no separator.
  */
-export function Assign_Type_SubType_ValidWord_To_Tokens(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText, markFillers = false): number {
+export function Assign_Type_SubType_ValidWord_To_Tokens(
+  tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText, markFillers = false, vws?: readonly (number | undefined)[],
+): number {
   ClearError(ErrorExists, sError);
   let seen = 0;
   let last = false;
@@ -245,7 +248,7 @@ export function Assign_Type_SubType_ValidWord_To_Tokens(tokens: typToken[], Erro
       t.ValidWord = eVW.Separator;
       continue;
     }
-    const vw = validWordOf(t.asValue);
+    const vw = vws ? vws[i] : validWordOf(t.asValue);
     if (markFillers && isFiller(tokens, i, vw)) t.IgnorableToken = true;
     t.ValidWord = eVW.ToBeAssigned;
     t.TokenType = eTokenType.ToBeAssigned;

@@ -15,17 +15,23 @@ import { eVW } from './valid-words.js';
 
 export { Tokenize_Clause };
 
-/** Substitutions, then spelling correction. */
-export function Correct_Tokens(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
-  Substitute_Tokens(tokens);
-  Check_and_SpellCorrect_Tokens(tokens, ErrorExists, sError);
+/**
+ * Substitutions, then spelling correction. With `vws`, each token's lexicon value is
+ * looked up once and left in vws for Classify_Tokens; `text` is the text the tokens were made from.
+ */
+export function Correct_Tokens(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText, vws?: (number | undefined)[], text?: string): void {
+  Substitute_Tokens(tokens, vws);
+  Check_and_SpellCorrect_Tokens(tokens, ErrorExists, sError, vws, text === undefined || text.includes('.') || text.includes(':'));
 }
 
-/** Fillers, classification, removal of a/an/at/on/the, number words, o'clock, and the summary. */
-export function Classify_Tokens(tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText): void {
+/**
+ * Fillers, classification, removal of a/an/at/on/the, number words, o'clock, and the
+ * summary; `vws` as Correct_Tokens left it, if it was given one.
+ */
+export function Classify_Tokens(tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText, vws?: readonly (number | undefined)[]): void {
   // What the list holds tells which of the steps below have anything to do: the removal
   // takes no number word nor o'clock, and the joining of numbers no o'clock.
-  const seen = Assign_Type_SubType_ValidWord_To_Tokens(tokens, ErrorExists, sError, true);
+  const seen = Assign_Type_SubType_ValidWord_To_Tokens(tokens, ErrorExists, sError, true, vws);
   if (ErrorExists.Value) return;
   if (seen & 1) removeWhere(tokens, isDropped, undefined);
   const numbers = (layout.Contains_Number_or_Position_in_Words = (seen & 2) !== 0);
@@ -39,6 +45,9 @@ export function Classify_Tokens(tokens: typToken[], layout: typTokensLayout, Err
   Get_Tokens_Key_Info(tokens, layout);
 }
 
+/** The lexicon value of each token's asValue, by position, from one stage to the next. */
+const vws: (number | undefined)[] = [];
+
 /**
  * The lexical stages of a clause parse, on the normalised clause text (lower case, trimmed,
  * single blanks, ending in " ;"). Stops at the first stage that reports an error.
@@ -46,7 +55,7 @@ export function Classify_Tokens(tokens: typToken[], layout: typTokensLayout, Err
 export function Run_Lexical_Stages(text: string, tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText): void {
   Tokenize_Clause(text, tokens, ErrorExists, sError);
   if (ErrorExists.Value) return;
-  Correct_Tokens(tokens, ErrorExists, sError);
+  Correct_Tokens(tokens, ErrorExists, sError, vws, text);
   if (ErrorExists.Value) return;
-  Classify_Tokens(tokens, layout, ErrorExists, sError);
+  Classify_Tokens(tokens, layout, ErrorExists, sError, vws);
 }

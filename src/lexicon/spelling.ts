@@ -67,15 +67,20 @@ function correctWord(word: string, ErrorExists: ErrorFlag, sError: ErrorText): s
 
 /**
  * Checks every token and replaces a misspelt word by a lexicon word (asValue only), then
- * rejects a token that holds both ":" and ".", or two of them.
+ * rejects a token that holds both ":" and ".", or two of them. With `vws`, vws[i] is the
+ * lexicon value of the asValue of each token that is not ignorable, and is kept so;
+ * `dotted` false tells that no token holds a "." or ":".
  */
-export function Check_and_SpellCorrect_Tokens(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
+export function Check_and_SpellCorrect_Tokens(
+  tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText, vws?: (number | undefined)[], dotted = true,
+): void {
   // The typed texts are read on the way: correction leaves them as they are.
   let both: string | undefined;
   let twice: string | undefined;
-  for (const t of tokens) {
+  for (let k = 0; k < tokens.length; k++) {
+    const t = tokens[k];
     const o = t.asOriginalValue;
-    if (both === undefined) {
+    if (dotted && both === undefined) {
       let dots = 0;
       let colons = 0;
       for (let i = 0; i < o.length; i++) {
@@ -87,12 +92,13 @@ export function Check_and_SpellCorrect_Tokens(tokens: typToken[], ErrorExists: E
       else if (twice === undefined && dots + colons > 1) twice = o;
     }
     const word = t.asValue;
-    if (t.IgnorableToken || validWordOf(word) !== undefined || Versioned.IsNumeric(word) || SEPARATOR_TEXTS.has(word)) {
+    if (t.IgnorableToken || (vws ? vws[k] : validWordOf(word)) !== undefined || Versioned.IsNumeric(word) || SEPARATOR_TEXTS.has(word)) {
       continue;
     }
     const corrected = correctWord(word, ErrorExists, sError);
     if (corrected === undefined) return;
     t.asValue = corrected;
+    if (vws) vws[k] = validWordOf(corrected);
   }
   // A token with both ":" and "." is reported before any token with two of one of them.
   if (both !== undefined) {
