@@ -11,24 +11,21 @@ import { Check_and_SpellCorrect_Tokens } from './spelling.js';
 import { Substitute_Tokens } from './substitutions.js';
 import { eTokenType, typToken, typTokensLayout } from './token.js';
 import { Tokenize_Clause } from './tokenizer.js';
-import { eVW } from './valid-words.js';
+import { valueOf } from './valid-words.js';
 
 export { Tokenize_Clause };
 
-/**
- * Substitutions, then spelling correction. With `vws`, each token's lexicon value is
- * looked up once and left in vws for Classify_Tokens; `text` is the text the tokens were made from.
- */
-export function Correct_Tokens(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText, vws?: (number | undefined)[], text?: string): void {
+/** Substitutions, then spelling correction; vws as Classify_Tokens takes it. */
+export function Correct_Tokens(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText, vws: (number | undefined)[] = []): void {
   Substitute_Tokens(tokens, vws);
-  Check_and_SpellCorrect_Tokens(tokens, ErrorExists, sError, vws, text === undefined || text.includes('.') || text.includes(':'));
+  Check_and_SpellCorrect_Tokens(tokens, ErrorExists, sError, vws);
 }
 
 /**
  * Fillers, classification, removal of a/an/at/on/the, number words, o'clock, and the
- * summary; `vws` as Correct_Tokens left it, if it was given one.
+ * summary. vws[i] is the lexicon value of the asValue of token i, if no separator.
  */
-export function Classify_Tokens(tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText, vws?: readonly (number | undefined)[]): void {
+export function Classify_Tokens(tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText, vws = tokens.map(valueOf)): void {
   // What the list holds tells which of the steps below have anything to do: the removal
   // takes no number word nor o'clock, and the joining of numbers no o'clock.
   const seen = Assign_Type_SubType_ValidWord_To_Tokens(tokens, ErrorExists, sError, true, vws);
@@ -45,7 +42,7 @@ export function Classify_Tokens(tokens: typToken[], layout: typTokensLayout, Err
   Get_Tokens_Key_Info(tokens, layout);
 }
 
-/** The lexicon value of each token's asValue, by position, from one stage to the next. */
+/** The lexicon value of each token's asValue, by position: looked up once, then kept from stage to stage. */
 const vws: (number | undefined)[] = [];
 
 /**
@@ -55,7 +52,7 @@ const vws: (number | undefined)[] = [];
 export function Run_Lexical_Stages(text: string, tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText): void {
   Tokenize_Clause(text, tokens, ErrorExists, sError);
   if (ErrorExists.Value) return;
-  Correct_Tokens(tokens, ErrorExists, sError, vws, text);
+  Correct_Tokens(tokens, ErrorExists, sError, vws);
   if (ErrorExists.Value) return;
   Classify_Tokens(tokens, layout, ErrorExists, sError, vws);
 }

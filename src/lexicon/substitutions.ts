@@ -62,8 +62,8 @@ const setStep = (w: string, to?: string): void => {
   const left = to ?? w;
   STEPS.set(w, { to, vw: validWordOf(left), phrases: endingIn.get(left) });
 };
+// Every phrase ends in a lexicon word.
 for (const w of All_ValidWords_Array()) setStep(w);
-for (const w of endingIn.keys()) setStep(w);
 for (const [k, to] of oneWordSubstitutions) setStep(k, to);
 
 /** The phrase whose words are the asValue of the tokens that end at i, or undefined. */
@@ -80,20 +80,20 @@ function phraseAt(tokens: typToken[], i: number, phrases: readonly Phrase[]): Ph
 /**
  * Replaces abbreviations and synonyms, then the longest fixed phrase (five tokens down to
  * two) that ends at each token. The phrase's leading tokens become ignorable and the last
- * one carries the replacement and the phrase's original text. With `vws`, vws[i] is set
- * to the lexicon value of the asValue each token that is no separator is left with.
+ * one carries the replacement and the phrase's original text. vws[i] is set to the lexicon
+ * value of the asValue that token i, if no separator, is left with.
  */
-export function Substitute_Tokens(tokens: typToken[], vws?: (number | undefined)[]): void {
+export function Substitute_Tokens(tokens: typToken[], vws: (number | undefined)[] = []): void {
   for (let i = 0; i < tokens.length; i++) {
     const t = tokens[i];
     // No separator is a key.
     const step = t.TokenType === eTokenType.Separator ? undefined : STEPS.get(t.asValue);
-    if (vws) vws[i] = step?.vw;
+    vws[i] = step?.vw;
     if (step === undefined) continue;
     if (step.to !== undefined) t.asValue = step.to;
     const p = step.phrases && phraseAt(tokens, i, step.phrases);
     if (p === undefined) continue;
-    if (vws) vws[i] = p.vw;
+    vws[i] = p.vw;
     const first = i - p.words.length + 1;
     let original = tokens[first].asOriginalValue;
     for (let k = first + 1; k <= i; k++) original += ' ' + tokens[k].asOriginalValue;
