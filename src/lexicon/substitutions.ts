@@ -36,8 +36,6 @@ export const phraseSubstitutions: ReadonlyMap<string, string> = wordTable(PHRASE
 interface Phrase {
   words: readonly string[];
   to: string;
-  /** The lexicon value of `to`. */
-  vw: number | undefined;
 }
 
 interface Step {
@@ -56,7 +54,7 @@ const endingIn = new Map<string, Phrase[]>();
 for (const [k, to] of phraseSubstitutions) {
   const words = k.split(' ');
   const last = words[words.length - 1];
-  endingIn.set(last, [...(endingIn.get(last) ?? []), { words, to, vw: validWordOf(to) }].sort((a, b) => b.words.length - a.words.length));
+  endingIn.set(last, [...(endingIn.get(last) ?? []), { words, to }].sort((a, b) => b.words.length - a.words.length));
 }
 const setStep = (w: string, to?: string): void => {
   const left = to ?? w;
@@ -93,7 +91,7 @@ export function Substitute_Tokens(tokens: typToken[], vws: (number | undefined)[
     if (step.to !== undefined) t.asValue = step.to;
     const p = step.phrases && phraseAt(tokens, i, step.phrases);
     if (p === undefined) continue;
-    vws[i] = p.vw;
+    vws[i] = validWordOf(p.to);
     const first = i - p.words.length + 1;
     let original = tokens[first].asOriginalValue;
     for (let k = first + 1; k <= i; k++) original += ' ' + tokens[k].asOriginalValue;
