@@ -1,4 +1,4 @@
-import { eTokenType, typToken } from './token.js';
+import { typToken } from './token.js';
 import { All_ValidWords_Array, validWordOf } from './valid-words.js';
 
 /** Abbreviations and synonyms: "replacement=the words it replaces", comma-separated. */
@@ -84,8 +84,7 @@ function phraseAt(tokens: typToken[], i: number, phrases: readonly Phrase[]): Ph
 export function Substitute_Tokens(tokens: typToken[], vws: (number | undefined)[] = []): void {
   for (let i = 0; i < tokens.length; i++) {
     const t = tokens[i];
-    // No separator is a key.
-    const step = t.TokenType === eTokenType.Separator ? undefined : STEPS.get(t.asValue);
+    const step = STEPS.get(t.asValue);
     vws[i] = step?.vw;
     if (step === undefined) continue;
     if (step.to !== undefined) t.asValue = step.to;
