@@ -11,7 +11,7 @@ import {
   typToken,
 } from './token.js';
 import { isFiller } from './filler.js';
-import { eVW, numberOfWord, positionOfWord, validWordOf } from './valid-words.js';
+import { eVW, numberOfWord, positionOfWord, validWordOf, valueOf } from './valid-words.js';
 
 /**
  * The classification of each lexicon word that has one, by eVW value: [token type, the
@@ -232,9 +232,12 @@ export const isDropped = (t: typToken): boolean => t.ValidWord < 32 && ((DROPPED
  * With `markFillers`, each token is first marked as Mark_Cetain_Tokens_Ignorable marks it.
  * After an error the remaining tokens are still marked and cleared, but not classified.
  * Returns what the list holds, as bits: 1 a word that isDropped selects, 2 a number or
- * position in words, 4 an o'clock (each token counts for the first that fits).
+ * position in words, 4 an o'clock (each token counts for the first that fits). vws[i] is
+ * the lexicon value of the asValue of token i, for each token that is no separator.
  */
-export function Assign_Type_SubType_ValidWord_To_Tokens(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText, markFillers = false): number {
+export function Assign_Type_SubType_ValidWord_To_Tokens(
+  tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText, markFillers = false, vws: readonly (number | undefined)[] = tokens.map(valueOf),
+): number {
   ClearError(ErrorExists, sError);
   let seen = 0;
   let last = false;
@@ -245,7 +248,7 @@ export function Assign_Type_SubType_ValidWord_To_Tokens(tokens: typToken[], Erro
       t.ValidWord = eVW.Separator;
       continue;
     }
-    const vw = validWordOf(t.asValue);
+    const vw = vws[i];
     if (markFillers && isFiller(tokens, i, vw)) t.IgnorableToken = true;
     t.ValidWord = eVW.ToBeAssigned;
     t.TokenType = eTokenType.ToBeAssigned;

@@ -3,7 +3,7 @@ import { Versioned } from '../foundation/text.js';
 import { typToken } from './token.js';
 import { isYearQuote, POSITION_SUFFIXES } from './classify.js';
 import { wordTable } from './substitutions.js';
-import { All_ValidWords_Array, validWordOf } from './valid-words.js';
+import { All_ValidWords_Array, validWordOf, valueOf } from './valid-words.js';
 
 /** Frequent misspellings, corrected before any distance is computed. */
 const COMMON_MISSPELLINGS = wordTable(
@@ -67,13 +67,19 @@ function correctWord(word: string, ErrorExists: ErrorFlag, sError: ErrorText): s
 
 /**
  * Checks every token and replaces a misspelt word by a lexicon word (asValue only), then
- * rejects a token that holds both ":" and ".", or two of them.
+ * rejects a token that holds both ":" and ".", or two of them. vws[k] is the lexicon value
+ * of the asValue of token k, and is kept so.
  */
-export function Check_and_SpellCorrect_Tokens(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
-  // The typed texts are read on the way: correction leaves them as they are.
+export function Check_and_SpellCorrect_Tokens(
+  tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText, vws = tokens.map(valueOf),
+): void {
+  // The typed texts are read on the way: correction leaves them as they are. A token that
+  // is ignorable or left with a lexicon word was typed as words, without "." or ":".
   let both: string | undefined;
   let twice: string | undefined;
-  for (const t of tokens) {
+  for (let k = 0; k < tokens.length; k++) {
+    const t = tokens[k];
+    if (t.IgnorableToken || vws[k] !== undefined) continue;
     const o = t.asOriginalValue;
     if (both === undefined) {
       let dots = 0;
@@ -87,12 +93,11 @@ export function Check_and_SpellCorrect_Tokens(tokens: typToken[], ErrorExists: E
       else if (twice === undefined && dots + colons > 1) twice = o;
     }
     const word = t.asValue;
-    if (t.IgnorableToken || validWordOf(word) !== undefined || Versioned.IsNumeric(word) || SEPARATOR_TEXTS.has(word)) {
-      continue;
-    }
+    if (Versioned.IsNumeric(word) || SEPARATOR_TEXTS.has(word)) continue;
     const corrected = correctWord(word, ErrorExists, sError);
     if (corrected === undefined) return;
     t.asValue = corrected;
+    vws[k] = validWordOf(corrected);
   }
   // A token with both ":" and "." is reported before any token with two of one of them.
   if (both !== undefined) {

@@ -1,4 +1,5 @@
 import { typToken } from './token.js';
+import { All_ValidWords_Array, validWordOf } from './valid-words.js';
 
 /** Abbreviations and synonyms: "replacement=the words it replaces", comma-separated. */
 const ONE_WORD =
@@ -37,20 +38,31 @@ interface Phrase {
   to: string;
 }
 
+interface Step {
+  to: string | undefined;
+  vw: number | undefined;
+  phrases: readonly Phrase[] | undefined;
+}
+
 /**
  * What the substitution does at a word, in one lookup: the word's one-word replacement
- * (undefined for none) and the phrase keys that end in the word it leaves, longest first
- * (undefined for none). A word with neither has no entry.
+ * (undefined for none), the lexicon value of the word it leaves, and the phrase keys that
+ * end in that word, longest first (undefined for none). A word with none of these has no entry.
  */
-const STEPS = new Map<string, { to: string | undefined; phrases: readonly Phrase[] | undefined }>();
+const STEPS = new Map<string, Step>();
 const endingIn = new Map<string, Phrase[]>();
 for (const [k, to] of phraseSubstitutions) {
   const words = k.split(' ');
   const last = words[words.length - 1];
   endingIn.set(last, [...(endingIn.get(last) ?? []), { words, to }].sort((a, b) => b.words.length - a.words.length));
 }
-for (const [w, phrases] of endingIn) STEPS.set(w, { to: undefined, phrases });
-for (const [k, to] of oneWordSubstitutions) STEPS.set(k, { to, phrases: endingIn.get(to) });
+const setStep = (w: string, to?: string): void => {
+  const left = to ?? w;
+  STEPS.set(w, { to, vw: validWordOf(left), phrases: endingIn.get(left) });
+};
+// Every phrase ends in a lexicon word.
+for (const w of All_ValidWords_Array()) setStep(w);
+for (const [k, to] of oneWordSubstitutions) setStep(k, to);
 
 /** The phrase whose words are the asValue of the tokens that end at i, or undefined. */
 function phraseAt(tokens: typToken[], i: number, phrases: readonly Phrase[]): Phrase | undefined {
@@ -66,16 +78,19 @@ function phraseAt(tokens: typToken[], i: number, phrases: readonly Phrase[]): Ph
 /**
  * Replaces abbreviations and synonyms, then the longest fixed phrase (five tokens down to
  * two) that ends at each token. The phrase's leading tokens become ignorable and the last
- * one carries the replacement and the phrase's original text.
+ * one carries the replacement and the phrase's original text. vws[i] is set to the lexicon
+ * value of the asValue that token i, if no separator, is left with.
  */
-export function Substitute_Tokens(tokens: typToken[]): void {
+export function Substitute_Tokens(tokens: typToken[], vws: (number | undefined)[] = []): void {
   for (let i = 0; i < tokens.length; i++) {
     const t = tokens[i];
     const step = STEPS.get(t.asValue);
+    vws[i] = step?.vw;
     if (step === undefined) continue;
     if (step.to !== undefined) t.asValue = step.to;
     const p = step.phrases && phraseAt(tokens, i, step.phrases);
     if (p === undefined) continue;
+    vws[i] = validWordOf(p.to);
     const first = i - p.words.length + 1;
     let original = tokens[first].asOriginalValue;
     for (let k = first + 1; k <= i; k++) original += ' ' + tokens[k].asOriginalValue;

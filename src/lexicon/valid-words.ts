@@ -79,6 +79,9 @@ export function validWordOf(word: string): number | undefined {
   return WORDS.get(word);
 }
 
+/** The eVW value of a token's asValue, or undefined. */
+export const valueOf = (t: { asValue: string }): number | undefined => WORDS.get(t.asValue);
+
 /**
  * The value of the k-th number word (one to thousand, in eVW order): one to twenty, then
  * the tens to ninety, hundred and thousand. The position words (first to fiftieth) share

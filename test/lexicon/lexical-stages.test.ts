@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { eTokenType as T } from '../../src/lexicon/token.js';
+import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
+import { Classify_Tokens, Correct_Tokens, Tokenize_Clause } from '../../src/lexicon/lexical-stages.js';
+import { eTokenType as T, typToken, typTokensLayout } from '../../src/lexicon/token.js';
 import { eVW as V } from '../../src/lexicon/valid-words.js';
 import { parseClause } from '../helpers.js';
-import { lex, values } from './fixture.js';
+import { lex, normalise, values } from './fixture.js';
 
 describe('Run_Lexical_Stages', () => {
   it.each([
@@ -80,5 +82,22 @@ describe('Run_Lexical_Stages', () => {
     ['tomorrow midnite', '2017-06-08 00:00'],
   ])('a corrected night word keeps its meaning end to end: %j', (raw, expected) => {
     expect(parseClause(raw)).toMatchObject({ dates: [expected], error: undefined });
+  });
+
+  // The stages run one by one look every word up themselves; run together they pass the
+  // words' lexicon values on, which must follow each substitution and correction.
+  it.each([
+    'tomorow at 5 nite', 'coming mon 5 a', 'with in 2 hrs', "5 o'clock pm", 'half an hour of 16.30',
+    'wensday 4:30 or 3rd', "prev to prev yr '09", 'the 21st of sept', 'twenty fist june', 'teh 5', '5:30:00', 'last nite',
+  ])('%j comes out as from the stages run one by one', (raw) => {
+    const apart = { tokens: [] as typToken[], layout: new typTokensLayout(), E: newErrorFlag(), S: newErrorText() };
+    const text = normalise(raw);
+    Tokenize_Clause(text, apart.tokens, apart.E, apart.S);
+    if (!apart.E.Value) Correct_Tokens(apart.tokens, apart.E, apart.S);
+    if (!apart.E.Value) Classify_Tokens(apart.tokens, apart.layout, apart.E, apart.S);
+    const together = lex(raw);
+    expect(together.tokens).toEqual(apart.tokens);
+    expect(together.layout).toEqual(apart.layout);
+    expect(together.error).toBe(apart.E.Value ? apart.S.Value : undefined);
   });
 });
