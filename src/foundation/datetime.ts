@@ -96,15 +96,13 @@ export class QmDate {
   private d: Date | undefined;
   /** Milliseconds since the epoch; NaN for an invalid value. */
   private T: number;
-  /** The local midnight, worked out on first read. A setter forgets it. */
+  // The local midnight and the minute of the local day: given by a maker that knows
+  // them, else worked out on first read. A setter forgets them.
   // (Undefined, not NaN, while unknown: a field that starts as a number holds a box of it.)
   private DayStart: number | undefined = undefined;
-  /**
-   * The minute of the local day, set only by `fromKnownClock`: the whole day keeps one
-   * offset, no clock time in it skipped or repeated, so the midnight is this many minutes
-   * before the value.
-   */
   private ClockMinute: number | undefined = undefined;
+  /** Whether the whole local day keeps one offset, no clock time in it skipped or repeated. */
+  private Steady = false;
 
   private constructor(d: Date | undefined, t: number) {
     this.d = d;
@@ -121,12 +119,14 @@ export class QmDate {
 
   /**
    * From milliseconds on a whole minute of a local day that keeps one offset throughout,
-   * whose minute of the day the caller has already established; it must be what the
-   * value itself would read.
+   * whose midnight and minute of the day the caller has already established; they must
+   * be what the value itself would read.
    */
-  static fromKnownClock(ms: number, clockMinute: number): QmDate {
+  static fromKnownClock(ms: number, dayStart: number, clockMinute: number): QmDate {
     const v = new QmDate(undefined, ms + 0);
+    v.DayStart = dayStart;
     v.ClockMinute = clockMinute;
+    v.Steady = true;
     return v;
   }
 
@@ -135,9 +135,9 @@ export class QmDate {
    * when this value was made by `fromKnownClock`; undefined otherwise.
    */
   atSteadyClock(clockMinute: number): QmDate | undefined {
-    const own = this.ClockMinute;
-    if (own === undefined || !(clockMinute >= 0 && clockMinute < 1440)) return undefined;
-    return QmDate.fromKnownClock(this.T + (clockMinute - own) * 60_000, clockMinute);
+    const day = this.DayStart;
+    if (!this.Steady || day === undefined || !(clockMinute >= 0 && clockMinute < 1440)) return undefined;
+    return QmDate.fromKnownClock(day + clockMinute * 60_000, day, clockMinute);
   }
 
   /** From milliseconds since the epoch. */
@@ -217,13 +217,11 @@ export class QmDate {
   get_DayOfWeek(): number { return this.date().getDay(); }
   /** The local midnight of the day, in milliseconds since the epoch; NaN on an invalid value. */
   get_DayStart(): number {
-    const c = this.ClockMinute;
-    if (c !== undefined) return this.T - c * 60_000;
     return this.DayStart ?? (this.DayStart = localDate(this.get_Year(), this.get_Month() - 1, this.get_Day()).getTime());
   }
   /** Minutes since the local midnight as the clock shows them, hour * 60 + minute. */
   get_ClockMinute(): number {
-    return this.ClockMinute ?? this.get_Hour() * 60 + this.get_Minute();
+    return this.ClockMinute ?? (this.ClockMinute = this.get_Hour() * 60 + this.get_Minute());
   }
   /** Three-letter month name ("Jun"); "NaN" on an invalid value. */
   get_MonthName(): string { return Months[this.get_Month()]?.slice(0, 3) ?? 'NaN'; }
@@ -248,6 +246,7 @@ export class QmDate {
     this.d = d;
     this.T = d.getTime();
     this.DayStart = this.ClockMinute = undefined;
+    this.Steady = false;
   }
 
   // ---- copy, compare, normalise ----
@@ -257,6 +256,7 @@ export class QmDate {
     const c = new QmDate(this.d, this.T);
     c.DayStart = this.DayStart;
     c.ClockMinute = this.ClockMinute;
+    c.Steady = this.Steady;
     return c;
   }
 

@@ -66,5 +66,5 @@ export function steadyDate(p: Probes, day: number): QmDate | undefined {
   }
   if (lo < p.From) return undefined;
   while (p.To < hi) if (!probe(p, Math.min(p.To + PROBE_MS, MAX_MS))) return undefined;
-  return QmDate.fromKnownClock(wall - p.O + clock, p.ClockMinute);
+  return QmDate.fromKnownClock(wall - p.O + clock, wall - p.O, p.ClockMinute);
 }
