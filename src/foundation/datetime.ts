@@ -287,7 +287,7 @@ export class QmDate {
    * value's local fields. Reading one field caches them all on the Date, so a chain of
    * steps reads each value's fields once and later reads of them cost nothing.
    */
-  private shifted(dy: number, dm: number, dd: number, dh: number, dmi: number, ds: number): QmDate {
+  private shifted(dy: number, dm: number, dd: number, dh = 0, dmi = 0, ds = 0): QmDate {
     const d = this.date();
     return QmDate.of(localDate(
       d.getFullYear() + dy, d.getMonth() + dm, d.getDate() + dd,
@@ -298,17 +298,17 @@ export class QmDate {
   // Each returns a new value; n may be negative, and every field not named stays,
   // the local time of day included. Years are kept literally (year 5 stays 5).
   /** n days later, carrying across months and years. */
-  AddDays(n: number): QmDate { return this.shifted(0, 0, n, 0, 0, 0); }
+  AddDays(n: number): QmDate { return this.shifted(0, 0, n); }
   /** n weeks later: `AddDays(7 * n)`. */
-  AddWeek(n: number): QmDate { return this.shifted(0, 0, 7 * n, 0, 0, 0); }
+  AddWeek(n: number): QmDate { return this.shifted(0, 0, 7 * n); }
   /** n months later; the day stays and carries past the new month's end (31 January + 1 is 3 March in a common year). */
-  AddMonths(n: number): QmDate { return this.shifted(0, n, 0, 0, 0, 0); }
+  AddMonths(n: number): QmDate { return this.shifted(0, n, 0); }
   /** n years later; 29 February + 1 is 1 March. */
-  AddYears(n: number): QmDate { return this.shifted(n, 0, 0, 0, 0, 0); }
+  AddYears(n: number): QmDate { return this.shifted(n, 0, 0); }
   /** n hours later on the local clock, carrying into the day (23:30 + 1 is 00:30 of the next day). */
-  AddHours(n: number): QmDate { return this.shifted(0, 0, 0, n, 0, 0); }
+  AddHours(n: number): QmDate { return this.shifted(0, 0, 0, n); }
   /** n minutes later on the local clock, carrying into the hour and day. */
-  AddMinutes(n: number): QmDate { return this.shifted(0, 0, 0, 0, n, 0); }
+  AddMinutes(n: number): QmDate { return this.shifted(0, 0, 0, 0, n); }
   /** n seconds later on the local clock, carrying into the minute. */
   AddSeconds(n: number): QmDate { return this.shifted(0, 0, 0, 0, 0, n); }
 

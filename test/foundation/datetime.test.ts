@@ -1,8 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
-  DateDiff, DateDiffInDays, Months, QmDate, WeekdayName, datesort, daysInMonth, isLeapYear,
+  DateDiff, DateDiffInDays, Months, QmDate, WeekdayName, datesort, dayNumber, daysInMonth, isLeapYear,
 } from '../../src/foundation/datetime.js';
+import { steadyDate, steadyProbes } from '../../src/foundation/steady-days.js';
 import { withClock } from '../../src/foundation/clock.js';
 import { at, fmt, inZone } from '../helpers.js';
 
@@ -350,5 +351,36 @@ describe('the midnight and clock a value keeps', () => {
 
   it('are NaN on an invalid value', () => {
     expect(view(QmDate.fromMs('x'))).toEqual([NaN, NaN, NaN]);
+  });
+
+  /** 7 June 2017 10:15 as a list of days makes it, by arithmetic on a steady day. */
+  const listDay = () => {
+    const d = steadyDate(steadyProbes(10 * 60 + 15, Date.UTC(2017, 5, 1)), dayNumber(2017, 6, 7));
+    if (!d) throw new Error('no steady day');
+    return d;
+  };
+
+  it.each([
+    ['the day itself', (d: QmDate) => d],
+    ['a copy', (d: QmDate) => d.Clone()],
+    ['the same day at 17:30', (d: QmDate) => d.atSteadyClock(17 * 60 + 30) as QmDate],
+    ['its midnight', (d: QmDate) => d.RemoveTime()],
+  ])('of a day in a list hold for %s', (_name, make) => {
+    const d = make(listDay());
+    expect(view(d)).toEqual(view(fresh(d)));
+    expect(full(d)).toBe(full(fresh(d)));
+  });
+
+  it.each([
+    ['set_Day', (d: QmDate) => d.set_Day(40)],
+    ['set_Hour', (d: QmDate) => d.set_Hour(23)],
+    ['set_Minute', (d: QmDate) => d.set_Minute(-30)],
+  ])('of a day in a list follow %s', (_name, change) => {
+    const d = listDay();
+    const copy = d.Clone();
+    change(d);
+    expect(view(d)).toEqual(view(fresh(d)));
+    expect(d.atSteadyClock(0)).toBeUndefined();
+    expect(view(copy)).toEqual(view(fresh(copy)));
   });
 });
