@@ -227,8 +227,7 @@ function sortDistinct(outMDT: typMultiDateTime): boolean {
   const list = outMDT.DateTimes;
   // Most lists come strictly ascending: nothing to sort or drop.
   if (strictlyAscending(list)) return true;
-  list.sort(datesort);
-  const distinct = withoutRepeatsSorted(list);
+  const distinct = withoutRepeatsSorted(mergedRuns(list) ?? list.sort(datesort));
   if (distinct) outMDT.DateTimes = distinct;
   else RemoveDuplicateDates(outMDT);
   return distinct !== undefined;
@@ -243,6 +242,53 @@ function strictlyAscending(list: QmDate[]): boolean {
     last = t;
   }
   return true;
+}
+
+/** Most ascending runs that mergedRuns merges; more are left to the sort. */
+const MAX_RUNS = 8;
+
+/**
+ * The list as a stable sort by instant leaves it, made by merging its ascending runs
+ * (an every-list with a time range comes as its starts, then its ends). Undefined for
+ * a list with an invalid date-time or more than MAX_RUNS runs.
+ */
+function mergedRuns(list: QmDate[]): QmDate[] | undefined {
+  let end = runEnd(list, 0);
+  if (end < 0) return undefined;
+  // merged[0..size) holds the runs so far, sorted.
+  let merged = list;
+  let size = end;
+  for (let runs = 1; end < list.length; runs++) {
+    if (runs === MAX_RUNS) return undefined;
+    const start = end;
+    end = runEnd(list, start);
+    if (end < 0) return undefined;
+    merged = mergeRun(merged, size, list, start, end);
+    size = merged.length;
+  }
+  return merged;
+}
+
+/** Where the run of instants that never go back, from `from`, ends; -1 when it meets an invalid date-time. */
+function runEnd(list: QmDate[], from: number): number {
+  let last = -Infinity;
+  for (let i = from; i < list.length; i++) {
+    const t = list[i].getTime();
+    if (!(t >= last)) return t === t ? i : -1;
+    last = t;
+  }
+  return list.length;
+}
+
+/** a[0..aEnd) and b[from..to), both ascending, merged; on equal instants a's entry first. */
+function mergeRun(a: QmDate[], aEnd: number, b: QmDate[], from: number, to: number): QmDate[] {
+  const out: QmDate[] = [];
+  let i = 0;
+  let j = from;
+  while (i < aEnd && j < to) out.push(b[j].getTime() < a[i].getTime() ? b[j++] : a[i++]);
+  while (i < aEnd) out.push(a[i++]);
+  while (j < to) out.push(b[j++]);
+  return out;
 }
 
 /**

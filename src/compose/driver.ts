@@ -70,7 +70,8 @@ export function Resolve_Token_Groups(groups: typTokenGroup[], TheNow: QmDate, re
 
 /** Resolve_Token_Groups; without `every`, when no token is an every-word, no group is looked at for one. */
 function resolveGroups(groups: typTokenGroup[], TheNow: QmDate, results: typSingleDateResult[], ErrorExists: ErrorFlag, sError: ErrorText, every: boolean): void {
-  // Only copies of PresumedNow leave this function, so it may stand for a result's date.
+  // The single-date parser only reads the two nows: they go in as they are, a result's
+  // date or TheNow itself.
   let PresumedNow = TheNow;
   for (let gi = 0; gi < groups.length; gi++) {
     const g = groups[gi];
@@ -83,7 +84,7 @@ function resolveGroups(groups: typTokenGroup[], TheNow: QmDate, results: typSing
       r.FinalDate = TheNow.Clone();
     } else {
       const AbsoluteNow = g.IsDateToBeRemoved ? PresumedNow : TheNow;
-      GetSingleDateTimeMain(PresumedNow.Clone(), AbsoluteNow.Clone(), g.Tokens, g.TokensLayout, r, ErrorExists, sError);
+      GetSingleDateTimeMain(PresumedNow, AbsoluteNow, g.Tokens, g.TokensLayout, r, ErrorExists, sError);
       if (ErrorExists.Value) return;
     }
     r.InterDate_Separator_After = g.SeparatorAfter;
