@@ -19,22 +19,8 @@ const BLANK_RUNS = / {2,}/g;
 
 /** Lower case, no blanks at either end, no run of two blanks. */
 export function Normalise_Clause_Text(sDate: string): string {
-  if (isNormal(sDate)) return sDate;
   const text = sDate.toLowerCase().trim();
   return text.includes('  ') ? text.replace(BLANK_RUNS, ' ') : text;
-}
-
-/** ASCII without capitals, no white space at either end, no run of two blanks: a text the normalising leaves as it is. */
-function isNormal(s: string): boolean {
-  const n = s.length;
-  if (n === 0 || s.charCodeAt(0) <= 32 || s.charCodeAt(n - 1) <= 32) return false;
-  let prev = 0;
-  for (let i = 0; i < n; i++) {
-    const c = s.charCodeAt(i);
-    if (c >= 128 || (c >= 65 && c <= 90) || (c === 32 && prev === 32)) return false;
-    prev = c;
-  }
-  return true;
 }
 
 /**
