@@ -227,7 +227,8 @@ function sortDistinct(outMDT: typMultiDateTime): boolean {
   const list = outMDT.DateTimes;
   // Most lists come strictly ascending: nothing to sort or drop.
   if (strictlyAscending(list)) return true;
-  const distinct = withoutRepeatsSorted(mergedRuns(list) ?? list.sort(datesort));
+  if (!mergeRuns(list)) list.sort(datesort);
+  const distinct = withoutRepeatsSorted(list);
   if (distinct) outMDT.DateTimes = distinct;
   else RemoveDuplicateDates(outMDT);
   return distinct !== undefined;
@@ -244,51 +245,38 @@ function strictlyAscending(list: QmDate[]): boolean {
   return true;
 }
 
-/** Most ascending runs that mergedRuns merges; more are left to the sort. */
+/** Most ascending runs that mergeRuns merges; more are left to the sort. */
 const MAX_RUNS = 8;
 
 /**
- * The list as a stable sort by instant leaves it, made by merging its ascending runs
- * (an every-list with a time range comes as its starts, then its ends). Undefined for
- * a list with an invalid date-time or more than MAX_RUNS runs.
+ * Sorts the list in place as a stable sort by instant does, when it holds only valid
+ * date-times in at most MAX_RUNS ascending runs (an every-list with a time range comes
+ * as its starts, then its ends): each run is merged into the sorted part before it.
+ * False, with the list untouched, for any other list.
  */
-function mergedRuns(list: QmDate[]): QmDate[] | undefined {
-  let end = runEnd(list, 0);
-  if (end < 0) return undefined;
-  // merged[0..size) holds the runs so far, sorted.
-  let merged = list;
-  let size = end;
-  for (let runs = 1; end < list.length; runs++) {
-    if (runs === MAX_RUNS) return undefined;
-    const start = end;
-    end = runEnd(list, start);
-    if (end < 0) return undefined;
-    merged = mergeRun(merged, size, list, start, end);
-    size = merged.length;
-  }
-  return merged;
-}
-
-/** Where the run of instants that never go back, from `from`, ends; -1 when it meets an invalid date-time. */
-function runEnd(list: QmDate[], from: number): number {
+function mergeRuns(list: QmDate[]): boolean {
+  const ends: number[] = [];
   let last = -Infinity;
-  for (let i = from; i < list.length; i++) {
+  for (let i = 0; i < list.length; i++) {
     const t = list[i].getTime();
-    if (!(t >= last)) return t === t ? i : -1;
+    if (t !== t) return false;
+    if (t < last && ends.push(i) === MAX_RUNS) return false;
     last = t;
   }
-  return list.length;
+  ends.push(list.length);
+  for (let r = 1; r < ends.length; r++) mergeInPlace(list, ends[r - 1], ends[r]);
+  return true;
 }
 
-/** a[0..aEnd) and b[from..to), both ascending, merged; on equal instants a's entry first. */
-function mergeRun(a: QmDate[], aEnd: number, b: QmDate[], from: number, to: number): QmDate[] {
-  const out: QmDate[] = [];
+/** Merges the sorted list[0..mid) with the ascending list[mid..end), in place; on equal instants the earlier entry first. */
+function mergeInPlace(list: QmDate[], mid: number, end: number): void {
+  const head = list.slice(0, mid);
   let i = 0;
-  let j = from;
-  while (i < aEnd && j < to) out.push(b[j].getTime() < a[i].getTime() ? b[j++] : a[i++]);
-  while (i < aEnd) out.push(a[i++]);
-  while (j < to) out.push(b[j++]);
-  return out;
+  let j = mid;
+  let k = 0;
+  while (i < mid && j < end) list[k++] = list[j].getTime() < head[i].getTime() ? list[j++] : head[i++];
+  // What is left of the run is in place already.
+  while (i < mid) list[k++] = head[i++];
 }
 
 /**
