@@ -2,6 +2,7 @@ import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { eSeparator_SubType, eTokenType, RemoveTokenNo, typToken } from '../lexicon/token.js';
 import { Get_Tokens_Key_Info, neighbourView } from '../lexicon/key-info.js';
+import { isEveryWord } from '../recurrence/every.js';
 import { typTokenGroup } from './types.js';
 
 /** A token that ends a token group. */
@@ -80,6 +81,12 @@ function isCommaBeforeYear(tokens: typToken[], i: number): boolean {
   );
 }
 
+/** What divideTokens found in the list, as bits. */
+export const eDivided = {
+  Except: 1,
+  Every: 2,
+} as const;
+
 /**
  * Cuts the token list at its group separators into token groups. The groups share
  * the list's tokens; their MyIndex is renumbered within the group. Every group
@@ -89,19 +96,27 @@ function isCommaBeforeYear(tokens: typToken[], i: number): boolean {
 export function Divide_Tokens_into_TokenGroups(tokens: typToken[], TokenGroups: typTokenGroup[], ErrorExists: ErrorFlag, sError: ErrorText): boolean {
   void ErrorExists;
   void sError;
+  return (divideTokens(tokens, TokenGroups) & eDivided.Except) !== 0;
+}
+
+/** Divide_Tokens_into_TokenGroups, telling in `eDivided` bits whether the list holds an "except" and an every-word. */
+export function divideTokens(tokens: typToken[], TokenGroups: typTokenGroup[]): number {
   let start = 0;
-  let afterExcept = false;
+  let found = 0;
   for (let i = 0; i < tokens.length; i++) {
     const sep = tokens[i];
-    if (!isGroupSeparator(sep)) continue;
+    if (!isGroupSeparator(sep)) {
+      if (isEveryWord(sep)) found |= eDivided.Every;
+      continue;
+    }
     if (sep.asValue === ',' && isCommaBeforeYear(tokens, i)) continue;
     const group = new typTokenGroup(tokens.slice(start, i), sep);
     for (let k = 0; k < group.Tokens.length; k++) group.Tokens[k].MyIndex = k;
     Get_Tokens_Key_Info(group.Tokens, group.TokensLayout);
-    group.IsDateToBeRemoved = afterExcept;
+    group.IsDateToBeRemoved = (found & eDivided.Except) !== 0;
     TokenGroups.push(group);
-    if (sep.ValidWord === eVW.except) afterExcept = true;
+    if (sep.ValidWord === eVW.except) found |= eDivided.Except;
     start = i + 1;
   }
-  return afterExcept;
+  return found;
 }
