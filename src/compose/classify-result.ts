@@ -6,6 +6,7 @@ import { typToken, typTokensLayout } from '../lexicon/token.js';
 import { typSingleDateResult } from '../single/result.js';
 import { RemoveDuplicateDates, RemoveExceptDates } from './exclusions.js';
 import { Every_Date_Result, expandInto } from './combine.js';
+import { isCommaOrSemicolon } from './token-groups.js';
 import { eMultiDateTimeOutputType, typMultiDateTime } from './types.js';
 import { MAX_DATETIMES_PER_CLAUSE, MSG_DATE_OUT_OF_RANGE, MSG_TOO_MANY_DATES } from './limits.js';
 
@@ -19,7 +20,7 @@ function isSameDay(a: QmDate, b: QmDate): boolean {
 /** A separator that lists dates one after another; a date of an expanded every-list counts too. */
 function listsNext(r: typSingleDateResult): boolean {
   const s = r.InterDate_Separator_After;
-  return s.asValue === ',' || s.asValue === ';' || s.ValidWord === eVW.and_interdate || r.DateDerivedFromEvery;
+  return isCommaOrSemicolon(s) || s.ValidWord === eVW.and_interdate || r.DateDerivedFromEvery;
 }
 
 function isTo(s: typToken): boolean {

@@ -8,8 +8,15 @@ import { typTokenGroup } from './types.js';
 /** A token that ends a token group. */
 export function isGroupSeparator(t: typToken): boolean {
   const w = t.ValidWord;
-  return w === eVW.till || w === eVW.and_interdate || w === eVW.except || w === eVW.to_interdate ||
-    t.asValue === ',' || t.asValue === ';';
+  return w === eVW.till || w === eVW.and_interdate || w === eVW.except || w === eVW.to_interdate || isCommaOrSemicolon(t);
+}
+
+/** A token whose text is "," or ";"; its one character is read, as comparing texts is a call for most of them. */
+export function isCommaOrSemicolon(t: typToken): boolean {
+  const v = t.asValue;
+  if (v.length !== 1) return false;
+  const c = v.charCodeAt(0);
+  return c === 44 || c === 59;
 }
 
 /** A token that may not stand right next to another such token. */
@@ -110,9 +117,14 @@ export function divideTokens(tokens: typToken[], TokenGroups: typTokenGroup[]): 
       continue;
     }
     if (sep.asValue === ',' && isCommaBeforeYear(tokens, i)) continue;
-    const group = new typTokenGroup(tokens.slice(start, i), sep);
-    for (let k = 0; k < group.Tokens.length; k++) group.Tokens[k].MyIndex = k;
-    Get_Tokens_Key_Info(group.Tokens, group.TokensLayout);
+    const own: typToken[] = [];
+    for (let k = start; k < i; k++) {
+      const t = tokens[k];
+      t.MyIndex = own.length;
+      own.push(t);
+    }
+    const group = new typTokenGroup(own, sep);
+    Get_Tokens_Key_Info(own, group.TokensLayout);
     group.IsDateToBeRemoved = (found & eDivided.Except) !== 0;
     TokenGroups.push(group);
     if (sep.ValidWord === eVW.except) found |= eDivided.Except;
