@@ -6,7 +6,6 @@ import { typToken, typTokensLayout } from '../lexicon/token.js';
 import { typSingleDateResult } from '../single/result.js';
 import { RemoveDuplicateDates, RemoveExceptDates } from './exclusions.js';
 import { Every_Date_Result, expandInto } from './combine.js';
-import { isCommaOrSemicolon } from './token-groups.js';
 import { eMultiDateTimeOutputType, typMultiDateTime } from './types.js';
 import { MAX_DATETIMES_PER_CLAUSE, MSG_DATE_OUT_OF_RANGE, MSG_TOO_MANY_DATES } from './limits.js';
 
@@ -20,7 +19,7 @@ function isSameDay(a: QmDate, b: QmDate): boolean {
 /** A separator that lists dates one after another; a date of an expanded every-list counts too. */
 function listsNext(r: typSingleDateResult): boolean {
   const s = r.InterDate_Separator_After;
-  return isCommaOrSemicolon(s) || s.ValidWord === eVW.and_interdate || r.DateDerivedFromEvery;
+  return s.asValue === ',' || s.asValue === ';' || s.ValidWord === eVW.and_interdate || r.DateDerivedFromEvery;
 }
 
 function isTo(s: typToken): boolean {
@@ -226,72 +225,38 @@ function finishList(outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: Er
  */
 function sortDistinct(outMDT: typMultiDateTime): boolean {
   const list = outMDT.DateTimes;
-  // Most lists come strictly ascending: nothing to sort or drop.
-  if (strictlyAscending(list)) return true;
-  if (!mergeRuns(list)) list.sort(datesort);
-  const distinct = withoutRepeatsSorted(list);
-  if (distinct) outMDT.DateTimes = distinct;
-  else RemoveDuplicateDates(outMDT);
-  return distinct !== undefined;
-}
-
-/** Each instant later than the one before; false for a list with an invalid date-time. */
-function strictlyAscending(list: QmDate[]): boolean {
+  // Most lists come strictly ascending, with nothing to sort or drop.
+  let unsorted = false;
+  let repeats = false;
   let last = -Infinity;
   for (let i = 0; i < list.length; i++) {
     const t = list[i].getTime();
-    if (!(t > last)) return false;
+    if (t !== t) {
+      list.sort(datesort);
+      RemoveDuplicateDates(outMDT);
+      return false;
+    }
+    if (t < last) unsorted = true;
+    else if (t === last) repeats = true;
     last = t;
   }
+  if (unsorted) list.sort(datesort);
+  else if (!repeats) return true;
+  outMDT.DateTimes = withoutRepeatsSorted(list);
   return true;
 }
 
-/** Most ascending runs that mergeRuns merges; more are left to the sort. */
-const MAX_RUNS = 8;
-
 /**
- * Sorts the list in place as a stable sort by instant does, when it holds only valid
- * date-times in at most MAX_RUNS ascending runs (an every-list with a time range comes
- * as its starts, then its ends): each run is merged into the sorted part before it.
- * False, with the list untouched, for any other list.
+ * RemoveDuplicateDates for a list of valid date-times sorted by instant: equal
+ * instants stand together, so each entry is compared with the one before instead of
+ * looked up in a set.
  */
-function mergeRuns(list: QmDate[]): boolean {
-  const ends: number[] = [];
-  let last = -Infinity;
-  for (let i = 0; i < list.length; i++) {
-    const t = list[i].getTime();
-    if (t !== t) return false;
-    if (t < last && ends.push(i) === MAX_RUNS) return false;
-    last = t;
-  }
-  ends.push(list.length);
-  for (let r = 1; r < ends.length; r++) mergeInPlace(list, ends[r - 1], ends[r]);
-  return true;
-}
-
-/** Merges the sorted list[0..mid) with the ascending list[mid..end), in place; on equal instants the earlier entry first. */
-function mergeInPlace(list: QmDate[], mid: number, end: number): void {
-  const head = list.slice(0, mid);
-  let i = 0;
-  let j = mid;
-  let k = 0;
-  while (i < mid && j < end) list[k++] = list[j].getTime() < head[i].getTime() ? list[j++] : head[i++];
-  // What is left of the run is in place already.
-  while (i < mid) list[k++] = head[i++];
-}
-
-/**
- * RemoveDuplicateDates for a list sorted by instant: equal instants stand together,
- * so each entry is compared with the one before instead of looked up in a set.
- * Undefined when the list holds an invalid date-time, which sorts anywhere.
- */
-function withoutRepeatsSorted(list: QmDate[]): QmDate[] | undefined {
+function withoutRepeatsSorted(list: QmDate[]): QmDate[] {
   let last = NaN;
   let out: QmDate[] | undefined;
   for (let i = 0; i < list.length; i++) {
     const d = list[i];
     const t = d.getTime();
-    if (t !== t) return undefined;
     // Most lists hold no repeat: the copy starts at the first one.
     if (t === last) out ??= list.slice(0, i);
     else if (out) out.push(d);

@@ -8,15 +8,10 @@ import { typTokenGroup } from './types.js';
 /** A token that ends a token group. */
 export function isGroupSeparator(t: typToken): boolean {
   const w = t.ValidWord;
-  return w === eVW.till || w === eVW.and_interdate || w === eVW.except || w === eVW.to_interdate || isCommaOrSemicolon(t);
-}
-
-/** A token whose text is "," or ";"; its one character is read, as comparing texts is a call for most of them. */
-export function isCommaOrSemicolon(t: typToken): boolean {
   const v = t.asValue;
-  if (v.length !== 1) return false;
-  const c = v.charCodeAt(0);
-  return c === 44 || c === 59;
+  // The length first: comparing most texts is a call.
+  return w === eVW.till || w === eVW.and_interdate || w === eVW.except || w === eVW.to_interdate ||
+    (v.length === 1 && (v === ',' || v === ';'));
 }
 
 /** A token that may not stand right next to another such token. */
