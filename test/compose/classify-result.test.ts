@@ -130,7 +130,7 @@ describe('more than two results', () => {
     ['two runs that share dates', [12, 19, 26, 12, 19, 27], [12, 19, 26, 27]],
     ['a second run wholly before the first', [20, 21, 22, 1, 2, 3], [1, 2, 3, 20, 21, 22]],
     ['three runs, repeats inside them', [5, 5, 9, 2, 2, 7, 1, 9], [1, 2, 5, 7, 9]],
-    ['more runs than are merged', [20, 19, 18, 17, 16, 15, 14, 13, 12, 11], [11, 12, 13, 14, 15, 16, 17, 18, 19, 20]],
+    ['a list in descending order', [20, 19, 18, 17, 16, 15, 14, 13, 12, 11], [11, 12, 13, 14, 15, 16, 17, 18, 19, 20]],
   ])('sorts a list of %s and drops its repeats', (_name, days, sorted) => {
     expect(classify(listOf(days))).toEqual({ type: T.MultiDateTimes, dates: sorted.map((d) => fmt(day(d))), error: undefined });
   });
