@@ -107,10 +107,8 @@ export function divideTokens(tokens: typToken[], TokenGroups: typTokenGroup[]): 
   let found = 0;
   for (let i = 0; i < tokens.length; i++) {
     const sep = tokens[i];
-    if (!isGroupSeparator(sep)) {
-      if (isEveryWord(sep)) found |= eDivided.Every;
-      continue;
-    }
+    if (isEveryWord(sep)) found |= eDivided.Every;
+    if (!isGroupSeparator(sep)) continue;
     if (sep.asValue === ',' && isCommaBeforeYear(tokens, i)) continue;
     const own: typToken[] = [];
     for (let k = start; k < i; k++) {
