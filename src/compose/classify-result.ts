@@ -225,38 +225,38 @@ function finishList(outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: Er
  */
 function sortDistinct(outMDT: typMultiDateTime): boolean {
   const list = outMDT.DateTimes;
-  // Most lists come strictly ascending: nothing to sort or drop.
-  if (strictlyAscending(list)) return true;
-  list.sort(datesort);
-  const distinct = withoutRepeatsSorted(list);
-  if (distinct) outMDT.DateTimes = distinct;
-  else RemoveDuplicateDates(outMDT);
-  return distinct !== undefined;
-}
-
-/** Each instant later than the one before; false for a list with an invalid date-time. */
-function strictlyAscending(list: QmDate[]): boolean {
+  // Most lists come strictly ascending, with nothing to sort or drop.
+  let unsorted = false;
+  let repeats = false;
   let last = -Infinity;
   for (let i = 0; i < list.length; i++) {
     const t = list[i].getTime();
-    if (!(t > last)) return false;
+    if (t !== t) {
+      list.sort(datesort);
+      RemoveDuplicateDates(outMDT);
+      return false;
+    }
+    if (t < last) unsorted = true;
+    else if (t === last) repeats = true;
     last = t;
   }
+  if (unsorted) list.sort(datesort);
+  else if (!repeats) return true;
+  outMDT.DateTimes = withoutRepeatsSorted(list);
   return true;
 }
 
 /**
- * RemoveDuplicateDates for a list sorted by instant: equal instants stand together,
- * so each entry is compared with the one before instead of looked up in a set.
- * Undefined when the list holds an invalid date-time, which sorts anywhere.
+ * RemoveDuplicateDates for a list of valid date-times sorted by instant: equal
+ * instants stand together, so each entry is compared with the one before instead of
+ * looked up in a set.
  */
-function withoutRepeatsSorted(list: QmDate[]): QmDate[] | undefined {
+function withoutRepeatsSorted(list: QmDate[]): QmDate[] {
   let last = NaN;
   let out: QmDate[] | undefined;
   for (let i = 0; i < list.length; i++) {
     const d = list[i];
     const t = d.getTime();
-    if (t !== t) return undefined;
     // Most lists hold no repeat: the copy starts at the first one.
     if (t === last) out ??= list.slice(0, i);
     else if (out) out.push(d);

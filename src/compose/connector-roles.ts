@@ -13,34 +13,25 @@ function isDuration(t: Readonly<typToken>): boolean {
   return DURATION_WORDS.has(t.ValidWord);
 }
 
-/** What an "and" sees around it. */
-interface AndContext {
-  Nb: NeighbourView;
-  PrevIsDuration: boolean;
-  NextIsDuration: boolean;
-}
-
-function andContext(nb: NeighbourView): AndContext {
-  const { n1, n2, n3, p1 } = nb;
-  const nextIsDuration =
-    isDuration(n1) ||
+/** Whether a unit of time follows: 30 minutes, 2 30 minutes. */
+function nextIsDuration({ n1, n2, n3 }: NeighbourView): boolean {
+  return isDuration(n1) ||
     (n1.NumericValue > 0 && isDuration(n2)) ||
     (n1.NumericValue > 0 && n2.NumericValue > 0 && isDuration(n3));
-  return { Nb: nb, PrevIsDuration: isDuration(p1), NextIsDuration: nextIsDuration };
 }
 
-/** Rules that keep an "and" inside one date-time, tried in order. */
-const INTRADATE_AND_RULES: ReadonlyArray<(c: AndContext) => boolean> = [
+/** Rules that keep an "and" inside one date-time, tried in order; `next` is whether a unit of time follows it. */
+const INTRADATE_AND_RULES: ReadonlyArray<(nb: NeighbourView, next: boolean) => boolean> = [
   // 2 hours and 30 minutes
-  (c) => c.PrevIsDuration && c.NextIsDuration,
+  (nb, next) => isDuration(nb.p1) && next,
   // 2 and a half hours
-  (c) => c.Nb.n1.ValidWord === eVW.half || c.Nb.n1.ValidWord === eVW.half_hour,
+  (nb) => nb.n1.ValidWord === eVW.half || nb.n1.ValidWord === eVW.half_hour,
   // two and 30 minutes
-  (c) => c.Nb.p1.TokenType === eTokenType.NumberInWords && c.Nb.p1.NumericValue > 0 && c.NextIsDuration,
+  (nb, next) => nb.p1.TokenType === eTokenType.NumberInWords && nb.p1.NumericValue > 0 && next,
   // 5 pm and 30 minutes
-  (c) => c.Nb.p1.TokenType === eTokenType.Meridian && c.NextIsDuration,
+  (nb, next) => nb.p1.TokenType === eTokenType.Meridian && next,
   // 5 oclock and 10 minutes
-  (c) => c.Nb.p1.ValidWord === eVW.oclock && c.NextIsDuration,
+  (nb, next) => nb.p1.ValidWord === eVW.oclock && next,
 ];
 
 /**
@@ -52,8 +43,9 @@ export function Determine_Role_Of_Ands(tokens: typToken[], ErrorExists: ErrorFla
   for (let i = 0; i < tokens.length; i++) {
     const t = tokens[i];
     if (t.ValidWord !== eVW.and_unknown) continue;
-    const c = andContext(neighbourView(tokens, i, true));
-    if (INTRADATE_AND_RULES.some((rule) => rule(c))) t.ValidWord = eVW.and_intradate;
+    const nb = neighbourView(tokens, i, true);
+    const next = nextIsDuration(nb);
+    if (INTRADATE_AND_RULES.some((rule) => rule(nb, next))) t.ValidWord = eVW.and_intradate;
   }
   let interdate = 0;
   for (const t of tokens) {

@@ -10,7 +10,7 @@ import { typSingleDateResult } from '../single/result.js';
 import { EveryCount } from '../recurrence/every.js';
 import { Resolve_Every_Groups } from '../recurrence/every-walk.js';
 import { Determine_Role_Of_Ands, Determine_Role_Of_To } from './connector-roles.js';
-import { Divide_Tokens_into_TokenGroups, Remove_Consecutive_InterDate_Separators } from './token-groups.js';
+import { divideTokens, eDivided, Remove_Consecutive_InterDate_Separators } from './token-groups.js';
 import { Combine_Single_Combineable_DateTime_Results, expandInto } from './combine.js';
 import { classifyEveryList, classifyResults } from './classify-result.js';
 import { typMultiDateTime, typTokenGroup } from './types.js';
@@ -50,13 +50,18 @@ export function Rewrite_In(tokens: typToken[], layout: typTokensLayout): void {
 
 /** Decides each "and"; the ones inside a date-time are dropped. */
 export function Resolve_Ands(tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  if (!layout.AllValidWords.ContainsKey(eVW.and_unknown)) return;
-  Determine_Role_Of_Ands(tokens, ErrorExists, sError);
-  if (ErrorExists.Value) return;
   // The summary is made once the list is final: the removal does not read it, and a
   // summary made in between would be wholly replaced.
+  if (decideAnds(tokens, layout, ErrorExists, sError)) Get_Tokens_Key_Info(tokens, layout);
+}
+
+/** Resolve_Ands without the new summary; true when the list changed. */
+function decideAnds(tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText): boolean {
+  if (!layout.AllValidWords.ContainsKey(eVW.and_unknown)) return false;
+  Determine_Role_Of_Ands(tokens, ErrorExists, sError);
+  if (ErrorExists.Value) return false;
   RemoveValidWord(tokens, eVW.and_intradate);
-  Get_Tokens_Key_Info(tokens, layout);
+  return true;
 }
 
 /**
@@ -70,7 +75,8 @@ export function Resolve_Token_Groups(groups: typTokenGroup[], TheNow: QmDate, re
 
 /** Resolve_Token_Groups; without `every`, when no token is an every-word, no group is looked at for one. */
 function resolveGroups(groups: typTokenGroup[], TheNow: QmDate, results: typSingleDateResult[], ErrorExists: ErrorFlag, sError: ErrorText, every: boolean): void {
-  // Only copies of PresumedNow leave this function, so it may stand for a result's date.
+  // The single-date parser only reads the two nows: they go in as they are, a result's
+  // date or TheNow itself.
   let PresumedNow = TheNow;
   for (let gi = 0; gi < groups.length; gi++) {
     const g = groups[gi];
@@ -83,7 +89,7 @@ function resolveGroups(groups: typTokenGroup[], TheNow: QmDate, results: typSing
       r.FinalDate = TheNow.Clone();
     } else {
       const AbsoluteNow = g.IsDateToBeRemoved ? PresumedNow : TheNow;
-      GetSingleDateTimeMain(PresumedNow.Clone(), AbsoluteNow.Clone(), g.Tokens, g.TokensLayout, r, ErrorExists, sError);
+      GetSingleDateTimeMain(PresumedNow, AbsoluteNow, g.Tokens, g.TokensLayout, r, ErrorExists, sError);
       if (ErrorExists.Value) return;
     }
     r.InterDate_Separator_After = g.SeparatorAfter;
@@ -108,7 +114,8 @@ export function GetMultiDateTimeMain(sDate: string, TheNow: QmDate, LastDate: Qm
   Run_Lexical_Stages(text + ' ;', tokens, layout, ErrorExists, sError);
   if (ErrorExists.Value) return;
   Rewrite_In(tokens, layout);
-  Resolve_Ands(tokens, layout, ErrorExists, sError);
+  // Nothing after this reads the clause's summary.
+  decideAnds(tokens, layout, ErrorExists, sError);
   if (ErrorExists.Value) return;
   Determine_Role_Of_To(tokens, ErrorExists, sError);
   if (ErrorExists.Value) return;
@@ -116,11 +123,12 @@ export function GetMultiDateTimeMain(sDate: string, TheNow: QmDate, LastDate: Qm
   Remove_Consecutive_InterDate_Separators(tokens, ErrorExists, sError);
   if (ErrorExists.Value) return;
 
-  // The list's summary would only tell whether it holds an "except", which the
-  // division finds out. Resolving the groups leaves every-words as they are.
+  // The list's summary would only tell whether it holds an "except" or an every-word,
+  // which the division finds out. Resolving the groups leaves every-words as they are.
   const groups: typTokenGroup[] = [];
-  const except = Divide_Tokens_into_TokenGroups(tokens, groups, ErrorExists, sError);
-  const every = EveryCount(tokens) > 0;
+  const found = divideTokens(tokens, groups);
+  const except = (found & eDivided.Except) !== 0;
+  const every = (found & eDivided.Every) !== 0;
   const results: typSingleDateResult[] = [];
   resolveGroups(groups, TheNow, results, ErrorExists, sError, every);
   if (ErrorExists.Value) return;

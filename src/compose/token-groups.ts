@@ -2,13 +2,16 @@ import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { eSeparator_SubType, eTokenType, RemoveTokenNo, typToken } from '../lexicon/token.js';
 import { Get_Tokens_Key_Info, neighbourView } from '../lexicon/key-info.js';
+import { isEveryWord } from '../recurrence/every.js';
 import { typTokenGroup } from './types.js';
 
 /** A token that ends a token group. */
 export function isGroupSeparator(t: typToken): boolean {
   const w = t.ValidWord;
+  const v = t.asValue;
+  // The length first: comparing most texts is a call.
   return w === eVW.till || w === eVW.and_interdate || w === eVW.except || w === eVW.to_interdate ||
-    t.asValue === ',' || t.asValue === ';';
+    (v.length === 1 && (v === ',' || v === ';'));
 }
 
 /** A token that may not stand right next to another such token. */
@@ -80,6 +83,12 @@ function isCommaBeforeYear(tokens: typToken[], i: number): boolean {
   );
 }
 
+/** What divideTokens found in the list, as bits. */
+export const eDivided = {
+  Except: 1,
+  Every: 2,
+} as const;
+
 /**
  * Cuts the token list at its group separators into token groups. The groups share
  * the list's tokens; their MyIndex is renumbered within the group. Every group
@@ -89,19 +98,30 @@ function isCommaBeforeYear(tokens: typToken[], i: number): boolean {
 export function Divide_Tokens_into_TokenGroups(tokens: typToken[], TokenGroups: typTokenGroup[], ErrorExists: ErrorFlag, sError: ErrorText): boolean {
   void ErrorExists;
   void sError;
+  return (divideTokens(tokens, TokenGroups) & eDivided.Except) !== 0;
+}
+
+/** Divide_Tokens_into_TokenGroups, telling in `eDivided` bits whether the list holds an "except" and an every-word. */
+export function divideTokens(tokens: typToken[], TokenGroups: typTokenGroup[]): number {
   let start = 0;
-  let afterExcept = false;
+  let found = 0;
   for (let i = 0; i < tokens.length; i++) {
     const sep = tokens[i];
+    if (isEveryWord(sep)) found |= eDivided.Every;
     if (!isGroupSeparator(sep)) continue;
     if (sep.asValue === ',' && isCommaBeforeYear(tokens, i)) continue;
-    const group = new typTokenGroup(tokens.slice(start, i), sep);
-    for (let k = 0; k < group.Tokens.length; k++) group.Tokens[k].MyIndex = k;
-    Get_Tokens_Key_Info(group.Tokens, group.TokensLayout);
-    group.IsDateToBeRemoved = afterExcept;
+    const own: typToken[] = [];
+    for (let k = start; k < i; k++) {
+      const t = tokens[k];
+      t.MyIndex = own.length;
+      own.push(t);
+    }
+    const group = new typTokenGroup(own, sep);
+    Get_Tokens_Key_Info(own, group.TokensLayout);
+    group.IsDateToBeRemoved = (found & eDivided.Except) !== 0;
     TokenGroups.push(group);
-    if (sep.ValidWord === eVW.except) afterExcept = true;
+    if (sep.ValidWord === eVW.except) found |= eDivided.Except;
     start = i + 1;
   }
-  return afterExcept;
+  return found;
 }

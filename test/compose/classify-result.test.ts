@@ -124,8 +124,20 @@ describe('more than two results', () => {
     expect(classify(results)).toEqual({ type, dates, error: undefined });
   });
 
+  const listOf = (days: number[]) => days.map((d, i) => res(day(d), i + 1 < days.length ? { ...DATE, after: ',' } : DATE));
+  it.each([
+    ['two ascending runs', [12, 19, 26, 13, 20], [12, 13, 19, 20, 26]],
+    ['two runs that share dates', [12, 19, 26, 12, 19, 27], [12, 19, 26, 27]],
+    ['a second run wholly before the first', [20, 21, 22, 1, 2, 3], [1, 2, 3, 20, 21, 22]],
+    ['three runs, repeats inside them', [5, 5, 9, 2, 2, 7, 1, 9], [1, 2, 5, 7, 9]],
+    ['a list in descending order', [20, 19, 18, 17, 16, 15, 14, 13, 12, 11], [11, 12, 13, 14, 15, 16, 17, 18, 19, 20]],
+  ])('sorts a list of %s and drops its repeats', (_name, days, sorted) => {
+    expect(classify(listOf(days))).toEqual({ type: T.MultiDateTimes, dates: sorted.map((d) => fmt(day(d))), error: undefined });
+  });
+
   it.each([
     ['a range backwards', [res(day(5), { ...DATE, after: ',' }), res(day(8), { ...DATE, after: 'to' }), res(day(6), DATE)], FIRST_LATER],
+    ['a date out of range in a later run', [...listOf([12, 19, 5]).slice(0, 2), res(day(5), { ...DATE, after: ',' }), res(QmDate.invalid(), { ...DATE, after: ',' }), res(day(6), DATE)], MSG_DATE_OUT_OF_RANGE],
     ['an unknown separator', [res(day(5), { ...DATE, after: ',' }), res(day(8), { ...DATE, after: 'till' }), res(day(9), DATE)], 'Found unknown interdate separator till'],
   ])('%s fails', (_name, results, error) => {
     expect(classify(results).error).toBe(error);

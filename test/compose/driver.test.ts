@@ -9,6 +9,15 @@ describe('clause text', () => {
     ['  Tomorrow   5PM ', 'tomorrow 5pm'],
     ['\tmonday ,  friday\n', 'monday , friday'],
     ['   ', ''],
+    ['', ''],
+    ['tomorrow 5pm', 'tomorrow 5pm'],
+    ['tomorrow  5pm', 'tomorrow 5pm'],
+    ['Tomorrow', 'tomorrow'],
+    ['tomorroW', 'tomorrow'],
+    ['tomorrow\n', 'tomorrow'],
+    ['\u00a0tomorrow', 'tomorrow'],
+    ['5 JUNE \u00c9T\u00c9', '5 june \u00e9t\u00e9'],
+    ['5 june\tfriday', '5 june\tfriday'],
   ])('%j becomes %j', (raw, clean) => {
     expect(Normalise_Clause_Text(raw)).toBe(clean);
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
 import { eVW } from '../../src/lexicon/valid-words.js';
 import { Determine_Role_Of_Ands, Determine_Role_Of_To } from '../../src/compose/connector-roles.js';
-import { Divide_Tokens_into_TokenGroups, Remove_Consecutive_InterDate_Separators } from '../../src/compose/token-groups.js';
+import { Divide_Tokens_into_TokenGroups, divideTokens, eDivided, Remove_Consecutive_InterDate_Separators } from '../../src/compose/token-groups.js';
 import { typTokenGroup } from '../../src/compose/types.js';
 import { text, toks } from './fixtures.js';
 
@@ -105,6 +105,17 @@ describe('token groups', () => {
     ['5 june , 2024', false],
   ])('%s: tells whether an "except" divides the list (%s)', (clause, except) => {
     expect(groupsOf(clause).except).toBe(except);
+  });
+
+  it.each([
+    ['monday , friday', 0],
+    ['12 june except 13 june', eDivided.Except],
+    ['5 june , every monday', eDivided.Every],
+    ['everyday except 10 june', eDivided.Every | eDivided.Except],
+    ['every monday , 5 june', eDivided.Every],
+  ])('%s: tells what the list holds (%i)', (clause, found) => {
+    const groups: typTokenGroup[] = [];
+    expect(divideTokens(prepared(clause), groups)).toBe(found);
   });
 
   it('shares the tokens with the clause, renumbered within each group, with their own summary', () => {
