@@ -11,7 +11,7 @@ import {
   typToken,
 } from './token.js';
 import { isFiller } from './filler.js';
-import { eVW, numberOfWord, positionOfWord, validWordOf, valueOf } from './valid-words.js';
+import { eVW, numberOfWord, positionOfWord, validWordOf, tokenWordOf } from './valid-words.js';
 
 /**
  * The classification of each lexicon word that has one, by eVW value: [token type, the
@@ -236,7 +236,7 @@ export const isDropped = (t: typToken): boolean => t.ValidWord < 32 && ((DROPPED
  * the lexicon value of the asValue of token i, for each token that is no separator.
  */
 export function Assign_Type_SubType_ValidWord_To_Tokens(
-  tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText, markFillers = false, vws: readonly (number | undefined)[] = tokens.map(valueOf),
+  tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText, markFillers = false, vws: readonly (number | undefined)[] = tokens.map(tokenWordOf),
 ): number {
   ClearError(ErrorExists, sError);
   let seen = 0;

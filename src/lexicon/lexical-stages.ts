@@ -11,7 +11,7 @@ import { Check_and_SpellCorrect_Tokens } from './spelling.js';
 import { Substitute_Tokens } from './substitutions.js';
 import { eTokenType, typToken, typTokensLayout } from './token.js';
 import { Tokenize_Clause } from './tokenizer.js';
-import { valueOf } from './valid-words.js';
+import { tokenWordOf } from './valid-words.js';
 
 export { Tokenize_Clause };
 
@@ -25,7 +25,7 @@ export function Correct_Tokens(tokens: typToken[], ErrorExists: ErrorFlag, sErro
  * Fillers, classification, removal of a/an/at/on/the, number words, o'clock, and the
  * summary. vws[i] is the lexicon value of the asValue of token i, if no separator.
  */
-export function Classify_Tokens(tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText, vws = tokens.map(valueOf)): void {
+export function Classify_Tokens(tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText, vws = tokens.map(tokenWordOf)): void {
   // What the list holds tells which of the steps below have anything to do: the removal
   // takes no number word nor o'clock, and the joining of numbers no o'clock.
   const seen = Assign_Type_SubType_ValidWord_To_Tokens(tokens, ErrorExists, sError, true, vws);

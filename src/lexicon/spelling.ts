@@ -3,7 +3,7 @@ import { Versioned } from '../foundation/text.js';
 import { typToken } from './token.js';
 import { isYearQuote, POSITION_SUFFIXES } from './classify.js';
 import { wordTable } from './substitutions.js';
-import { All_ValidWords_Array, validWordOf, valueOf } from './valid-words.js';
+import { All_ValidWords_Array, validWordOf, tokenWordOf } from './valid-words.js';
 
 /** Frequent misspellings, corrected before any distance is computed. */
 const COMMON_MISSPELLINGS = wordTable(
@@ -71,7 +71,7 @@ function correctWord(word: string, ErrorExists: ErrorFlag, sError: ErrorText): s
  * of the asValue of token k, and is kept so.
  */
 export function Check_and_SpellCorrect_Tokens(
-  tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText, vws = tokens.map(valueOf),
+  tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText, vws = tokens.map(tokenWordOf),
 ): void {
   // The typed texts are read on the way: correction leaves them as they are. A token that
   // is ignorable or left with a lexicon word was typed as words, without "." or ":".

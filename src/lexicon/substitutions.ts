@@ -60,8 +60,8 @@ const setStep = (w: string, to?: string): void => {
   const left = to ?? w;
   STEPS.set(w, { to, vw: validWordOf(left), phrases: endingIn.get(left) });
 };
-// Every phrase ends in a lexicon word.
 for (const w of All_ValidWords_Array()) setStep(w);
+for (const w of endingIn.keys()) setStep(w);
 for (const [k, to] of oneWordSubstitutions) setStep(k, to);
 
 /** The phrase whose words are the asValue of the tokens that end at i, or undefined. */

@@ -80,7 +80,7 @@ export function validWordOf(word: string): number | undefined {
 }
 
 /** The eVW value of a token's asValue, or undefined. */
-export const valueOf = (t: { asValue: string }): number | undefined => WORDS.get(t.asValue);
+export const tokenWordOf = (t: { asValue: string }): number | undefined => validWordOf(t.asValue);
 
 /**
  * The value of the k-th number word (one to thousand, in eVW order): one to twenty, then
