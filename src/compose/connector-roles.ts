@@ -1,6 +1,6 @@
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { eVW } from '../lexicon/valid-words.js';
-import { eTokenType, typToken } from '../lexicon/token.js';
+import { BlankToken, eTokenType, typToken } from '../lexicon/token.js';
 import { NeighbourView, neighbourView } from '../lexicon/key-info.js';
 
 /** Valid words that name a unit of time: an "and" between two of them stays inside one date. */
@@ -34,16 +34,45 @@ const INTRADATE_AND_RULES: ReadonlyArray<(nb: NeighbourView, next: boolean) => b
   (nb, next) => nb.p1.ValidWord === eVW.oclock && next,
 ];
 
+/** A token that counts as a neighbour when ignorable tokens are skipped. */
+function isCounting(t: Readonly<typToken>): boolean {
+  return t.TokenType !== eTokenType.Separator && !t.IgnorableToken;
+}
+
+/** Stands where a side runs out; frozen, so a stray write fails loudly. */
+const BLANK: Readonly<typToken> = Object.freeze(BlankToken());
+
+/**
+ * The neighbours of a token given by `counting`, the positions of the counting
+ * tokens: `after` indexes the first one after the token, `before` the last one before it.
+ */
+function countingNeighbours(tokens: typToken[], counting: readonly number[], after: number, before: number): NeighbourView {
+  const at = (c: number): Readonly<typToken> => (c >= 0 && c < counting.length ? tokens[counting[c]] : BLANK);
+  return {
+    n1: at(after), n2: at(after + 1), n3: at(after + 2), n4: at(after + 3),
+    p1: at(before), p2: at(before - 1), p3: at(before - 2), p4: at(before - 3),
+  };
+}
+
 /**
  * Gives every undecided "and" its role: inside one date-time (and_intradate, still
  * ignorable) or between two dates (and_interdate, no longer ignorable). More than
  * one "and" between dates is refused.
  */
 export function Determine_Role_Of_Ands(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
+  // The neighbours skip separators and ignorable tokens, every "and" among them, so
+  // they are read from the positions of the counting tokens, found once: a run of
+  // "and" does not walk past all the others for each of them. Deciding a role
+  // changes no token's type or ignorable mark, so the positions stay valid.
+  const counting: number[] = [];
+  for (let k = 0; k < tokens.length; k++) if (isCounting(tokens[k])) counting.push(k);
+  let after = 0;
   for (let i = 0; i < tokens.length; i++) {
     const t = tokens[i];
     if (t.ValidWord !== eVW.and_unknown) continue;
-    const nb = neighbourView(tokens, i, true);
+    while (after < counting.length && counting[after] <= i) after++;
+    const before = after > 0 && counting[after - 1] === i ? after - 2 : after - 1;
+    const nb = countingNeighbours(tokens, counting, after, before);
     const next = nextIsDuration(nb);
     if (INTRADATE_AND_RULES.some((rule) => rule(nb, next))) t.ValidWord = eVW.and_intradate;
   }

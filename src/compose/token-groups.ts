@@ -1,6 +1,6 @@
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { eVW } from '../lexicon/valid-words.js';
-import { eSeparator_SubType, eTokenType, RemoveTokenNo, typToken } from '../lexicon/token.js';
+import { eSeparator_SubType, eTokenType, typToken } from '../lexicon/token.js';
 import { Get_Tokens_Key_Info, neighbourView } from '../lexicon/key-info.js';
 import { isEveryWord } from '../recurrence/every.js';
 import { typTokenGroup } from './types.js';
@@ -27,41 +27,47 @@ const ADJACENT_SEPARATOR_RULES: ReadonlyArray<(s1: typToken, s2: typToken) => 0 
   (s1) => (s1.Separator_SubType === eSeparator_SubType.sComma ? 1 : undefined),
 ];
 
+/** Which of an adjacent pair goes (0 the first, 1 the second), null when the pair stays, undefined when it is refused. */
+function separatorToDrop(s1: typToken, s2: typToken): 0 | 1 | null | undefined {
+  if (!isInterDateSeparator(s1) || !isInterDateSeparator(s2)) return null;
+  // "every" after a comma or semicolon stays
+  if (s2.TokenType === eTokenType.Repetition &&
+    (s1.Separator_SubType === eSeparator_SubType.sComma || s1.Separator_SubType === eSeparator_SubType.sSemiColon)) return null;
+  for (const rule of ADJACENT_SEPARATOR_RULES) {
+    const drop = rule(s1, s2);
+    if (drop !== undefined) return drop;
+  }
+  return undefined;
+}
+
 /**
  * Tidies runs of adjacent separators between dates, one removal at a time:
  * "except" wins over its neighbour, a comma or semicolon over what follows it.
  * "every" after a comma or semicolon is kept. Any other pair is refused.
  */
 export function Remove_Consecutive_InterDate_Separators(tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
-  // A removal only changes the pairs around it, so the scan resumes one pair back
-  // instead of at the start; the outcome is the same. sep1 is whether tokens[i] is
-  // a separator, carried over from the pair before.
-  let i = 0;
-  let sep1 = tokens.length > 0 && isInterDateSeparator(tokens[0]);
-  while (i + 1 < tokens.length) {
-    const s1 = tokens[i];
-    const s2 = tokens[i + 1];
-    const sep2 = isInterDateSeparator(s2);
-    // "every" after a comma or semicolon stays
-    if (!sep1 || !sep2 || (s2.TokenType === eTokenType.Repetition &&
-      (s1.Separator_SubType === eSeparator_SubType.sComma || s1.Separator_SubType === eSeparator_SubType.sSemiColon))) {
-      i++;
-      sep1 = sep2;
-      continue;
-    }
-    let drop: 0 | 1 | undefined;
-    for (const rule of ADJACENT_SEPARATOR_RULES) {
-      drop = rule(s1, s2);
-      if (drop !== undefined) break;
-    }
+  // One pass, the kept tokens written in place: tokens[0..kept) never hold a pair to
+  // act on, so the next token is only paired with the last kept one (again after
+  // that one goes). The outcome is that of removing one token at a time and
+  // scanning again from the start.
+  const n = tokens.length;
+  let kept = 0;
+  let r = 0;
+  for (; r < n; r++) {
+    const s2 = tokens[r];
+    let drop: 0 | 1 | null | undefined = null;
+    while (kept > 0 && (drop = separatorToDrop(tokens[kept - 1], s2)) === 0) kept--;
     if (drop === undefined) {
-      SetError(ErrorExists, sError, 'unknown combibation of ' + s1.asValue + ' ' + s2.asValue);
-      return;
+      SetError(ErrorExists, sError, 'unknown combibation of ' + tokens[kept - 1].asValue + ' ' + s2.asValue);
+      break;
     }
-    RemoveTokenNo(tokens, i + drop);
-    i = Math.max(0, i - 1);
-    sep1 = isInterDateSeparator(tokens[i]);
+    if (drop !== 1) tokens[kept++] = s2;
   }
+  // on a refusal the rest stays as it stood
+  for (; r < n; r++) tokens[kept++] = tokens[r];
+  if (kept === n) return;
+  tokens.length = kept;
+  for (let k = 0; k < kept; k++) tokens[k].MyIndex = k;
 }
 
 function isYearLike(t: Readonly<typToken>): boolean {

@@ -33,6 +33,8 @@ describe('adjacent separators', () => {
     ['monday ; every friday', 'monday ; every friday ;'],
     ['monday ; , friday', 'monday ; friday ;'],
     ['monday , , , friday', 'monday , friday ;'],
+    // the "every" kept after the comma goes, and then the comma
+    ['monday , every except friday', 'monday except friday ;'],
     ['except to friday', 'except friday ;'],
     ['monday , ;', 'monday ,'],
     ['monday to 5 pm', 'monday to 5 pm ;'],

@@ -4,6 +4,28 @@ import { MAX_DATETIMES_PER_CLAUSE, MSG_TOO_MANY_DATES } from '../../src/compose/
 import { at, parseClause, REF } from '../helpers.js';
 import { recordingPage } from './reply-check.js';
 
+/** Reads and writes of token fields while `on`; past `budget` every access throws. */
+const work = vi.hoisted(() => ({ on: false, accesses: 0, budget: 0 }));
+
+vi.mock('../../src/lexicon/token.js', async (importOriginal) => {
+  const mod = await importOriginal<typeof import('../../src/lexicon/token.js')>();
+  const spend = () => {
+    if (++work.accesses > work.budget) throw new Error('work budget spent');
+  };
+  const counted: ProxyHandler<object> = {
+    get: (t, k) => (spend(), Reflect.get(t, k)),
+    set: (t, k, v) => (spend(), Reflect.set(t, k, v)),
+  };
+  class typToken extends mod.typToken {
+    constructor() {
+      super();
+      // the tokens of a clause are made here; a proxy counts every access to them
+      if (work.on) return new Proxy(this, counted) as this;
+    }
+  }
+  return { ...mod, typToken };
+});
+
 const MONTHS = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
 const text = (d: QmDate) => `${d.get_Day()} ${MONTHS[d.get_Month() - 1]} ${d.get_Year()}`;
 /** A day far enough back that no range from it meets the horizon. */
@@ -76,5 +98,30 @@ describe('long and many-claused texts', () => {
     const r = page.getValue(t, REF().getTime());
     expect(r.result).toBe(result);
     expect(JSON.parse(sent[0])).toEqual(r);
+  });
+});
+
+/** About 100 KB of `unit` repeated. */
+const repeated100k = (unit: string) => unit.repeat(Math.ceil(100_000 / unit.length));
+
+/** Accesses to token fields per character of the text: a bound that any work growing faster than the text breaks. */
+const ACCESSES_PER_CHAR = 100;
+
+describe('work grows with the text, not faster', () => {
+  afterEach(() => {
+    work.on = false;
+  });
+
+  it.each([
+    'and ', 'and a ', 'and the ', 'and at ',
+    'except ',
+  ])('%j repeated to 100 KB', (unit) => {
+    const t = repeated100k(unit);
+    work.accesses = 0;
+    work.budget = ACCESSES_PER_CHAR * t.length;
+    work.on = true;
+    recordingPage().page.getValue(t, REF().getTime());
+    work.on = false;
+    expect(work.accesses).toBeLessThanOrEqual(work.budget);
   });
 });
