@@ -109,23 +109,27 @@ export interface NlpPage {
    * the reply for `text`, and passes the reply's JSON text to the bridge
    * (see {@link NlpPageOptions.bridge}).
    *
-   * @param text the typed text; one that is not a string counts as empty.
-   * @param ms the reference instant in milliseconds since the epoch; one that
-   *   is not a finite number in the date range answers no days with "result"
-   *   false and leaves the reference instant unchanged.
+   * The page also stands what a host passes at run time that the types do
+   * not allow: a `text` that is not a string counts as empty, and an `ms` that
+   * is not a finite number in the date range answers no days with "result"
+   * false and leaves the reference instant unchanged.
+   *
+   * @param text the typed text.
+   * @param ms the reference instant in milliseconds since the epoch (`Date.now()`,
+   *   `date.getTime()`; not a `Date`).
    * @returns the reply, read-only: frozen, and shared by the calls with the same
    *   text and reference instant; for an empty or blank text, null dates and
    *   times with "result" true.
    */
-  getValue(text: unknown, ms: unknown): NlpReply;
+  getValue(text: string, ms: number): NlpReply;
   /** {@link NlpPage.getValue} without passing the reply to the bridge. */
-  ParseNLPMobileInput(text: unknown, ms: unknown): NlpReply;
+  ParseNLPMobileInput(text: string, ms: number): NlpReply;
   /**
    * The reply for `text` at the page's current reference instant (the latest
    * `ms` given, or the clock's instant before the first), with the days as
    * local midnights.
    */
-  ParseNLPCalendarInput(text: unknown): CalendarReply;
+  ParseNLPCalendarInput(text: string): CalendarReply;
   /**
    * Parses one clause at the page's current reference instant: not split at
    * ";", not cached, and not folded into an answer. "added" is deleted from

@@ -94,7 +94,7 @@ describe('the reply', () => {
     ['13 june; t9-5', `{"dates":[${day(6, 8)},${day(6, 13)}],"times":{"${day(6, 13)}":"11:59 pm","${day(6, 8)}":"9 am to 5 pm"},"result":true}`],
   ])('for %j is the JSON text %s', (text, json) => {
     const { page: p, sent } = page();
-    const reply = p.getValue(text, REF_MS);
+    const reply = p.getValue(text as string, REF_MS);
     expect(sent).toEqual([json]);
     expect(JSON.parse(json)).toEqual(reply);
   });
@@ -124,7 +124,7 @@ describe('a reference that is not a usable instant', () => {
     const { page: p, sent, calls } = page();
     p.getValue('t5', REF_MS);
     calls.length = 0;
-    const reply = p.getValue('t5', ms);
+    const reply = p.getValue('t5', ms as number);
     expect(reply).toEqual({ dates: [], times: {}, result: false });
     expect(sent[1]).toBe('{"dates":[],"times":{},"result":false}');
     expect(calls).toEqual([]);

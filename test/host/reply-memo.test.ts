@@ -88,8 +88,8 @@ describe('a call met again', () => {
     ['a reference past the date range', 'tomorrow', 8.64e15, '{"dates":[],"times":{},"result":false}'],
   ])('%s keeps its answer when met again', (_name, text, ms, json) => {
     const { page: p, sent } = page();
-    const first = p.getValue(text, ms);
-    expect(p.getValue(text, ms)).toEqual(first);
+    const first = p.getValue(text as string, ms as number);
+    expect(p.getValue(text as string, ms as number)).toEqual(first);
     expect(sent).toEqual([json, json]);
   });
 

@@ -19,7 +19,7 @@ describe('a text that is not a string counts as empty', () => {
     ['an object whose conversions throw', { toString() { throw new Error('no'); }, valueOf() { throw new Error('no'); } }],
   ])('%s', (_name, text) => {
     const { page, sent } = recordingPage();
-    expect(page.getValue(text, REF_MS)).toEqual(EMPTY);
+    expect(page.getValue(text as string, REF_MS)).toEqual(EMPTY);
     expect(sent).toEqual(['{"dates":null,"times":null,"result":true}']);
   });
 });
@@ -32,7 +32,7 @@ describe('a reference that is no usable instant answers no days with "result" fa
     ['past the end of the date range', 8.64e15 + 1], ['too near its end for the horizon', LAST_USABLE + 1],
   ])('%s', (_name, ms) => {
     const { page, sent } = recordingPage();
-    expect(page.getValue('tomorrow', ms)).toEqual(FAILED);
+    expect(page.getValue('tomorrow', ms as number)).toEqual(FAILED);
     expect(sent).toEqual(['{"dates":[],"times":{},"result":false}']);
   });
 
@@ -59,7 +59,7 @@ describe('any value at all, as text and as reference', () => {
     fc.assert(
       fc.property(fc.oneof(fc.anything(), fc.string()), fc.oneof(fc.anything(), fc.double(), fc.integer()), (text, ms) => {
         const { page, sent } = recordingPage();
-        const reply = page.getValue(text, ms);
+        const reply = page.getValue(text as string, ms as number);
         expect(Object.keys(reply)).toEqual(['dates', 'times', 'result']);
         expect(sent).toHaveLength(1);
         expect(JSON.parse(sent[0])).toEqual(reply);

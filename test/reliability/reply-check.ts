@@ -32,7 +32,7 @@ function failed(r: ClauseResult): boolean {
  */
 export function checkReply(page: NlpPage, sent: string[], text: unknown, ms: number): NlpReply {
   const before = sent.length;
-  const reply = page.getValue(text, ms);
+  const reply = page.getValue(text as string, ms);
   expect(Object.keys(reply)).toEqual(['dates', 'times', 'result']);
   expect(sent.length).toBe(before + 1);
   const json = sent[sent.length - 1];
