@@ -33,7 +33,15 @@ export const KINDS: ReadonlyArray<readonly [kind: string, phrases: readonly [str
   ['Exclusions', ['5 june to 10 june except 7 june', 'every friday till 30 june except 16 june', '1 june to 20 june except 10 june to 14 june']],
   ['Removals', ['5 june to 8 june; removed 6 june', 'today and tomorrow; removed today', 'tomorrow 5pm; removed tomorrow']],
   ['Misspellings', ['tommorow 5pm', 'wensday', 'tomorrow midnite']],
+  ['Everyday: parts of the day', ['tonight at 9', 'tomorrow evening at 8', 'this afternoon at 4']],
+  ['Everyday: short forms', ['tmrw 5pm', 'thurs', 'in 1h30']],
+  ['Everyday: characters', ['tomorrow @ 5 p.m.', '21.02.2008', '2017-06-12T09:00']],
 ];
+
+/** What the table says under its rows. */
+const TABLE_NOTE =
+  'The *everyday* rows are read by default. The strict reading (`createNlpPage({ strict: true })`, ' +
+  '`--strict`) reads the fixed vocabulary alone and refuses them; every other row it answers alike.';
 
 /** The text of the example reply. */
 export const REPLY_TEXT = 'next friday 5pm; tomorrow 9am to 5pm; tomorrow 6pm';
@@ -124,6 +132,8 @@ export function phraseTable(): string {
       '| Kind | You type → you get |',
       '|---|---|',
       ...rows,
+      '',
+      TABLE_NOTE,
     ].join('\n');
   });
 }

@@ -12,6 +12,7 @@ const EXAMPLES = [
   '5 june to 8 june 9am to 5pm',
   '12 june; 13 june; removed 12 june',
   'half past four',
+  'tonight at 9',
 ];
 
 const KINDS: Record<number, string> = {
@@ -37,6 +38,7 @@ function byId<E extends HTMLElement>(id: string): E {
 const phrase = byId<HTMLInputElement>('phrase');
 const reference = byId<HTMLInputElement>('reference');
 const nowButton = byId<HTMLButtonElement>('now');
+const strict = byId<HTMLInputElement>('strict');
 const examples = byId<HTMLDivElement>('examples');
 const clauses = byId<HTMLOListElement>('clauses');
 const calendar = byId<HTMLDivElement>('calendar');
@@ -181,7 +183,7 @@ function render(): void {
   reference.classList.toggle('invalid', typed === undefined);
   const ms = typed ?? Date.now();
   let sent = '';
-  const page = createNlpPage({ clock: () => ms, bridge: (text) => (sent = text) });
+  const page = createNlpPage({ clock: () => ms, bridge: (text) => (sent = text), strict: strict.checked });
   const reply = page.getValue(phrase.value, ms);
   renderClauses(page, phrase.value);
   renderCalendar(reply, ms);
@@ -206,5 +208,6 @@ for (const text of EXAMPLES) {
 
 phrase.addEventListener('input', render);
 reference.addEventListener('input', render);
+strict.addEventListener('change', render);
 nowButton.addEventListener('click', setNow);
 setNow();

@@ -23,7 +23,7 @@ export interface CliOptions {
   input?: string;
 }
 
-export const USAGE = `Usage: dayphrase [--now YYYY-MM-DDTHH:mm] [--tz <zone>] [--json] [<text...>]
+export const USAGE = `Usage: dayphrase [--now YYYY-MM-DDTHH:mm] [--tz <zone>] [--json] [--strict] [<text...>]
 
 Resolves a typed date/time text into calendar days and their times of day.
 Clauses are separated by ";" (or "•"); a clause with the word "removed" takes
@@ -38,6 +38,7 @@ Options:
                      (default: the zone of the process, from TZ or the system)
   --json             print the exact JSON reply instead of the table,
                      one line per text
+  --strict           read the fixed vocabulary alone, not everyday English
   -h, --help         show this help
 
 Exit status: 0 when every clause parsed, 1 when a clause failed, 2 for a usage error.
@@ -68,6 +69,7 @@ export function parseLocalDateTime(text: string): QmDate | undefined {
 interface Args {
   help: boolean;
   json: boolean;
+  strict: boolean;
   now?: string;
   tz?: string;
   words: string[];
@@ -78,7 +80,7 @@ const VALUED = { '--now': 'now', '--tz': 'tz' } as const;
 const VALUE_NEEDED = { now: '--now needs a date-time', tz: '--tz needs a time zone' } as const;
 
 function parseArgs(argv: string[]): Args | string {
-  const args: Args = { help: false, json: false, words: [] };
+  const args: Args = { help: false, json: false, strict: false, words: [] };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--') {
@@ -89,6 +91,7 @@ function parseArgs(argv: string[]): Args | string {
     const name = (eq > 0 ? a.slice(0, eq) : a) as keyof typeof VALUED;
     if (a === '-h' || a === '--help') args.help = true;
     else if (a === '--json') args.json = true;
+    else if (a === '--strict') args.strict = true;
     else if (Object.prototype.hasOwnProperty.call(VALUED, name)) {
       const field = VALUED[name];
       if (eq > 0) args[field] = a.slice(eq + 1);
@@ -196,7 +199,7 @@ export function openCli(argv: string[], options: CliOptions = {}): CliSession | 
 
   const ms = reference.getTime();
   let json = '';
-  const page = createNlpPage({ clock: () => ms, bridge: (j) => (json = j) });
+  const page = createNlpPage({ clock: () => ms, bridge: (j) => (json = j), strict: args.strict });
   const asJson = args.json;
   return {
     text: args.words.length > 0 ? args.words.join(' ') : undefined,

@@ -2,6 +2,7 @@ import { QmDate } from '../foundation/datetime.js';
 import { withClock } from '../foundation/clock.js';
 import { newErrorFlag, newErrorText } from '../foundation/errors.js';
 import { GetMultiDateTimeMain } from '../compose/driver.js';
+import { Casual_Clause_Driver } from '../casual/driver.js';
 import { eMultiDateTimeOutputType, typMultiDateTime } from '../compose/types.js';
 import { qmConvertTimeInto12HourAMPMFormat } from './time-text.js';
 import { qmSearchValidateNLPString as validateField, FormField } from './form-field.js';
@@ -327,7 +328,7 @@ function sendToHost(json: string): void {
  */
 export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   const clock = options.clock ?? Date.now;
-  const driver = options.driver ?? GetMultiDateTimeMain;
+  const driver = options.driver ?? (options.strict ? GetMultiDateTimeMain : Casual_Clause_Driver);
   const bridge = options.bridge ?? sendToHost;
 
   let gServerDate: QmDate | undefined;

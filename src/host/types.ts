@@ -62,8 +62,9 @@ export interface NlpReply {
  * The clause parser, as a page calls it: parses `sDate` relative to `TheNow`,
  * with `LastDate` as the horizon of open-ended expressions, and writes the
  * clause's date-times into `outMDT`. A failure sets `ErrorExists.Value` and
- * leaves its message in `sError.Value`. `GetMultiDateTimeMain` is the one the
- * pages use unless {@link NlpPageOptions.driver} replaces it.
+ * leaves its message in `sError.Value`. `GetMultiDateTimeMain` (the strict
+ * reading) and `Casual_Clause_Driver` are the two a page picks from, unless
+ * {@link NlpPageOptions.driver} replaces them.
  */
 export type ClauseDriver = (
   sDate: string,
@@ -89,7 +90,16 @@ export interface NlpPageOptions {
    * bridge, and nowhere otherwise.
    */
   bridge?: (json: string) => void;
-  /** Replaces the clause parser (for tests and tools); default `GetMultiDateTimeMain`. */
+  /**
+   * The strict reading alone: the fixed vocabulary and rules. By default (false)
+   * a page reads everyday English as well (*tonight at 9*, *this weekend*,
+   * *tmrw*, *christmas*), and answers every text that the strict reading
+   * accepts as that reading does, except where strict only read it by
+   * correcting the spelling of an everyday word (*labor day*). Where both
+   * readings fail, the message is the strict one.
+   */
+  strict?: boolean;
+  /** Replaces the clause parser (for tests and tools); default the reading `strict` picks. */
   driver?: ClauseDriver;
 }
 

@@ -100,6 +100,19 @@ describe.skipIf(NO_BROWSER)('the playground page', () => {
     }
   });
 
+  it('reads everyday English unless the strict switch is on', async () => {
+    const text = 'tonight at 9';
+    expect((await show(text)).marked).toEqual([['2017-06-07', ['9 pm']]]);
+    await watched.page.check('#strict');
+    try {
+      const shown = await show(text);
+      expect(shown.clauses.map((c) => c[0])).toEqual(['failed']);
+      expect(shown.marked).toEqual([]);
+    } finally {
+      await watched.page.uncheck('#strict');
+    }
+  });
+
   it('shows typed markup as text', async () => {
     const text = '<img src=x onerror=alert(1)>; <b>tomorrow</b>';
     const shown = await show(text);
