@@ -11,6 +11,8 @@ export const eMultiDateTimeOutputType = {
   MultiDateTimes: 5,
   MultiDateTimeRange: 6,
 } as const;
+/** A member of {@link eMultiDateTimeOutputType}, as a type. */
+export type eMultiDateTimeOutputType = (typeof eMultiDateTimeOutputType)[keyof typeof eMultiDateTimeOutputType];
 
 /** The result of one clause: its output type (-1 while unset) and its date-times. */
 export class typMultiDateTime {

@@ -92,16 +92,18 @@ function trunc(x: number): number {
  * number, the value is invalid: its fields read NaN and its text is "Invalid Date".
  */
 export class QmDate {
-  /** The Date behind the fields, made on first need: many values are only compared. */
+  /** @internal The Date behind the fields, made on first need: many values are only compared. */
   private d: Date | undefined;
-  /** Milliseconds since the epoch; NaN for an invalid value. */
+  /** @internal Milliseconds since the epoch; NaN for an invalid value. */
   private T: number;
   // The local midnight and the minute of the local day: given by a maker that knows
   // them, else worked out on first read. A setter forgets them.
   // (Undefined, not NaN, while unknown: a field that starts as a number holds a box of it.)
+  /** @internal */
   private DayStart: number | undefined = undefined;
+  /** @internal */
   private ClockMinute: number | undefined = undefined;
-  /** Whether the whole local day keeps one offset, no clock time in it skipped or repeated. */
+  /** @internal Whether the whole local day keeps one offset, no clock time in it skipped or repeated. */
   private Steady = false;
 
   private constructor(d: Date | undefined, t: number) {
@@ -109,15 +111,18 @@ export class QmDate {
     this.T = t;
   }
 
+  /** @internal */
   private static of(d: Date): QmDate {
     return new QmDate(d, d.getTime());
   }
 
+  /** @internal */
   private date(): Date {
     return (this.d ??= new Date(this.T));
   }
 
   /**
+   * @internal
    * From milliseconds on a whole minute of a local day that keeps one offset throughout,
    * whose midnight and minute of the day the caller has already established; they must
    * be what the value itself would read.
@@ -131,6 +136,7 @@ export class QmDate {
   }
 
   /**
+   * @internal
    * The same day at another minute of the day (0-1439), seconds 0, made by arithmetic
    * when this value was made by `fromKnownClock`; undefined otherwise.
    */
@@ -239,6 +245,7 @@ export class QmDate {
   /** Sets the minute; 60 is the next hour. */
   set_Minute(mi: number): void { this.set((d) => d.setMinutes(mi)); }
 
+  /** @internal */
   private set(change: (d: Date) => void): void {
     if (!this.isValid()) return;
     const d = new Date(this.T);
@@ -286,6 +293,7 @@ export class QmDate {
    * A copy with fields moved, each carrying into the next larger one, built from this
    * value's local fields. Reading one field caches them all on the Date, so a chain of
    * steps reads each value's fields once and later reads of them cost nothing.
+   * @internal
    */
   private shifted(dy: number, dm: number, dd: number, dh = 0, dmi = 0, ds = 0): QmDate {
     const d = this.date();

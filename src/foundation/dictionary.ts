@@ -35,8 +35,11 @@ function tableKey(key: DictKey): DictKey {
  * out many keys in any order costs a constant time each.
  */
 export class qmDictionary<V = unknown> {
+  /** @internal */
   private Table = new Map<DictKey, Entry<V>>();
+  /** @internal */
   private KeyList: Array<DictKey | typeof HOLE> = [];
+  /** @internal */
   private Holes = 0;
 
   /**
@@ -162,11 +165,13 @@ export class qmDictionary<V = unknown> {
     return true;
   }
 
+  /** @internal */
   private PushEntry(entry: Entry<V>): void {
     entry.Slot = this.KeyList.length;
     this.KeyList.push(entry.Key);
   }
 
+  /** @internal */
   private InsertEntry(entry: Entry<V>, index: number): void {
     const keys = this.OrderedKeys();
     const at = index >= keys.length ? keys.length : Math.max(0, index);
@@ -175,7 +180,7 @@ export class qmDictionary<V = unknown> {
     this.RenumberFrom(at + 1, keys.length);
   }
 
-  /** The key list without holes, compacted in place (the list get_Keys handed out stays the list). */
+  /** @internal The key list without holes, compacted in place (the list get_Keys handed out stays the list). */
   private OrderedKeys(): DictKey[] {
     if (this.Holes > 0) {
       const keys = this.KeyList;
@@ -193,7 +198,7 @@ export class qmDictionary<V = unknown> {
     return this.KeyList as DictKey[];
   }
 
-  /** Sets the slots of the entries at positions from..to-1 of a key list without holes. */
+  /** @internal Sets the slots of the entries at positions from..to-1 of a key list without holes. */
   private RenumberFrom(from: number, to: number): void {
     const keys = this.KeyList as DictKey[];
     for (let i = from; i < to; i++) (this.Table.get(tableKey(keys[i])) as Entry<V>).Slot = i;

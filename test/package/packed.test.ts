@@ -45,6 +45,8 @@ const reply: NlpReply = createNlpPage().getValue(${JSON.stringify(TEXT)}, ${MS})
 console.log(JSON.stringify(reply));
 // @ts-expect-error the reference instant is a number of milliseconds, not a Date
 getValue('tomorrow', new Date());
+const kind: eMultiDateTimeOutputType = eMultiDateTimeOutputType.MultiDateTimes;
+void kind;
 `;
 
 const CONSUMERS: Array<[string, Consumer]> = [
@@ -65,7 +67,7 @@ const CONSUMERS: Array<[string, Consumer]> = [
   ['TypeScript with bundler resolution', {
     files: {
       'package.json': '{ "type": "module" }',
-      'main.ts': `import { createNlpPage, getValue, type NlpReply } from 'dayphrase';\n${TYPED_CALLER}`,
+      'main.ts': `import { createNlpPage, eMultiDateTimeOutputType, getValue, type NlpReply } from 'dayphrase';\n${TYPED_CALLER}`,
     },
     tsconfig: tsconfig('ESNext', 'Bundler'),
     main: 'out/main.js',
@@ -73,7 +75,7 @@ const CONSUMERS: Array<[string, Consumer]> = [
   ['TypeScript node16 in a CommonJS project', {
     files: {
       'package.json': '{}',
-      'main.ts': `import { createNlpPage, getValue, type NlpReply } from 'dayphrase';\n${TYPED_CALLER}`,
+      'main.ts': `import { createNlpPage, eMultiDateTimeOutputType, getValue, type NlpReply } from 'dayphrase';\n${TYPED_CALLER}`,
     },
     tsconfig: tsconfig('Node16', 'Node16'),
     main: 'out/main.js',
@@ -81,7 +83,7 @@ const CONSUMERS: Array<[string, Consumer]> = [
   ['TypeScript node16 in an ES module project', {
     files: {
       'package.json': '{ "type": "module" }',
-      'main.ts': `import { createNlpPage, getValue, type NlpReply } from 'dayphrase';\n${TYPED_CALLER}`,
+      'main.ts': `import { createNlpPage, eMultiDateTimeOutputType, getValue, type NlpReply } from 'dayphrase';\n${TYPED_CALLER}`,
     },
     tsconfig: tsconfig('Node16', 'Node16'),
     main: 'out/main.js',
@@ -143,6 +145,15 @@ describe('the packed package', () => {
     writeFileSync(out, code);
     expect(run(process.execPath, [out], app)).toBe('true false\n');
   }, 60_000);
+
+  it.each([
+    ['dist/foundation/datetime.d.ts', ['fromKnownClock', 'atSteadyClock', 'shifted', 'Steady']],
+    ['dist/foundation/dictionary.d.ts', ['Table', 'RenumberFrom', 'private']],
+    ['dist/cjs/foundation/datetime.d.ts', ['fromKnownClock', 'shifted']],
+  ])('leaves the internals out of %s', (file, internals) => {
+    const declarations = readFileSync(join(installed, file), 'utf8');
+    expect(internals.filter((name) => declarations.includes(name))).toEqual([]);
+  });
 
   it('holds what it promises: the license, the built entries and the command line', () => {
     const manifest = JSON.parse(readFileSync(join(installed, 'package.json'), 'utf8'));
