@@ -14,6 +14,15 @@ const COMMON_MISSPELLINGS = wordTable(
   ' ',
 );
 
+/**
+ * English words that lie within reach of a lexicon word but mean something else (soon is
+ * not noon, since not nine, other not the): refused as unknown rather than corrected.
+ */
+const ENGLISH_WORDS: ReadonlySet<string> = new Set(
+  ('soon moon noun since fine mine line nice none done gone once weak seek mouth late other ' +
+    'easter sundae monkey mayday daily weekly monthly yearly hourly nightly quarterly').split(' '),
+);
+
 /** The separator characters. */
 const SEPARATOR_TEXTS: ReadonlySet<string> = new Set(',/\\-;');
 const DOTS_AND_COLONS = /[.:]/g;
@@ -59,6 +68,7 @@ function correctWord(word: string, ErrorExists: ErrorFlag, sError: ErrorText): s
   if (common !== undefined) return common;
   if (isYearQuote(word)) return word;
   if (word.length <= 3) return fail('unparsable token in date string = ' + word);
+  if (ENGLISH_WORDS.has(word)) return fail("Unknown token '" + word + "' in date string");
   // Only a word within two edits can be taken, so no candidate farther away is measured in full.
   const nearest = closestWithin(word, All_ValidWords_Array(), 2);
   if (nearest && (nearest.distance === 1 || (nearest.distance === 2 && word.length > 4))) return nearest.word;

@@ -67,6 +67,10 @@ function isDatePiece(t: typToken): boolean {
   return t.TokenType === eTokenType.MonthName || t.TokenType === eTokenType.NumberInDigits;
 }
 
+function isMonthName(t: typToken): boolean {
+  return t.TokenType === eTokenType.MonthName;
+}
+
 function twoChars(text: string): string {
   return text.length === 1 ? '0' + text : text;
 }
@@ -74,12 +78,11 @@ function twoChars(text: string): string {
 const YEAR_MONTH_DAY: readonly string[] = ['YYYY/MM/DD'];
 
 /**
- * A four-digit year first, joined by dashes, is read year, month, day (2017-12-03 is
+ * A four-digit year first is read year, month, day (2017-12-03 and 2017/12/03 are
  * 3 December) ahead of the other orders; undefined when the text is not such a date.
  */
-function isoDate(P: typToken, M: typToken, p: string, m: string, n: string): QmDate | undefined {
+function isoDate(P: typToken, p: string, m: string, n: string): QmDate | undefined {
   if (P.TokenType !== eTokenType.NumberInDigits || P.asValue.length !== 4) return undefined;
-  if (M.SeparatorBefore !== eSeparator_SubType.sDash || M.SeparatorAfter !== eSeparator_SubType.sDash) return undefined;
   const text = p + '/' + m + '/' + n;
   return isDateTextStrict(text, YEAR_MONTH_DAY) ? readDateText(text, YEAR_MONTH_DAY) : undefined;
 }
@@ -107,18 +110,35 @@ const numericDate: Rule = (c) => {
     const P = nb.p1;
     const N = nb.n1;
     if (!isDatePiece(M) || !isDatePiece(P) || !isDatePiece(N)) continue;
+    // three numbers that no order reads, or a longer run of joined numbers, are no date;
+    // a month name among them is left to the month-name rules
+    const numbers = !isMonthName(P) && !isMonthName(M) && !isMonthName(N);
+    if (numbers && (isDateJoint(P.SeparatorBefore) || isDateJoint(N.SeparatorAfter))) return notADate(c, P);
     const m = twoChars(M.asValue);
     const p = twoChars(P.asValue);
     const n = twoChars(N.asValue);
-    const iso = isoDate(P, M, p, m, n);
+    const iso = isoDate(P, p, m, n);
     if (iso) return fix(c, iso, P, M, N);
     const chosen = strictOrder([m, p, n]);
-    if (chosen === undefined) return false;
-    const date = readDateText(chosen, DateValidation);
-    return date ? fix(c, date, P, M, N) : false;
+    const date = chosen === undefined ? undefined : readDateText(chosen, DateValidation);
+    if (date) return fix(c, date, P, M, N);
+    return numbers ? notADate(c, P) : false;
   }
   return false;
 };
+
+const JOINT_MARK: Readonly<Record<number, string>> = { [eSeparator_SubType.sSlash]: '/', [eSeparator_SubType.sDash]: '-' };
+
+/** Fails on the run of joined pieces that begins at first, as typed. */
+function notADate(c: Ctx, first: typToken): true {
+  let text = first.asValue;
+  for (let t = first; isDateJoint(t.SeparatorAfter); ) {
+    t = near(c.Tokens, t.MyIndex, 1);
+    text += JOINT_MARK[t.SeparatorBefore] + t.asValue;
+  }
+  SetError(c.E, c.S, text + ' is not a valid date');
+  return true;
+}
 
 // ---- month-name dates ----
 

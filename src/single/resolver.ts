@@ -1,4 +1,4 @@
-import { QmDate } from '../foundation/datetime.js';
+import { daysInMonth, Months, QmDate } from '../foundation/datetime.js';
 import { ClearError, ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
 import { DAYS, dayOfMonth } from './day.js';
@@ -52,6 +52,23 @@ function ApplyDefaults(SDR: typSingleDateResult, PresumedNow: QmDate): void {
 }
 
 /**
+ * A day the text gives must be a day of its month (31 june, 0 june and 29 february 2017
+ * fail); a day kept from the presumed now is moved back to the month's last day (next
+ * month at 31 January is 28 February).
+ */
+function CheckDayInMonth(SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  const length = daysInMonth(SDR.ReferenceYear, SDR.ReferenceMonth);
+  const day = SDR.ReferenceDay;
+  if (day >= 1 && day <= length) return;
+  if (!SDR.IsReferenceDayObtained) {
+    SDR.ReferenceDay = length;
+    return;
+  }
+  const month = Months[SDR.ReferenceMonth] + ' ' + SDR.ReferenceYear;
+  SetError(ErrorExists, sError, 'there is no day ' + day + ' in ' + month + ', which has ' + length + ' days');
+}
+
+/**
  * The hour of day (0-23) for the result, or undefined after reporting a meridian
  * that is neither am nor pm. A result without any time gets 23 (minute set to 59).
  */
@@ -67,10 +84,18 @@ function HourOfDay(SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: Err
   return undefined;
 }
 
+/** n months later, the day capped at the new month's last day (31 May + 1 is 30 June). */
+function addCalendarMonths(d: QmDate, n: number): QmDate {
+  const months = d.get_Year() * 12 + d.get_Month() - 1 + n;
+  const year = Math.floor(months / 12);
+  const day = Math.min(d.get_Day(), daysInMonth(year, months - 12 * year + 1));
+  return d.AddDays(day - d.get_Day()).AddMonths(n);
+}
+
 function ApplyDistances(SDR: typSingleDateResult): void {
   let d = SDR.FinalDate;
-  if (SDR.IsYearDistanceObtained) d = d.AddYears(SDR.YearDistance);
-  if (SDR.IsMonthDistanceObtained) d = d.AddMonths(SDR.MonthDistance);
+  const months = (SDR.IsYearDistanceObtained ? 12 * SDR.YearDistance : 0) + (SDR.IsMonthDistanceObtained ? SDR.MonthDistance : 0);
+  if (months !== 0) d = addCalendarMonths(d, months);
   if (SDR.IsDayDistanceObtained) d = d.AddDays(SDR.DayDistance);
   if (SDR.IsWeekDistanceObtained) d = d.AddDays(7 * SDR.WeekDistance);
   if (SDR.IsHourDistanceObtained) d = d.AddHours(SDR.HourDistance);
@@ -104,6 +129,8 @@ export function AssembleSingleDateResult(
   ApplyBareWeekday(SDR, PresumedNow, ErrorExists, sError);
   if (ErrorExists.Value) return;
   ApplyDefaults(SDR, PresumedNow);
+  CheckDayInMonth(SDR, ErrorExists, sError);
+  if (ErrorExists.Value) return;
 
   const hour = HourOfDay(SDR, ErrorExists, sError);
   if (hour === undefined) return;

@@ -29,6 +29,16 @@ export const UNIT_WORDS: ReadonlySet<number> = new Set([eVW.hours, eVW.hour, eVW
 /** "am" or "pm" for a meridian word (noon is pm), "" (unknown) for anything else. */
 export const meridianOf = (vw: number): string => (vw === eVW.am ? 'am' : vw === eVW.pm || vw === eVW.noon ? 'pm' : '');
 
+/**
+ * The meridian a meridian token gives the clock hour before it. "night" (typed, or
+ * corrected from a misspelling) is pm, except that 12 at night is midnight and 1 to 5
+ * at night are in the small hours.
+ */
+export function meridianAt(word: Readonly<typToken>, hour: number): string {
+  if (word.ValidWord !== eVW.night && word.asOriginalValue !== 'night') return meridianOf(word.ValidWord);
+  return hour <= 5 || hour === 12 ? 'am' : 'pm';
+}
+
 /** Writes the time fields of the result, as a 12-hour time, from a clock hour (0-23) and minute. */
 function setClockFields(SDR: typSingleDateResult, hour: number, minute: number): void {
   SDR.IsReferenceMeridianObtained = true;

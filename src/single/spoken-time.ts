@@ -4,7 +4,7 @@ import { eVW } from '../lexicon/valid-words.js';
 import { GroupCtx } from './consume.js';
 import {
   PatternOutcome,
-  fail, groupHasAny, meridianOf, near, storeClock, storeTime,
+  fail, groupHasAny, meridianAt, near, storeClock, storeTime,
 } from './set-time.js';
 
 const { Pass, End } = PatternOutcome;
@@ -115,12 +115,6 @@ function readTimeText(c: GroupCtx, indexes: number[]): boolean {
   return !c.E.Value;
 }
 
-/** The meridian a meridian word gives a spoken hour: night is pm from 7 to 12 and am from 1 to 6. */
-function meridianFor(word: number, hour: number): string {
-  if (word !== eVW.night) return meridianOf(word);
-  return hour >= 7 && hour <= 12 ? 'pm' : hour >= 1 && hour <= 6 ? 'am' : '';
-}
-
 /**
  * ten pm, ten thirty pm, half past four pm, seven oclock, 7 hours pm: the words before
  * the first meridian word or oclock of the group.
@@ -153,7 +147,7 @@ export function wordsBeforeMeridian(c: GroupCtx): PatternOutcome {
     const hour = hourOut.Value;
     // hours read here are at most 24, so an inferred meridian leaves at most 12
     if (s.ValidWord === eVW.oclock) storeClock(c.SDR, hour, minuteOut.Value, '');
-    else storeTime(c.SDR, hour > 12 ? hour - 12 : hour, minuteOut.Value, meridianFor(s.ValidWord, hour));
+    else storeTime(c.SDR, hour > 12 ? hour - 12 : hour, minuteOut.Value, meridianAt(s, hour));
     return End;
   }
   return Pass;

@@ -7,7 +7,7 @@ import { typSingleDateResult } from './result.js';
 import { GroupCtx, markProcessed as consume } from './consume.js';
 import {
   PatternOutcome, SetReferenceTimeFields, TimePattern, UNIT_WORDS,
-  fail, firstWith, groupHasAny, meridianOf, near, storeClock, storeTime,
+  fail, firstWith, groupHasAny, meridianAt, meridianOf, near, storeClock, storeTime,
 } from './set-time.js';
 import { spokenTime, wordsBeforeMeridian } from './spoken-time.js';
 
@@ -143,14 +143,14 @@ function digitsBeforeHours(c: GroupCtx): PatternOutcome {
   return Pass;
 }
 
-/** 4-30 pm, 11-30 am, 4-30 oclock: hour, dash, minute before a meridian or oclock. */
+/** 4-30 pm, 11-30 am, 4-00 pm, 4-30 oclock: hour, dash, minute before a meridian or oclock. */
 function dashedBeforeMeridian(c: GroupCtx): PatternOutcome {
   const tokens = c.Tokens;
   for (let i = 0; i < tokens.length; i++) {
     const w = tokens[i];
     if (!isClockMark(w.ValidWord)) continue;
     const m = near(tokens, i, -1);
-    if (!(m.NumericValue > 0)) continue;
+    if (!(m.NumericValue > 0 || m.asValue === '00')) continue;
     // (a negative index would be looked up as a property name, which is slow)
     const dash = m.MyIndex > 0 ? tokens[m.MyIndex - 1] : undefined;
     if (!dash || !isSeparator(dash) || dash.Separator_SubType !== eSeparator_SubType.sDash) continue;
@@ -197,7 +197,7 @@ function numberBeforeMeridian(c: GroupCtx): PatternOutcome {
     }
     if (!Versioned.IsNumeric(text)) continue;
 
-    let meridian = meridianOf(t.ValidWord);
+    let meridian = meridianAt(t, Math.trunc(Number(text)));
     t.Processed = true;
     if (meridian === '') {
       // oclock takes a meridian from one of the next two words

@@ -1,7 +1,7 @@
 import { QmDate } from "../foundation/datetime.js";
 import { ErrorFlag, ErrorText, SetError } from "../foundation/errors.js";
 import { neighbourView } from "../lexicon/key-info.js";
-import { eSpecialToken_SubType, eTokenType, typToken, typTokensLayout } from "../lexicon/token.js";
+import { eSpecialToken_SubType, eTimeDirection_SubType, eTokenType, typToken, typTokensLayout } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { typSingleDateResult } from "./result.js";
 import { DistanceUnit, firstWith, GroupCtx, isNumber, markProcessed as mark, MonthName, monthNames, noCount, ONE_STEP, readDistance } from './consume.js';
@@ -128,7 +128,8 @@ const NOT_BEFORE_TRAILING_YEAR = new Set<number>([
 const trailingYearWord: YearRule = (c, year) => {
   if (!year || year.Processed || year.MyIndex < c.Tokens.length - 2) return false;
   const { p1, n1 } = neighbourView(c.Tokens, year.MyIndex);
-  if (NOT_BEFORE_TRAILING_YEAR.has(p1.TokenType)) return false;
+  // a direction before it (in a year, where "in" became "after") makes it a distance
+  if (NOT_BEFORE_TRAILING_YEAR.has(p1.TokenType) || p1.TimeDirection_SubType !== eTimeDirection_SubType.Not_a_specific_day_indicator) return false;
   if (n1.TokenType === eTokenType.TimeDirection_Indicator) return false;
   return setYear(c, c.PresumedNow.get_Year(), year);
 };

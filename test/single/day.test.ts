@@ -17,14 +17,9 @@ describe('the day of the month, from Wednesday 7 June 2017', () => {
     ['twenty first march', '2017-03-21 23:59'],
     ['march twenty first', '2017-03-21 23:59'],
     ['5th day of march', '2017-03-05 23:59'],
-    // no bound by the month's length: the day carries into March
-    ['31 february', '2017-03-03 23:59'],
-    // day 0 is the last day of the month before, by the same carry
-    ['0 june', '2017-05-31 23:59'],
     // a number with a whole value is a day, whatever its written form
     ['1.00 june', '2017-06-01 23:59'],
     ['1. june', '2017-06-01 23:59'],
-    ['30th day of february 2017', '2017-03-02 23:59'],
     ['3rd', '2017-06-03 23:59'],
     ['21st', '2017-06-21 23:59'],
     ['second', '2017-06-02 23:59'],

@@ -147,7 +147,7 @@ describe('numeric dates', () => {
     ['12 / 03 / 17', '2017-12-03'],
     ['12 - 03 - 2017', '2017-12-03'],
     ['12 / 03 - 2017', '2017-12-03'],
-    ['2017 / 12 / 03', '2017-03-12'],
+    ['2017 / 12 / 03', '2017-12-03'],
     ['2017 - 12 - 03', '2017-12-03'],
     ['2017 - 1 - 5', '2017-01-05'],
     ['2017 - 13 - 05', '2017-05-13'],
@@ -157,15 +157,17 @@ describe('numeric dates', () => {
     expect(r.marked).toEqual(text.split(' ').filter((w) => w !== '/' && w !== '-'));
   });
 
-  it.each([
-    '5 / 3 / 123',
-    '12 / march / 2017',
-    '31 / 02 / 2017',
-    '12 03 2017',
-    '12 03 17',
-    '5 / 3 / 123 12 / 03 / 2017',
-  ])('fixes nothing for %s', (text) => {
+  it.each(['12 / march / 2017', '12 03 2017', '12 03 17'])('fixes nothing for %s', (text) => {
     expect(fullDate(text)).toEqual({ date: undefined, marked: [], error: undefined });
+  });
+
+  it.each([
+    ['5 / 3 / 123', '5/3/123 is not a valid date'],
+    ['31 / 02 / 2017', '31/02/2017 is not a valid date'],
+    ['5 / 3 / 123 12 / 03 / 2017', '5/3/123 is not a valid date'],
+    ['5 / 6 - 8 / 6', '5/6-8/6 is not a valid date'],
+  ])('refuses %s', (text, error) => {
+    expect(fullDate(text)).toEqual({ date: undefined, marked: [], error });
   });
 
   it('reports a conflict with a month already obtained', () => {

@@ -34,8 +34,8 @@ describe('the month named in the text, from Wednesday 7 June 2017', () => {
     ['next month', '15 December', DEC15, '2018-01-15 23:59'],
     ['last month', '15 December', DEC15, '2017-11-15 23:59'],
     ['last month', '31 January', JAN31, '2016-12-31 23:59'],
-    // the presumed day 31 carries past the end of February
-    ['next month', '31 January', JAN31, '2017-03-03 23:59'],
+    // the presumed day 31 stops at the end of February
+    ['next month', '31 January', JAN31, '2017-02-28 23:59'],
   ])('%s from %s', (text, _label, now, date) => {
     expect(parseClause(text, now()).dates).toEqual([date]);
   });
@@ -83,8 +83,8 @@ describe('distance in months from Wednesday 7 June 2017', () => {
     expect(parseClause(text, REF())).toEqual({ type: SingleDateTime, dates: [date], error: undefined });
   });
 
-  it('carries a month later from 31 January past February', () => {
-    expect(parseClause('a month later', JAN31()).dates).toEqual(['2017-03-03 23:59']);
+  it('stops a month later from 31 January at the end of February', () => {
+    expect(parseClause('a month later', JAN31()).dates).toEqual(['2017-02-28 23:59']);
   });
 
   it.each([

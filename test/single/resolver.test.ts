@@ -75,19 +75,30 @@ describe('defaults and the hour of day', () => {
 
 describe('building the date', () => {
   it.each([
-    [2017, 6, 31, '2017-07-01'],
-    [2017, 2, 30, '2017-03-02'],
-    [2017, 2, 31, '2017-03-03'],
-    [2016, 2, 31, '2016-03-02'],
-    [2017, 12, 32, '2018-01-01'],
-  ])('carries day %#: %i-%i-%i', (y, m, d, expected) => {
+    [2017, 6, 31, 'there is no day 31 in June 2017, which has 30 days'],
+    [2017, 2, 29, 'there is no day 29 in February 2017, which has 28 days'],
+    [2016, 2, 30, 'there is no day 30 in February 2016, which has 29 days'],
+    [2017, 12, 0, 'there is no day 0 in December 2017, which has 31 days'],
+  ])('refuses a day beyond its month: %i-%i-%i', (y, m, d, error) => {
     const r = assemble({ IsReferenceYearObtained: true, ReferenceYear: y, IsReferenceMonthObtained: true, ReferenceMonth: m, IsReferenceDayObtained: true, ReferenceDay: d });
+    expect(r.error).toBe(error);
+  });
+
+  it.each([
+    [at(2017, 5, 31), 2017, 6, '2017-06-30'],
+    [at(2017, 1, 29), 2017, 2, '2017-02-28'],
+    [at(2016, 1, 31), 2016, 2, '2016-02-29'],
+  ])('moves the day of presumed now %s to the end of month %i-%i', (presumed, y, m, expected) => {
+    const r = assemble({ IsReferenceYearObtained: true, ReferenceYear: y, IsReferenceMonthObtained: true, ReferenceMonth: m }, presumed);
+    expect(r.error).toBeUndefined();
     expect(r.date).toBe(expected + ' 23:59');
   });
 
   it.each<[string, Fields, string]>([
-    ['months before days', { ReferenceDay: 29, ReferenceMonth: 1, MonthDistance: 1, IsMonthDistanceObtained: true, DayDistance: 3, IsDayDistanceObtained: true }, '2017-03-04 23:59'],
-    ['years before months', { ReferenceYear: 2016, ReferenceMonth: 2, ReferenceDay: 29, IsYearDistanceObtained: true, YearDistance: 1, IsMonthDistanceObtained: true, MonthDistance: -1 }, '2017-02-01 23:59'],
+    // a month on from 29 January stops at 28 February; the days count from there
+    ['months before days', { ReferenceDay: 29, ReferenceMonth: 1, MonthDistance: 1, IsMonthDistanceObtained: true, DayDistance: 3, IsDayDistanceObtained: true }, '2017-03-03 23:59'],
+    ['years and months as one step', { ReferenceYear: 2016, ReferenceMonth: 2, ReferenceDay: 29, IsYearDistanceObtained: true, YearDistance: 1, IsMonthDistanceObtained: true, MonthDistance: -1 }, '2017-01-29 23:59'],
+    ['a year from 29 February', { ReferenceYear: 2016, ReferenceMonth: 2, ReferenceDay: 29, IsYearDistanceObtained: true, YearDistance: 1 }, '2017-02-28 23:59'],
     ['weeks as seven days', { ReferenceMonth: 6, ReferenceDay: 28, IsWeekDistanceObtained: true, WeekDistance: -2 }, '2017-06-14 23:59'],
     ['hours and minutes after the date', { ReferenceMonth: 6, ReferenceDay: 30, IsReference12HourObtained: true, Reference12Hour: 11, IsReferenceMeridianObtained: true, ReferenceMeridian: 'pm', IsHourDistanceObtained: true, HourDistance: 1, IsMinuteDistanceObtained: true, MinuteDistance: 30 }, '2017-07-01 00:30'],
     ['a distance without its flag is ignored', { ReferenceMonth: 6, ReferenceDay: 9, DayDistance: 3 }, '2017-06-09 23:59'],
@@ -233,8 +244,6 @@ describe('whole clauses', () => {
     ['3 days later', '2017-06-10 23:59'],
     ['friday', '2017-06-09 23:59'],
     ['wednesday', '2017-06-07 23:59'],
-    ['31 june 2017', '2017-07-01 23:59'],
-    ['30 february 2017', '2017-03-02 23:59'],
     ['5 pm', '2017-06-07 17:00'],
     ['12 pm', '2017-06-07 12:00'],
     ['12 am', '2017-06-07 00:00'],

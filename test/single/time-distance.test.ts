@@ -45,7 +45,6 @@ describe('distances in hours and minutes from the reference 10:15', () => {
     ],
     // the after made from "in" ends the visit; 2 hours stays unread
     ['5 pm in 2 hours', "could not parse substring = 'hours"],
-    ['4-00 pm', 'cant handle token 00'],
   ])('%s fails: %s', (text, error) => {
     expect(parseClause(text)).toEqual(failure(error));
   });

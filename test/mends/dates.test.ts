@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { at } from '../helpers.js';
+import { answer, perPhrase } from './answer.js';
+
+const day = (d: string) => [`${d} 11:59 pm`];
+
+describe('steps of months and years, at Wednesday 7 June 2017 10:15', () => {
+  it.each(perPhrase([
+    [day('2018-06-07'), ['in a year', 'in 1 year', 'after a year', 'a year later']],
+    [day('2019-06-07'), ['in 2 years']],
+    [day('2017-07-07'), ['in a month', 'next month']],
+  ]))('%j for %s', (expected, phrase) => {
+    expect(answer(phrase)).toEqual(expected);
+  });
+});
+
+describe('a step to a shorter month stops at its last day', () => {
+  const MAY_31 = at(2017, 5, 31, 10, 15).getTime();
+  const JAN_31 = at(2017, 1, 31, 10, 15).getTime();
+  const FEB_29 = at(2016, 2, 29, 10, 15).getTime();
+  it.each([
+    ['31 May', MAY_31, day('2017-06-30'), ['next month', 'in a month', 'a month later', 'june']],
+    ['31 May', MAY_31, day('2017-04-30'), ['last month', 'a month ago', 'april']],
+    ['31 January', JAN_31, day('2017-02-28'), ['next month', 'in a month', 'february']],
+    ['31 January', JAN_31, day('2016-11-30'), ['2 months ago']],
+    ['29 February 2016', FEB_29, day('2017-02-28'), ['next year', 'in a year', 'a year later']],
+    ['29 February 2016', FEB_29, day('2015-02-28'), ['last year']],
+  ].flatMap(([from, ms, expected, phrases]) => (phrases as string[]).map((p) => [from, ms, expected, p] as const)))(
+    'from %s: %s',
+    (_from, ms, expected, phrase) => {
+      expect(answer(phrase, ms as number)).toEqual(expected);
+    },
+  );
+
+  it('keeps carrying a distance in days past the month end', () => {
+    expect(answer('30 june, 5 days later')).toEqual([...day('2017-06-30'), ...day('2017-07-05')]);
+  });
+});
+
+describe('a typed day that its month does not have is refused', () => {
+  it.each(perPhrase([
+    ['there is no day 31 in February 2017, which has 28 days', ['31 february', 'february 31st']],
+    ['there is no day 29 in February 2017, which has 28 days', ['29 february 2017', '29th february']],
+    ['there is no day 31 in June 2017, which has 30 days', ['31 june', 'the 31st', 'june 31 2017']],
+    ['there is no day 0 in June 2017, which has 30 days', ['0 june']],
+    ['there is no day 40 in March 2017, which has 31 days', ['forty march']],
+    ['there is no day 30 in February 2017, which has 28 days', ['30th day of february 2017']],
+  ]))('%s: %s', (error, phrase) => {
+    expect(answer(phrase)).toBe(error);
+  });
+
+  it('still reads the day in a leap February', () => {
+    expect(answer('29 february 2016')).toEqual(day('2016-02-29'));
+  });
+});
+
+describe('numeric dates', () => {
+  it.each(perPhrase([
+    [day('2017-06-05'), ['2017/06/05', '2017/6/5', '2017-06-05']],
+    [day('2017-12-03'), ['2017/12/03', '12/03/2017']],
+  ]))('%j for %s', (expected, phrase) => {
+    expect(answer(phrase)).toEqual(expected);
+  });
+
+  it.each(perPhrase([
+    ['06/31/2017 is not a valid date', ['06/31/2017']],
+    ['2017-06-31 is not a valid date', ['2017-06-31']],
+    ['2017-02-29 is not a valid date', ['2017-02-29']],
+    ['5/6-8/6 is not a valid date', ['5/6-8/6']],
+  ]))('%s: %s', (error, phrase) => {
+    expect(answer(phrase)).toBe(error);
+  });
+});

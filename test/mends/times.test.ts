@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { answer, perPhrase } from './answer.js';
+
+const today = (time: string) => [`2017-06-07 ${time}`];
+
+describe('clock times, at Wednesday 7 June 2017 10:15', () => {
+  it.each(perPhrase([
+    // a typed 00 is a minute like any other
+    [today('4 pm'), ['4-00 pm', '4-00pm']],
+    // with night, 12 is midnight and 1 to 5 are the small hours
+    [today('12 am'), ['12 at night', 'twelve at night', '12 nite']],
+    [today('12:30 am'), ['12:30 at night']],
+    [today('1 am'), ['1 at night', 'one at night']],
+    [today('2 am'), ['2 at night', 'two at nite']],
+    [today('5 am'), ['5 at night']],
+    [today('6 pm'), ['6 at night', '6 nite']],
+    [today('9 pm'), ['9 at night', '9 nite', '9pm']],
+    [today('11 pm'), ['11 at night']],
+  ]))('%j for %s', (expected, phrase) => {
+    expect(answer(phrase)).toEqual(expected);
+  });
+});
+
+describe('English words that are no date words', () => {
+  it.each(perPhrase([
+    [today('12 pm'), ['midday', '12 midday', 'noon']],
+    [['2017-06-08 12 pm'], ['tomorrow at midday', 'tomorrow midday']],
+  ]))('%j for %s', (expected, phrase) => {
+    expect(answer(phrase)).toEqual(expected);
+  });
+
+  it.each(perPhrase([
+    ["Unknown token 'soon' in date string", ['soon', 'friday soon']],
+    ["Unknown token 'since' in date string", ['since monday']],
+    ["Unknown token 'quarterly' in date string", ['quarterly']],
+    ["Unknown token 'easter' in date string", ['easter', 'easter monday']],
+    ["Unknown token 'other' in date string", ['other', 'the other day']],
+    ["Unknown token 'once' in date string", ['once a week']],
+  ]))('%s: %s', (error, phrase) => {
+    expect(answer(phrase)).toBe(error);
+  });
+
+  it('corrects a misspelt date word still', () => {
+    expect(answer('tomorow 5pm')).toEqual(['2017-06-08 5 pm']);
+  });
+});
