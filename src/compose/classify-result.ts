@@ -94,6 +94,12 @@ function classifyTwo(R0: typSingleDateResult, R1: typSingleDateResult, LastDate:
   const d2 = R1.FinalDate;
   const s = R0.InterDate_Separator_After;
   const lists = listsNext(R0);
+  if (isTo(s) && R1.EndsNextDay) {
+    // a time range past midnight: its start and its end, each on its own day
+    outMDT.MultiDateTimeType = eMultiDateTimeOutputType.MultiDateTimes;
+    outMDT.DateTimes = [d1, d2];
+    return;
+  }
   if (isSameDay(d1, d2)) {
     if (!lists && !isTo(s)) return SetError(ErrorExists, sError, UNKNOWN_SEPARATOR + s.asValue);
     outMDT.MultiDateTimeType = lists ? eMultiDateTimeOutputType.SingleDateTwoTimes : eMultiDateTimeOutputType.SingleDateSingleTimeRange;
@@ -149,7 +155,7 @@ type PairRule = (r1: typSingleDateResult, r2: typSingleDateResult, st: ListState
 const PAIR_RULES: ReadonlyArray<PairRule> = [
   // a time range on one day: 9am to 5pm
   function sameDayRange(r1, r2, st) {
-    if (!isTo(r1.InterDate_Separator_After) || !isSameDay(r1.FinalDate, r2.FinalDate)) return false;
+    if (!isTo(r1.InterDate_Separator_After) || !(isSameDay(r1.FinalDate, r2.FinalDate) || r2.EndsNextDay)) return false;
     st.List[st.List.length - 1] = r1.FinalDate;
     st.List.push(r2.FinalDate);
     return true;

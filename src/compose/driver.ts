@@ -14,6 +14,9 @@ import { divideTokens, eDivided, Remove_Consecutive_InterDate_Separators } from 
 import { Combine_Single_Combineable_DateTime_Results, expandInto } from './combine.js';
 import { classifyEveryList, classifyResults } from './classify-result.js';
 import { typMultiDateTime, typTokenGroup } from './types.js';
+import { Read_Range_Words } from './range-words.js';
+import { Read_Lone_Days } from './lone-days.js';
+import { Settle_Range_Ends } from './range-ends.js';
 
 const BLANK_RUNS = / {2,}/g;
 
@@ -114,6 +117,7 @@ export function GetMultiDateTimeMain(sDate: string, TheNow: QmDate, LastDate: Qm
   Run_Lexical_Stages(text + ' ;', tokens, layout, ErrorExists, sError);
   if (ErrorExists.Value) return;
   Rewrite_In(tokens, layout);
+  Read_Range_Words(tokens);
   // Nothing after this reads the clause's summary.
   decideAnds(tokens, layout, ErrorExists, sError);
   if (ErrorExists.Value) return;
@@ -127,6 +131,7 @@ export function GetMultiDateTimeMain(sDate: string, TheNow: QmDate, LastDate: Qm
   // which the division finds out. Resolving the groups leaves every-words as they are.
   const groups: typTokenGroup[] = [];
   const found = divideTokens(tokens, groups);
+  Read_Lone_Days(groups);
   const except = (found & eDivided.Except) !== 0;
   const every = (found & eDivided.Every) !== 0;
   const results: typSingleDateResult[] = [];
@@ -136,6 +141,7 @@ export function GetMultiDateTimeMain(sDate: string, TheNow: QmDate, LastDate: Qm
     Resolve_Every_Groups(groups, results, TheNow.Clone(), LastDate.Clone(), ErrorExists, sError);
     if (ErrorExists.Value) return;
   }
+  Settle_Range_Ends(groups, results);
   Combine_Single_Combineable_DateTime_Results(results);
   // Without every-words no result is an every-expression: nothing to expand.
   if (every && classifyEveryList(results, except, outMDT, ErrorExists, sError)) return;

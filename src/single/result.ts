@@ -76,6 +76,8 @@ export class typSingleDateResult {
   ModfiedDateToBeRemoved: QmDate | undefined = undefined;
   DateDerivedFromEvery = false;
   timeRangeExplicit = false;
+  /** The end of a time range that runs past midnight (11 pm to 1 am), on the day after its start. */
+  EndsNextDay = false;
 
   get sTokenGroupValue(): string {
     const g = this.Group_Text;
@@ -153,6 +155,7 @@ export function CopyResult(r: typSingleDateResult): typSingleDateResult {
   c.ModfiedDateToBeRemoved = r.ModfiedDateToBeRemoved;
   c.DateDerivedFromEvery = r.DateDerivedFromEvery;
   c.timeRangeExplicit = r.timeRangeExplicit;
+  c.EndsNextDay = r.EndsNextDay;
   return c;
 }
 

@@ -30,7 +30,8 @@ describe('clauses at Wednesday 7 June 2017, 10:15', () => {
     ['5 june to 8 june', T.MultiDateTimes, june(5, 8)],
     ['monday to friday', T.MultiDateTimes, june(12, 16)],
     ['9am to 5pm', T.SingleDateSingleTimeRange, ['2017-06-07 09:00', '2017-06-07 17:00']],
-    ['5pm to 9am', T.SingleDateSingleTimeRange, ['2017-06-07 09:00', '2017-06-07 17:00']],
+    // in typed order: the end is on the next morning
+    ['5pm to 9am', T.MultiDateTimes, ['2017-06-07 17:00', '2017-06-08 09:00']],
     ['tomorrow 9am to 5pm', T.SingleDateSingleTimeRange, ['2017-06-08 09:00', '2017-06-08 17:00']],
     ['5pm and 6pm', T.SingleDateTwoTimes, ['2017-06-07 17:00', '2017-06-07 18:00']],
     ['6pm, 5pm', T.SingleDateTwoTimes, ['2017-06-07 17:00', '2017-06-07 18:00']],

@@ -31,8 +31,11 @@ describe('answers against plain day arithmetic', () => {
       const day = parseClause(d).dates[0].slice(0, 10);
       if (a === b) return;
       expect(r.error, text).toBeUndefined();
-      expect(r.type, text).toBe(3);
-      expect(r.dates, text).toEqual([`${day} ${two(Math.min(a,b))}:00`, `${day} ${two(Math.max(a,b))}:00`]);
+      // in typed order; an end before the start is on the next day
+      const [y, mo, dd] = day.split('-').map(Number);
+      const next = fmt(at(y, mo, dd + 1)).slice(0, 10);
+      expect(r.type, text).toBe(a < b ? 3 : 5);
+      expect(r.dates, text).toEqual([`${day} ${two(a)}:00`, `${a < b ? day : next} ${two(b)}:00`]);
     }), { numRuns: N, seed: 2 });
   });
   it('distances', () => {

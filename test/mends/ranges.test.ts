@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { answer, daysFrom, perPhrase } from './answer.js';
+
+const today = (time: string) => [`2017-06-07 ${time}`];
+
+describe('ranges of time, at Wednesday 7 June 2017 10:15', () => {
+  it.each(perPhrase([
+    // a start without am or pm takes the end's when that keeps it before the end
+    [['2017-06-09 2 pm to 4 pm'], ['friday 2 to 4pm', 'friday 2-4pm', 'friday 2 to 4 pm']],
+    [today('8 pm to 10 pm'), ['8 to 10pm', '8-10pm']],
+    [today('11 am to 1 pm'), ['11 to 1pm', '11-1pm']],
+    [today('12 am to 2 am'), ['12 to 2am']],
+    // the typed order stays; an end without am or pm at or before the start is 12 hours on
+    [today('9 am to 5 pm'), ['9 to 5', '9am to 5', '9 to 5pm', '9am to 5pm']],
+    [today('7 pm to 9 pm'), ['7pm to 9', '7pm to 9pm']],
+    // a dash between two hours before am or pm is "to"; a two-digit minute stays a minute
+    [today('9 am to 11 am'), ['9-11am', '9 - 11 am']],
+    [today('3 pm to 4 pm'), ['3-4pm']],
+    [today('4:30 pm'), ['4-30 pm']],
+    [today('11:45 am'), ['11-45 am']],
+    // a start with a time alone is on the end's day
+    [['2017-06-08 10 am to 2 pm'], ['10am to 2pm tomorrow', 'tomorrow 10am to 2pm', 'tomorrow between 10am and 2pm']],
+  ]))('%j for %s', (expected, phrase) => {
+    expect(answer(phrase)).toEqual(expected);
+  });
+
+  it.each(perPhrase([
+    // an end still before the start is on the next day: the start and the end each on its day
+    [['2017-06-07 11 pm', '2017-06-08 1 am'], ['11pm to 1am', '11 pm to 1']],
+    [['2017-06-07 5 pm', '2017-06-08 9 am'], ['5pm to 9am']],
+    [['2017-06-09 10 pm', '2017-06-10 2 am'], ['friday 10pm to 2am']],
+  ]))('%j for %s', (expected, phrase) => {
+    expect(answer(phrase)).toEqual(expected);
+  });
+});
+
+describe('ranges and lists of days, at Wednesday 7 June 2017 10:15', () => {
+  it.each(perPhrase([
+    [daysFrom('2017-06-20', '2017-06-25'), ['20-25 june', 'june 20-25', '20 to 25 june', 'june 20 to 25', 'between 20 june and 25 june', 'between 20 and 25 june']],
+    [daysFrom('2017-06-05', '2017-06-08'), ['5-8 june', '5 to 8 june', '5 june to 8 june']],
+    [['2017-06-05 11:59 pm', '2017-06-07 11:59 pm', '2017-06-09 11:59 pm'], ['5, 7 and 9 june', '5, 7 and 9 june 2017']],
+    [['2017-06-12 11:59 pm', '2017-06-14 11:59 pm', '2017-06-16 11:59 pm'], ['12, 14 and 16 june', 'june 12, 14 and 16']],
+    [['2018-06-05 11:59 pm', '2018-06-09 11:59 pm'], ['5 and 9 june 2018']],
+    // across the new year
+    [daysFrom('2017-12-25', '2018-01-02'), ['25 december to 2 january', '25 dec to 2 jan', '25 december to 2 january 2018']],
+    [daysFrom('2017-12-28', '2018-01-03'), ['december 28 to january 3']],
+  ]))('%j for %s', (expected, phrase) => {
+    expect(answer(phrase)).toEqual(expected);
+  });
+
+  it.each(perPhrase([
+    // within one month a backward range stays refused
+    ['the first date = #date1# is larger than second date = #date2# !!', ['5 june to 1 june']],
+  ]))('%s: %s', (error, phrase) => {
+    expect(answer(phrase)).toBe(error);
+  });
+
+  it('keeps a dashed date a date', () => {
+    expect(answer('5-6-2017')).toEqual(['2017-05-06 11:59 pm']);
+  });
+});
