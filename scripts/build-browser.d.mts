@@ -9,11 +9,11 @@ export interface InlinePage {
 /** esbuild options shared by every browser bundle (before the name-mangling options). */
 export const COMMON: Record<string, unknown>;
 /** The second minifier pass of every browser bundle. */
-export function squeeze(code: string): Promise<string>;
-export function bundle(entry: string): Promise<string>;
-export function inlinePage(template: string, blocks: { script: string; style?: string }): InlinePage;
+export function squeeze(code: string, module?: boolean): Promise<string>;
+export function bundle(entry: string, format?: 'iife' | 'esm'): Promise<string>;
+export function inlinePage(template: string, blocks: { script: string; style?: string; version?: string }): InlinePage;
 export function buildHostPage(script?: string): Promise<InlinePage>;
 export function buildPlayground(): Promise<InlinePage>;
-/** Every browser file by name: dayphrase.browser.js, host.html, playground.html. */
+/** Every browser file by name: dayphrase.browser.js, dayphrase.browser.mjs, host.html, playground.html. */
 export function buildBrowserFiles(): Promise<Record<string, string>>;
 export function writeBrowserFiles(outdir?: string): Promise<Record<string, string>>;

@@ -30,15 +30,18 @@ export const COMMON = {
  * A second minifier pass over esbuild's output: terser's compressor folds what esbuild
  * leaves, and its mangler names by frequency, which gzip compresses better.
  */
-export async function squeeze(code) {
-  return (await minify(code, { compress: { passes: 2 }, mangle: true })).code;
+export async function squeeze(code, module = false) {
+  return (await minify(code, { compress: { passes: 2 }, mangle: true, module })).code;
 }
 
-/** Bundles one entry and answers its code. */
-export async function bundle(entry) {
-  const result = await build({ ...COMMON, ...bundleOptions, entryPoints: [entry], outfile: 'out.js' });
-  return squeeze(result.outputFiles[0].text);
+/** Bundles one entry and answers its code: an IIFE, or with `format: 'esm'` one ES module file. */
+export async function bundle(entry, format = 'iife') {
+  const result = await build({ ...COMMON, ...bundleOptions, format, entryPoints: [entry], outfile: 'out.js' });
+  return squeeze(result.outputFiles[0].text, format === 'esm');
 }
+
+/** The package's version, written into the pages. */
+const version = async () => JSON.parse(await readFile(join(root, 'package.json'), 'utf8')).version;
 
 /** The CSP source of an inline block: its SHA-256 hash. */
 function hashSource(text) {
@@ -56,8 +59,9 @@ function assertInlineSafe(text, element, what) {
 }
 
 /**
- * A page from its template: %SCRIPT% and %STYLE% become the inline blocks and
- * %CSP% the policy allowing only them. Answers the page text and its policy.
+ * A page from its template: %SCRIPT% and %STYLE% become the inline blocks,
+ * %CSP% the policy allowing only them and %VERSION% the package's version.
+ * Answers the page text and its policy.
  */
 export function inlinePage(template, blocks) {
   // The HTML parser turns CR LF into LF before the hash is checked.
@@ -72,31 +76,33 @@ export function inlinePage(template, blocks) {
     "form-action 'none'",
   ].filter(Boolean).join('; ');
   if (style !== undefined) assertInlineSafe(style, 'style', 'the style sheet');
-  const parts = { CSP: csp, SCRIPT: script, STYLE: style ?? '' };
+  const parts = { CSP: csp, SCRIPT: script, STYLE: style ?? '', VERSION: blocks.version ?? '' };
   // A replacer function, so "$&" and the like inside the code stay literal.
-  const html = template.replace(/%(CSP|SCRIPT|STYLE)%/g, (_, name) => parts[name]);
+  const html = template.replace(/%(CSP|SCRIPT|STYLE|VERSION)%/g, (_, name) => parts[name]);
   return { html, csp };
 }
 
 const web = (name) => readFile(join(root, 'web', name), 'utf8');
 
-/** The host page: the bundle that binds `getValue` and `qmSearchValidateNLPString` to the window. */
+/** The host page: the bundle that binds `getValue`, `qmSearchValidateNLPString` and `dayphrase` to the window. */
 export async function buildHostPage(script) {
-  return inlinePage(await web('host.html'), { script: script ?? (await bundle('src/host/browser.ts')) });
+  const [template, code, v] = await Promise.all([web('host.html'), script ?? bundle('src/host/browser.ts'), version()]);
+  return inlinePage(template, { script: code, version: v });
 }
 
 /** The playground page. */
 export async function buildPlayground() {
-  const [template, style, script] = await Promise.all([web('playground.html'), web('playground.css'), bundle('web/playground.ts')]);
-  return inlinePage(template, { script, style });
+  const [template, style, script, v] = await Promise.all([web('playground.html'), web('playground.css'), bundle('web/playground.ts'), version()]);
+  return inlinePage(template, { script, style, version: v });
 }
 
 /** Every browser file, by file name. */
 export async function buildBrowserFiles() {
-  const browser = await bundle('src/host/browser.ts');
+  const [browser, module] = await Promise.all([bundle('src/host/browser.ts'), bundle('src/index.ts', 'esm')]);
   const [host, playground] = await Promise.all([buildHostPage(browser), buildPlayground()]);
   return {
     'dayphrase.browser.js': browser,
+    'dayphrase.browser.mjs': module,
     'host.html': host.html,
     'playground.html': playground.html,
   };

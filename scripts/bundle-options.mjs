@@ -1,11 +1,11 @@
 // esbuild options that make the browser bundles smaller without changing what they do:
 //
 // - `mangleProps` renames the internal record fields and methods, the names that begin
-//   with a capital or hold an underscore (TokenType, IsReferenceYearObtained, get_Item,
+//   with a capital or hold an underscore (TokenType, IsReferenceYearObtained, Tokens,
 //   and_unknown ...) and a few lower-case token and result fields listed by name
 //   (asValue, sTokenGroupValue ...). Every name that crosses the bundle's edge keeps its spelling: the
-//   methods of the date-time value (handed to pages by qmSearchValidateNLPString), the
-//   host bridge `Quillmoth`, the built-in properties of the platform
+//   names of the public API (the exports of src/index.ts and the members of the types a
+//   caller reaches through them, read by the type checker), the host bridge `Quillmoth`, the built-in properties of the platform
 //   (Number.MAX_SAFE_INTEGER ...), and every name that the sources spell as a string
 //   literal, since code may read a field by it (r[flag] with flag 'IsYearExplicit'). The functions bound to the window (getValue,
 //   qmSearchValidateNLPString), the reply keys (dates, times, result) and the form-field
@@ -17,6 +17,7 @@
 //   import { bundleOptions } from './bundle-options.mjs';
 //   await build({ ...COMMON, ...bundleOptions, entryPoints: [...] });
 import { readFileSync, readdirSync, statSync } from 'node:fs';
+import ts from 'typescript';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -36,12 +37,48 @@ function sourceFiles(dir) {
   });
 }
 
-/** The method names of the date-time value, read from its class. */
-function dateTimeMethods() {
-  const text = readFileSync(join(src, 'foundation', 'datetime.ts'), 'utf8');
-  const body = text.slice(text.indexOf('export class QmDate'));
-  const classText = body.slice(0, body.search(/\n}\n/));
-  return [...classText.matchAll(/^ {2}(?:static\s+)?(?:private\s+)?([A-Za-z_$][\w$]*)\s*\(/gm)].map((m) => m[1]);
+/**
+ * The names of the public API, read by the type checker from src/index.ts: every export,
+ * and every member of a type that a caller can reach through them (page methods, clause
+ * results, the date-time value, the dictionary, the output kinds). Members that are
+ * private or marked `@internal` are left to mangling.
+ */
+function publicNames() {
+  const program = ts.createProgram([join(src, 'index.ts')], {
+    target: ts.ScriptTarget.ES2020, module: ts.ModuleKind.NodeNext, moduleResolution: ts.ModuleResolutionKind.NodeNext,
+    strict: true, noEmit: true, skipLibCheck: true, types: [], lib: ['lib.es2020.d.ts', 'lib.dom.d.ts'],
+  });
+  const checker = program.getTypeChecker();
+  const ours = (decl) => decl.getSourceFile().fileName.startsWith(src.replace(/\\/g, '/'));
+  const hidden = (symbol) =>
+    symbol.getJsDocTags().some((tag) => tag.name === 'internal') ||
+    (symbol.declarations ?? []).some((decl) => ts.getCombinedModifierFlags(decl) & ts.ModifierFlags.Private);
+  const names = new Set();
+  const seen = new Set();
+  const visit = (type) => {
+    if (!type || seen.has(type)) return;
+    seen.add(type);
+    if (type.isUnionOrIntersection()) type.types.forEach(visit);
+    for (const sig of [...type.getCallSignatures(), ...type.getConstructSignatures()]) {
+      for (const param of sig.getParameters()) visit(checker.getTypeOfSymbol(param));
+      visit(sig.getReturnType());
+    }
+    if (type.flags & ts.TypeFlags.Object && type.objectFlags & ts.ObjectFlags.Reference) checker.getTypeArguments(type).forEach(visit);
+    for (const info of checker.getIndexInfosOfType(type)) visit(info.type);
+    for (const member of type.getProperties()) {
+      if (!(member.declarations ?? []).some(ours) || hidden(member)) continue;
+      names.add(member.name);
+      visit(checker.getTypeOfSymbol(member));
+    }
+  };
+  const entry = checker.getSymbolAtLocation(program.getSourceFile(join(src, 'index.ts')));
+  for (const exported of checker.getExportsOfModule(entry)) {
+    names.add(exported.name);
+    const symbol = exported.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(exported) : exported;
+    if (symbol.flags & ts.SymbolFlags.Value) visit(checker.getTypeOfSymbol(symbol));
+    if (symbol.flags & (ts.SymbolFlags.Type | ts.SymbolFlags.Class)) visit(checker.getDeclaredTypeOfSymbol(symbol));
+  }
+  return [...names];
 }
 
 /** Built-in properties of the platform that mangling would otherwise rename (Number.MAX_SAFE_INTEGER, Date.UTC). */
@@ -67,7 +104,7 @@ function namesInStrings() {
 }
 
 const escape = (name) => name.replace(/\$/g, '\\$');
-const KEPT = ['Quillmoth', ...dateTimeMethods(), ...builtInNames(), ...namesInStrings()];
+const KEPT = ['Quillmoth', ...publicNames(), ...builtInNames(), ...namesInStrings()];
 
 export const mangleOptions = {
   mangleProps: INTERNAL,

@@ -23,6 +23,7 @@ import type { NlpPage } from './host/types.js';
 import type { QmDate } from './foundation/datetime.js';
 
 // ---- the entry: pages and their replies ----
+export { VERSION } from './host/version.js';
 export { createNlpPage, NLPNoOfYearSpan, GENERIC_ERROR } from './host/page.js';
 export { defaultPage } from './host/default-page.js';
 export type {

@@ -57,6 +57,13 @@ const CONSUMERS: Array<[string, Consumer]> = [
     },
     main: 'main.js',
   }],
+  ['an ES module importing its single-file browser module', {
+    files: {
+      'package.json': '{ "type": "module" }',
+      'main.js': `import { createNlpPage } from 'dayphrase/browser';\nconsole.log(JSON.stringify(createNlpPage().getValue(${JSON.stringify(TEXT)}, ${MS})));\n`,
+    },
+    main: 'main.js',
+  }],
   ['a CommonJS script requiring it', {
     files: {
       'package.json': '{}',
