@@ -1,11 +1,17 @@
 /**
  * How the cost of one getValue call grows with its input: long clauses, long lists,
  * many clauses, long every-lists and long date ranges. Each input runs on a fresh
- * page, so no clause is found in the cache. Prints one table; run it alone with
- * `npx tsx bench/growth.ts`, or call `runGrowth()`.
+ * page, so no clause is found in the cache. Then one clause of a word or two repeated
+ * from 1 KB to 1 MB, through the clause parser, as cost per KB. Prints two tables; run
+ * it alone with `npx tsx bench/growth.ts`, or call `runGrowth()`.
  */
-import { pathToFileURL } from 'node:url';
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createNlpPage } from '../src/host/page.js';
+import { GetMultiDateTimeMain } from '../src/compose/driver.js';
+import { typMultiDateTime } from '../src/compose/types.js';
+import { QmDate } from '../src/foundation/datetime.js';
+import { newErrorFlag, newErrorText } from '../src/foundation/errors.js';
 
 const REFERENCE = new Date(2017, 5, 7, 10, 15).getTime();
 const MONTHS = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
@@ -114,9 +120,93 @@ export function growthTable(rows: readonly GrowthRow[]): string {
   return [row(head), widths.map((w) => '-'.repeat(w)).join('  '), ...lines.map(row)].join('\n');
 }
 
+/**
+ * Units whose repetition makes one long clause: the connectors, separators, every-words,
+ * numbers, spoken-time words and fillers, alone and in the pairs that reach later stages.
+ */
+export const REPEATED_UNITS: readonly string[] = [
+  'and ', 'and a ', 'and the ', 'and at ', 'except ', 'to ', 'till ', ', ', '- ', '/ ', ', - ', 'every ',
+  '5 ', '5th ', 'five ', 'twenty five ', '2017 ', 'half past ', 'quarter to ', 'ten to five ', 'oclock ', 'pm ', 'noon ',
+  'the ', 'at ', 'in ', 'next friday ', 'last monday ', 'last friday of ', 'june ', 'xq7 ', 'tomorrow 5pm ',
+  '2 hours and 30 minutes ',
+  // lists that reach the grouping, the resolver, the merging and the exclusions
+  '5 june, ', 'monday, ', '5pm, ', 'tomorrow 5pm, ', '1 june to 3 june, ', 'every monday, ',
+  '1 june to 30 june except 5 june, ', 'except 5 june ', 'every day except ',
+];
+
+/** About `kb` kilobytes of `unit` repeated, without the blank and the comma of a list that would end the last one. */
+export function repeatedText(unit: string, kb: number): string {
+  const text = repeatTo(unit, kb).trimEnd();
+  return text.endsWith(',') && unit.trim() !== ',' ? text.slice(0, -1) : text;
+}
+
+export const REPEATED_SIZES_KB: readonly number[] = [1, 10, 100, 1000];
+
+/** Milliseconds per parse of one clause, the mean over enough parses to fill about `budgetMs` (at least two). */
+function msPerClause(text: string, budgetMs: number): number {
+  const now = QmDate.fromMs(REFERENCE);
+  const horizon = now.AddYears(2);
+  const parse = () => GetMultiDateTimeMain(text, now, horizon, new typMultiDateTime(), newErrorFlag(), newErrorText());
+  parse();
+  let calls = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  do {
+    parse();
+    calls++;
+    elapsed = performance.now() - start;
+  } while ((elapsed < budgetMs || calls < 2) && calls < 1000);
+  return elapsed / calls;
+}
+
+export interface RepeatedRow {
+  unit: string;
+  /** Milliseconds per KB at each of REPEATED_SIZES_KB. */
+  msPerKb: number[];
+  /** The largest cost per KB over the one at 1 KB. */
+  worst: number;
+}
+
+export function measureRepeated(budgetMs = 200, units: readonly string[] = REPEATED_UNITS): RepeatedRow[] {
+  return units.map((unit) => {
+    const msPerKb = REPEATED_SIZES_KB.map((kb) => msPerClause(repeatedText(unit, kb), budgetMs) / kb);
+    return { unit, msPerKb, worst: Math.max(...msPerKb) / msPerKb[0] };
+  });
+}
+
+/**
+ * The table of cost per KB; with `roomy`, the same units measured with a young generation
+ * that holds a 1 MB clause's tokens, so that its last column shows the parser's own growth
+ * without the collector's copying of them.
+ */
+export function repeatedTable(rows: readonly RepeatedRow[], roomy?: readonly RepeatedRow[]): string {
+  const head = ['repeated', ...REPEATED_SIZES_KB.map((kb) => (kb < 1000 ? `${kb} KB` : `${kb / 1000} MB`)), 'worst / 1 KB'];
+  if (roomy) head.push('same, young generation 256 MB');
+  const lines = rows.map((r, i) => [
+    JSON.stringify(r.unit), ...r.msPerKb.map((ms) => ms.toFixed(3)), r.worst.toFixed(2), ...(roomy ? [roomy[i].worst.toFixed(2)] : []),
+  ]);
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const row = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  return [row(head), widths.map((w) => '-'.repeat(w)).join('  '), ...lines.map(row)].join('\n');
+}
+
+const ROOMY_FLAGS = ['--max-semi-space-size=256', '--min-semi-space-size=256'];
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+/** measureRepeated in a child process with a young generation of 256 MB. */
+function measureRepeatedRoomy(budgetMs?: number): RepeatedRow[] {
+  const args = [...ROOMY_FLAGS, '--import', 'tsx', fileURLToPath(import.meta.url), '--repeated', String(budgetMs ?? '')];
+  return JSON.parse(execFileSync(process.execPath, args, { cwd: ROOT, encoding: 'utf8' })) as RepeatedRow[];
+}
+
 export function runGrowth(budgetMs?: number): void {
   console.log('Cost of one call by input size (fresh page, no cache)\n');
   console.log(growthTable(measureGrowth(budgetMs)));
+  console.log('\nOne clause of a unit repeated, through the clause parser: milliseconds per KB of text\n');
+  console.log(repeatedTable(measureRepeated(budgetMs), measureRepeatedRoomy(budgetMs)));
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) runGrowth();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  if (process.argv[2] === '--repeated') console.log(JSON.stringify(measureRepeated(Number(process.argv[3]) || undefined)));
+  else runGrowth();
+}

@@ -189,11 +189,24 @@ function makeLastEnding(t: typToken): void {
   t.TokenType = eTokenType.SpecificDayIndicator;
 }
 
+/** A token that decides a "last" before a weekday: a separator (previous) or a month or year (of a period). */
+function decidesLastWeekday(f: typToken): boolean {
+  return f.TokenType === eTokenType.Separator ||
+    f.ValidWord === eVW.month || f.ValidWord === eVW.year || f.TokenType === eTokenType.MonthName;
+}
+
+/** The position of the first token from k on that decides a "last" before a weekday; the length when none. */
+function lastWeekdayDecider(tokens: typToken[], k: number): number {
+  while (k < tokens.length && !decidesLastWeekday(tokens[k])) k++;
+  return k;
+}
+
 /**
  * "last" of a period (last day, last friday of june) or previous (last week, last friday),
- * decided by what follows; returns the error message when it cannot be decided.
+ * decided by what follows; returns the error message when it cannot be decided. `decider`
+ * is lastWeekdayDecider from i + 2.
  */
-function decideLast(tokens: typToken[], i: number): string | undefined {
+function decideLast(tokens: typToken[], i: number, decider: number): string | undefined {
   const t = tokens[i];
   const next = tokens[i + 1];
   if (next.TokenType === eTokenType.Separator && next.Separator_SubType === eSeparator_SubType.sSemiColon) return LAST_AT_END;
@@ -207,18 +220,10 @@ function decideLast(tokens: typToken[], i: number): string | undefined {
     makePrevious(t);
     return undefined;
   }
-  if (next.TokenType === eTokenType.DayofWeekName) {
-    for (let k = i + 2; k < tokens.length; k++) {
-      const f = tokens[k];
-      if (f.TokenType === eTokenType.Separator) {
-        makePrevious(t);
-        return undefined;
-      }
-      if (f.ValidWord === eVW.month || f.ValidWord === eVW.year || f.TokenType === eTokenType.MonthName) {
-        makeLastEnding(t);
-        return undefined;
-      }
-    }
+  if (next.TokenType === eTokenType.DayofWeekName && decider < tokens.length) {
+    if (tokens[decider].TokenType === eTokenType.Separator) makePrevious(t);
+    else makeLastEnding(t);
+    return undefined;
   }
   return LAST_UNDECIDED;
 }
@@ -264,10 +269,14 @@ export function Assign_Type_SubType_ValidWord_To_Tokens(
     // "last" becomes a word none of the bits is about.
     else seen |= isDropped(t) ? 1 : t.TokenType === eTokenType.NumberInWords || t.TokenType === eTokenType.PositionInWords ? 2 : t.ValidWord === eVW.oclock ? 4 : 0;
   }
+  // A decision changes only its own "last", so the decider of each is found by one
+  // scan that moves forward with them: a run of "last friday" is not scanned once per "last".
+  let decider = -1;
   for (let i = 0; !failed && last && i < tokens.length; i++) {
     const t = tokens[i];
     if (t.IgnorableToken || t.ValidWord !== eVW.last) continue;
-    const msg = decideLast(tokens, i);
+    if (decider < i + 2) decider = lastWeekdayDecider(tokens, i + 2);
+    const msg = decideLast(tokens, i, decider);
     if (msg !== undefined) {
       SetError(ErrorExists, sError, msg);
       break;

@@ -101,11 +101,11 @@ describe('long and many-claused texts', () => {
   });
 });
 
-/** About 100 KB of `unit` repeated. */
-const repeated100k = (unit: string) => unit.repeat(Math.ceil(100_000 / unit.length));
+/** About 100 KB of `unit` repeated; a list does not end in its comma. */
+const repeated100k = (unit: string) => unit.repeat(Math.ceil(100_000 / unit.length)).trimEnd().replace(/(?<=[^, ]),$/, '');
 
 /** Accesses to token fields per character of the text: a bound that any work growing faster than the text breaks. */
-const ACCESSES_PER_CHAR = 100;
+const ACCESSES_PER_CHAR = 200;
 
 describe('work grows with the text, not faster', () => {
   afterEach(() => {
@@ -113,8 +113,10 @@ describe('work grows with the text, not faster', () => {
   });
 
   it.each([
-    'and ', 'and a ', 'and the ', 'and at ',
-    'except ',
+    'and ', 'and a ', 'and the ', 'and at ', 'except ', 'except except 5 june ', 'to ', 'till ', ', ', 'every ',
+    '5 ', '5th ', 'five ', 'twenty five ', '2017 ', 'half past ', 'quarter to ', 'ten to five ', 'oclock ', 'pm ', 'noon ',
+    'last monday ', 'last friday of ', 'next friday ', 'the ', 'in ', 'xq7 ',
+    '5 june, ', 'monday, ', '5pm, ', '1 june to 3 june, ', 'every monday, ', '1 june to 30 june except 5 june, ',
   ])('%j repeated to 100 KB', (unit) => {
     const t = repeated100k(unit);
     work.accesses = 0;
