@@ -101,6 +101,14 @@ function resolveGroups(groups: typTokenGroup[], TheNow: QmDate, results: typSing
   }
 }
 
+/** A clause of fillers and connectors alone (the, at, except) fails with this rather than answer today. */
+export const MSG_NO_DATE = 'the clause names no date or time';
+
+/** A group with a word in it; an empty group (before "except 5 june", say) takes its date from its neighbours. */
+function namesSomething(g: typTokenGroup): boolean {
+  return g.Tokens.some((t) => t.TokenType !== eTokenType.Separator);
+}
+
 /**
  * Parses one clause into outMDT, relative to TheNow, with LastDate as the horizon of
  * open-ended lists. TheNow is never changed. On failure the error out-records say why
@@ -131,6 +139,7 @@ export function GetMultiDateTimeMain(sDate: string, TheNow: QmDate, LastDate: Qm
   // which the division finds out. Resolving the groups leaves every-words as they are.
   const groups: typTokenGroup[] = [];
   const found = divideTokens(tokens, groups);
+  if (!groups.some(namesSomething)) return SetError(ErrorExists, sError, MSG_NO_DATE);
   Read_Lone_Days(groups);
   const except = (found & eDivided.Except) !== 0;
   const every = (found & eDivided.Every) !== 0;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { QmDate } from '../../src/foundation/datetime.js';
 import { at, parseClause } from '../helpers.js';
 import { MSG_DATE_OUT_OF_RANGE, MSG_TOO_MANY_DATES } from '../../src/compose/limits.js';
+import { MSG_NO_DATE } from '../../src/compose/driver.js';
 import { recordingPage } from './reply-check.js';
 
 // Faults found by the property tests and by review, each with the input that showed it.
@@ -197,5 +198,26 @@ describe('a reference instant in the years 0-99', () => {
     ['5 june to 7 june', ['50-06-05 23:59', '50-06-06 23:59', '50-06-07 23:59']],
   ])('%s', (text, dates) => {
     expect(parseClause(text, now)).toMatchObject({ dates, error: undefined });
+  });
+});
+
+describe('a clause of fillers and connectors alone fails instead of answering today', () => {
+  it.each<[string, string[]]>([
+    [MSG_NO_DATE, ['the', 'at', 'on', 'by', 'in', 'a', 'right', 'at the', 'except', 'except except', 'at except on', 'a, the', 'the - the', 'on/at']],
+  ])('%s: %j', (message, clauses) => {
+    for (const clause of clauses) expect(parseClause(clause)).toEqual({ type: -1, dates: [], error: message });
+  });
+
+  it.each<[string, string[]]>([
+    // an empty group beside a date takes that date
+    ['2017-06-05 23:59', ['except 5 june', 'except except 5 june', '5 june except', '5 june, the', 'the, 5 june']],
+    ['2017-06-08 23:59', ['except tomorrow', 'tomorrow except']],
+  ])('%s: %j', (date, clauses) => {
+    for (const clause of clauses) expect(parseClause(clause)).toEqual({ type: SingleDateTime, dates: [date], error: undefined });
+  });
+
+  it('turns the reply false, and the other clauses still count', () => {
+    expect(reply('the')).toEqual({ result: false, days: [] });
+    expect(reply('tomorrow 5pm; except; 9 june; removed the')).toEqual({ result: false, days: ['2017-06-08 5 pm', '2017-06-09 11:59 pm'] });
   });
 });
