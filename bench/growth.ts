@@ -167,9 +167,18 @@ export interface RepeatedRow {
   worst: number;
 }
 
+/** Rounds over the sizes of one unit; each size keeps its fastest round, the one least disturbed on a shared machine. */
+const REPEATED_ROUNDS = 3;
+
 export function measureRepeated(budgetMs = 200, units: readonly string[] = REPEATED_UNITS): RepeatedRow[] {
   return units.map((unit) => {
-    const msPerKb = REPEATED_SIZES_KB.map((kb) => msPerClause(repeatedText(unit, kb), budgetMs) / kb);
+    const texts = REPEATED_SIZES_KB.map((kb) => repeatedText(unit, kb));
+    const msPerKb = REPEATED_SIZES_KB.map(() => Infinity);
+    for (let r = 0; r < REPEATED_ROUNDS; r++) {
+      texts.forEach((text, i) => {
+        msPerKb[i] = Math.min(msPerKb[i], msPerClause(text, budgetMs / REPEATED_ROUNDS) / REPEATED_SIZES_KB[i]);
+      });
+    }
     return { unit, msPerKb, worst: Math.max(...msPerKb) / msPerKb[0] };
   });
 }
