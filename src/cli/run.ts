@@ -1,14 +1,27 @@
 import { QmDate, WeekdayName } from '../foundation/datetime.js';
 import type { Clock } from '../foundation/clock.js';
 import { createNlpPage } from '../host/page.js';
+import { VERSION } from '../host/version.js';
 import type { ClauseResult, NlpPage, NlpReply } from '../host/types.js';
 import { canonicalTimeZone, currentTimeZone, switchTimeZone } from './zone.js';
+
+/** The exit statuses of the tool. */
+export const EXIT = {
+  /** Every clause of every text parsed. */
+  ok: 0,
+  /** A clause failed. */
+  failed: 1,
+  /** The command line was wrong; the usage is printed. */
+  usage: 2,
+  /** The answers could not be written (a full disk, a closed file). */
+  output: 3,
+} as const;
 
 /** What a run prints and its exit status. */
 export interface CliOutput {
   stdout: string;
   stderr: string;
-  /** 0 when every clause parsed, 1 when one failed, 2 for a usage error. */
+  /** One of {@link EXIT}. */
   code: number;
 }
 
@@ -23,7 +36,7 @@ export interface CliOptions {
   input?: string;
 }
 
-export const USAGE = `Usage: dayphrase [--now YYYY-MM-DDTHH:mm] [--tz <zone>] [--json] [--strict] [<text...>]
+export const USAGE = `Usage: dayphrase [--now YYYY-MM-DDTHH:mm] [--tz <zone>] [--json | --explain] [--strict] [<text...>]
 
 Resolves a typed date/time text into calendar days and their times of day.
 Clauses are separated by ";" (or "•"); a clause with the word "removed" takes
@@ -38,10 +51,16 @@ Options:
                      (default: the zone of the process, from TZ or the system)
   --json             print the exact JSON reply instead of the table,
                      one line per text
+  --explain          print one JSON object per text instead: the reply
+                     under "reply" and each clause under "clauses", as
+                     {"text", "ok", "result"} with its "message" when it failed
   --strict           read the fixed vocabulary alone, not everyday English
   -h, --help         show this help
+  -V, --version      print the version
 
-Exit status: 0 when every clause parsed, 1 when a clause failed, 2 for a usage error.
+Exit status: 0 when every clause parsed, 1 when a clause failed, 2 for a usage
+error, 3 when the answers could not be written. A reader that stops reading
+early (| head) ends the run with 0 or 1 for the texts answered until then.
 
 Examples:
   dayphrase --now 2017-06-07T10:15 "next friday 5pm; tomorrow 9am to 5pm"
@@ -68,7 +87,9 @@ export function parseLocalDateTime(text: string): QmDate | undefined {
 
 interface Args {
   help: boolean;
+  version: boolean;
   json: boolean;
+  explain: boolean;
   strict: boolean;
   now?: string;
   tz?: string;
@@ -80,7 +101,7 @@ const VALUED = { '--now': 'now', '--tz': 'tz' } as const;
 const VALUE_NEEDED = { now: '--now needs a date-time', tz: '--tz needs a time zone' } as const;
 
 function parseArgs(argv: string[]): Args | string {
-  const args: Args = { help: false, json: false, strict: false, words: [] };
+  const args: Args = { help: false, version: false, json: false, explain: false, strict: false, words: [] };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--') {
@@ -90,7 +111,9 @@ function parseArgs(argv: string[]): Args | string {
     const eq = a.indexOf('=');
     const name = (eq > 0 ? a.slice(0, eq) : a) as keyof typeof VALUED;
     if (a === '-h' || a === '--help') args.help = true;
+    else if (a === '-V' || a === '--version') args.version = true;
     else if (a === '--json') args.json = true;
+    else if (a === '--explain') args.explain = true;
     else if (a === '--strict') args.strict = true;
     else if (Object.prototype.hasOwnProperty.call(VALUED, name)) {
       const field = VALUED[name];
@@ -122,7 +145,7 @@ function weekday(d: QmDate): string {
 /** The readable answer to one text: its clauses with their status, its days with their times, the result. */
 function tableOf(page: NlpPage, text: string, reply: NlpReply): string {
   const out: string[] = [];
-  const clauses = text.split(CLAUSE_SEPARATORS).filter((piece) => piece.trim() !== '');
+  const clauses = clausesOf(text);
   if (clauses.length > 0) {
     out.push(table([['Clause', 'Status'], ...clauses.map((c) => [c.trim(), statusOf(page.ParseNLPString(c))])]));
   }
@@ -158,7 +181,22 @@ export interface CliSession {
 }
 
 function usageError(message: string): CliOutput {
-  return { stdout: '', stderr: `dayphrase: ${message}\n\n${USAGE}`, code: 2 };
+  return { stdout: '', stderr: `dayphrase: ${message}\n\n${USAGE}`, code: EXIT.usage };
+}
+
+/** The clauses of a text as the page splits them, blank pieces left out. */
+function clausesOf(text: string): string[] {
+  return text.split(CLAUSE_SEPARATORS).filter((piece) => piece.trim() !== '');
+}
+
+/** The --explain line of a text: the exact reply and each clause's outcome. */
+function explained(page: NlpPage, text: string, json: string): string {
+  const clauses = clausesOf(text).map((c) => {
+    const r = page.ParseNLPString(c);
+    const outcome = { text: c.trim(), ok: r.result !== 'error', result: r.result };
+    return r.result === 'error' ? { ...outcome, message: r.value } : outcome;
+  });
+  return `{"reply":${json},"clauses":${JSON.stringify(clauses)}}\n`;
 }
 
 /**
@@ -169,7 +207,8 @@ function usageError(message: string): CliOutput {
 export function openCli(argv: string[], options: CliOptions = {}): CliSession | CliOutput {
   const args = parseArgs(argv);
   if (typeof args === 'string') return usageError(args);
-  if (args.help) return { stdout: USAGE, stderr: '', code: 0 };
+  if (args.help) return { stdout: USAGE, stderr: '', code: EXIT.ok };
+  if (args.version) return { stdout: `dayphrase ${VERSION}\n`, stderr: '', code: EXIT.ok };
   if (args.words.length === 0 && options.input === undefined) return usageError('no text given');
   if (args.tz !== undefined && canonicalTimeZone(args.tz) === undefined) {
     return usageError(`--tz ${args.tz} is not a time zone (give an IANA name such as Europe/Paris)`);
@@ -192,7 +231,7 @@ export function openCli(argv: string[], options: CliOptions = {}): CliSession | 
     const parsed = parseLocalDateTime(args.now);
     if (!parsed) {
       close();
-      return { stdout: '', stderr: `dayphrase: --now ${args.now} is not a local date-time YYYY-MM-DDTHH:mm in ${zone}\n`, code: 2 };
+      return usageError(`--now ${args.now} is not a local date-time YYYY-MM-DDTHH:mm in ${zone}`);
     }
     reference = parsed;
   }
@@ -200,13 +239,14 @@ export function openCli(argv: string[], options: CliOptions = {}): CliSession | 
   const ms = reference.getTime();
   let json = '';
   const page = createNlpPage({ clock: () => ms, bridge: (j) => (json = j), strict: args.strict });
-  const asJson = args.json;
+  const format = args.explain ? 'explain' : args.json ? 'json' : 'table';
   return {
     text: args.words.length > 0 ? args.words.join(' ') : undefined,
-    head: () => (asJson ? '' : `Reference: ${weekday(reference)} ${reference.yyyymmdd_hhmm()} (${zone})\n`),
+    head: () => (format !== 'table' ? '' : `Reference: ${weekday(reference)} ${reference.yyyymmdd_hhmm()} (${zone})\n`),
     answer(text) {
       const reply = page.getValue(text, ms);
-      return { out: asJson ? json + '\n' : '\n' + tableOf(page, text, reply), ok: reply.result };
+      const out = format === 'json' ? json + '\n' : format === 'explain' ? explained(page, text, json) : '\n' + tableOf(page, text, reply);
+      return { out, ok: reply.result };
     },
     close,
   };
@@ -233,7 +273,7 @@ export function runCli(argv: string[], options: CliOptions = {}): CliOutput {
       stdout += a.out;
       ok &&= a.ok;
     }
-    return { stdout, stderr: '', code: ok ? 0 : 1 };
+    return { stdout, stderr: '', code: ok ? EXIT.ok : EXIT.failed };
   } finally {
     session.close();
   }

@@ -1,6 +1,7 @@
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { Strings } from '../foundation/text.js';
 import { eSeparator_SubType, eTokenType, typToken } from './token.js';
+import { invalidCharacterError } from './valid-words.js';
 
 /**
  * What a character is to the scan besides a separator, whose kind is its subtype (each
@@ -214,7 +215,7 @@ export function Tokenize_Text(tokens: typToken[], text: string, ErrorExists: Err
 export function Tokenize_Clause(text: string, tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText): void {
   const r = addTokens(tokens, text, true);
   if (r === -2) CheckTokenizing(tokens, text, ErrorExists, sError);
-  else if (r >= 0) SetError(ErrorExists, sError, 'Invalid character in date string = ' + text[r] + ' at ' + r);
+  else if (r >= 0) invalidCharacterError(text, r, ErrorExists, sError);
 }
 
 /** Fails when the token list does not reproduce the text it was made from. */

@@ -101,8 +101,16 @@ export function positionOfWord(vw: number): number | undefined {
 
 const ALPHABET = /[^a-z0-9:.'/\\\-,; ]/;
 
+/**
+ * The failure for the character outside the alphabet at `at`: the whole character,
+ * both halves of a surrogate pair, and its position counted in UTF-16 units.
+ */
+export function invalidCharacterError(text: string, at: number, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  SetError(ErrorExists, sError, 'Invalid character in date string = ' + String.fromCodePoint(text.codePointAt(at) as number) + ' at ' + at);
+}
+
 /** Fails at the first character outside the parser's alphabet, with its position. */
 export function Check_All_Characters_In_DateString_Are_Valid(text: string, ErrorExists: ErrorFlag, sError: ErrorText): void {
   const m = ALPHABET.exec(text);
-  if (m) SetError(ErrorExists, sError, 'Invalid character in date string = ' + m[0] + ' at ' + m.index);
+  if (m) invalidCharacterError(text, m.index, ErrorExists, sError);
 }

@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { USAGE, inputLines, parseLocalDateTime, runCli } from '../../src/cli/run.js';
 import { at } from '../helpers.js';
+
+const VERSION = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')).version;
 
 const NOW = ['--now', '2017-06-07T10:15'];
 const UTC = ['--tz', 'UTC'];
@@ -40,6 +43,15 @@ describe('dayphrase command line', () => {
     [[...NOW, '--json', 'tomorrow 5pm; 5pm!'], tomorrowAt5.replace('true', 'false'), 1],
     [[...NOW, '--json', ''], '{"dates":null,"times":null,"result":true}\n', 0],
     [[...NOW, '--json', '--', '--json'], '{"dates":[],"times":{},"result":false}\n', 1],
+    [[...NOW, '--explain', 'tomorrow 5pm; 5pm!; removed 12 june'],
+      `{"reply":${tomorrowAt5.trimEnd().replace('true', 'false')},"clauses":[{"text":"tomorrow 5pm","ok":true,"result":"add"},`
+      + '{"text":"5pm!","ok":false,"result":"error","message":"Invalid character in date string = ! at 3"},'
+      + '{"text":"removed 12 june","ok":true,"result":"remove"}]}\n', 1],
+    [[...NOW, '--json', '--explain', ' ; '], '{"reply":{"dates":[],"times":{},"result":true},"clauses":[]}\n', 0],
+    // the whole character, at its position in UTF-16 units
+    [[...NOW, '--explain', 'tomorrow \u{1F600} 5pm'],
+      '{"reply":{"dates":[],"times":{},"result":false},"clauses":[{"text":"tomorrow \u{1F600} 5pm","ok":false,"result":"error",'
+      + '"message":"Invalid character in date string = \u{1F600} at 9"}]}\n', 1],
   ])('%j prints %j and exits %i', (argv, stdout, code) => {
     expect(runCli(argv)).toEqual({ stdout, stderr: '', code });
   });
@@ -77,12 +89,17 @@ describe('dayphrase command line', () => {
     expect(out.code).toBe(2);
     expect(out.stdout).toBe('');
     expect(out.stderr).toMatch(message);
+    expect(out.stderr.endsWith(`\n\n${USAGE}`)).toBe(true);
     expect(offsets()).toEqual(before);
   });
 
   it('explains itself with --help', () => {
     expect(runCli(['--help'])).toEqual({ stdout: USAGE, stderr: '', code: 0 });
     expect(runCli(['-h', 'tomorrow']).stdout).toBe(USAGE);
+  });
+
+  it.each([['--version'], ['-V', 'tomorrow']])('%j prints the version of the package', (...argv) => {
+    expect(runCli(argv)).toEqual({ stdout: `dayphrase ${VERSION}\n`, stderr: '', code: 0 });
   });
 });
 

@@ -191,7 +191,9 @@ describe('Tokenize_Clause', () => {
     ['5 -_6 ;', 'Invalid character in date string = _ at 3'],
     ['monday, caf\u00e9 ;', 'Invalid character in date string = \u00e9 at 11'],
     ['5--6 # ;', 'Invalid character in date string = # at 5'],
-    ['\ud83d\ude00 ;', 'Invalid character in date string = \ud83d at 0'],
+    ['\ud83d\ude00 ;', 'Invalid character in date string = \ud83d\ude00 at 0'],
+    ['tomorrow \ud83d\ude00 5pm ;', 'Invalid character in date string = \ud83d\ude00 at 9'],
+    ['5pm \ud83d ;', 'Invalid character in date string = \ud83d at 4'],
   ])('fails %j at the first character outside the alphabet and makes no tokens', (text, message) => {
     const [fast, stages] = both(text);
     expect(fast).toEqual({ tokens: [], error: message });
