@@ -1,5 +1,4 @@
 import { QmDate, Months, monthLength } from './datetime.js';
-import { deviceNow } from './clock.js';
 
 /** Day, month and year in all six orders, each with a four-digit then a two-digit year. */
 function layoutList(month: string, separator: string): readonly string[] {
@@ -173,7 +172,7 @@ function readWith(text: string, layout: Layout, strict: boolean): boolean {
     }
   }
   if (pos !== length) return false;
-  if (!layout.hasYear) year = new Date(deviceNow()).getFullYear();
+  if (!layout.hasYear) year = QmDate.now().get_Year();
   if (!(month >= 1 && month <= 12)) return false;
   if (!(day >= 1 && day <= monthLength(year, month))) return false;
   readYear = year;

@@ -1,4 +1,5 @@
 import { deviceNow } from './clock.js';
+import { TimeZone, currentZone } from './time-zone.js';
 
 /** Month names by 1-based month; index 0 is empty. */
 export const Months: readonly string[] = [
@@ -48,6 +49,8 @@ const probe = new Date(0);
  * of an offset dropped toward zero. Cheaper than {@link localOffset}.
  */
 export function timezoneOffsetMinutes(ms: number): number {
+  const z = currentZone();
+  if (z !== undefined) return -trunc(z.offsetAt(ms) / 60_000);
   probe.setTime(ms);
   return probe.getTimezoneOffset();
 }
@@ -57,6 +60,8 @@ export function timezoneOffsetMinutes(ms: number): number {
  * (getTimezoneOffset drops the seconds of an old local mean time); NaN for NaN.
  */
 export function localOffset(ms: number): number {
+  const z = currentZone();
+  if (z !== undefined) return z.offsetAt(ms);
   const p = probe;
   p.setTime(ms);
   const clock = ((p.getHours() * 60 + p.getMinutes()) * 60 + p.getSeconds()) * 1000 + p.getMilliseconds();
@@ -85,17 +90,77 @@ function trunc(x: number): number {
   return Math.trunc(x) + 0;
 }
 
+/** How far a local time may lie beyond the range of instants and still be read, as the platform allows. */
+const MAX_WALL_MS = 8.64e15 + 864_000_000;
+
+/**
+ * Local milliseconds (counted like those since the epoch, as if the zone were UTC) of
+ * fields that overflow into the next larger one, the year taken literally; NaN when a
+ * field is not finite. The fields are cut to whole numbers as the Date constructor cuts them.
+ */
+function wallOf(y: number, mo0: number, d: number, h: number, mi: number, s: number, ms: number): number {
+  const m = Math.trunc(mo0);
+  const yy = Math.trunc(y) + Math.floor(m / 12);
+  const day = dayNumber(yy, m - Math.floor(m / 12) * 12 + 1, 1) + Math.trunc(d) - 1;
+  const wall = day * MS_PER_DAY + ((Math.trunc(h) * 60 + Math.trunc(mi)) * 60 + Math.trunc(s)) * 1000 + Math.trunc(ms);
+  return Number.isFinite(wall) ? wall : NaN;
+}
+
+/** The instant of a local time in a zone, NaN where the Date constructor would give an invalid date. */
+function instantIn(z: TimeZone, wall: number): number {
+  if (!(wall >= -MAX_WALL_MS && wall <= MAX_WALL_MS)) return NaN;
+  const t = z.instantOf(wall);
+  return t >= -8.64e15 && t <= 8.64e15 ? t + 0 : NaN;
+}
+
+// The calendar date of the last day count converted, kept because a value's year,
+// month and day are mostly read together.
+let civilDays = NaN;
+let civilYear = NaN;
+let civilMonth = NaN;
+let civilDay = NaN;
+
+/** Sets civilYear, civilMonth (1-12) and civilDay from days since 1970-01-01 (the inverse of dayNumber). */
+function civil(days: number): void {
+  if (days === civilDays) return;
+  civilDays = days;
+  const z = days + 719468;
+  const era = Math.floor(z / 146097);
+  const doe = z - era * 146097;
+  const yoe = Math.floor((doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365);
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  civilDay = doy - Math.floor((153 * mp + 2) / 5) + 1;
+  civilMonth = mp < 10 ? mp + 3 : mp - 9;
+  civilYear = yoe + era * 400 + (civilMonth <= 2 ? 1 : 0);
+}
+
+/** Milliseconds since the local midnight of a local time. */
+function msOfDay(wall: number): number {
+  return wall - Math.floor(wall / MS_PER_DAY) * MS_PER_DAY;
+}
+
+const WEEKDAY_ABBR = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
 /**
  * A local calendar date-time with millisecond resolution. Months are 1-12 and
  * weekdays 0 = Sunday in every accessor. Arithmetic returns new values; only the
  * `set_` accessors change the value itself. Built from something that is not a
  * number, the value is invalid: its fields read NaN and its text is "Invalid Date".
+ *
+ * Local means the zone the value was made in: the zone of local readings at the time
+ * (see withZone), or that of the value it was derived from. In the process's own zone
+ * the fields are those of a Date; in a named zone they are counted from its offset.
  */
 export class QmDate {
-  /** @internal The Date behind the fields, made on first need: many values are only compared. */
+  /** @internal The Date behind the fields in the process's zone, made on first need: many values are only compared. */
   private d: Date | undefined;
   /** @internal Milliseconds since the epoch; NaN for an invalid value. */
   private T: number;
+  /** @internal The named zone of the fields; undefined for the process's zone. */
+  private readonly Z: TimeZone | undefined;
+  /** @internal In a named zone: the local time in milliseconds counted as if the zone were UTC, made on first need. */
+  private W: number | undefined = undefined;
   // The local midnight and the minute of the local day: given by a maker that knows
   // them, else worked out on first read. A setter forgets them.
   // (Undefined, not NaN, while unknown: a field that starts as a number holds a box of it.)
@@ -106,19 +171,30 @@ export class QmDate {
   /** @internal Whether the whole local day keeps one offset, no clock time in it skipped or repeated. */
   private Steady = false;
 
-  private constructor(d: Date | undefined, t: number) {
+  private constructor(d: Date | undefined, t: number, z: TimeZone | undefined) {
     this.d = d;
     this.T = t;
+    this.Z = z;
   }
 
   /** @internal */
   private static of(d: Date): QmDate {
-    return new QmDate(d, d.getTime());
+    return new QmDate(d, d.getTime(), undefined);
+  }
+
+  /** @internal The instant of local fields in zone z, the year literal (the process's zone when z is undefined). */
+  private static instantOf(z: TimeZone | undefined, y: number, mo0: number, d: number, h: number, mi: number, s: number, ms: number): number {
+    return z === undefined ? localDate(y, mo0, d, h, mi, s, ms).getTime() : instantIn(z, wallOf(y, mo0, d, h, mi, s, ms));
   }
 
   /** @internal */
   private date(): Date {
     return (this.d ??= new Date(this.T));
+  }
+
+  /** @internal The local time as milliseconds counted as if the zone were UTC (named zones only). */
+  private wall(): number {
+    return this.W ?? (this.W = this.T + (this.Z as TimeZone).offsetAt(this.T));
   }
 
   /**
@@ -128,7 +204,7 @@ export class QmDate {
    * be what the value itself would read.
    */
   static fromKnownClock(ms: number, dayStart: number, clockMinute: number): QmDate {
-    const v = new QmDate(undefined, ms + 0);
+    const v = new QmDate(undefined, ms + 0, currentZone());
     v.DayStart = dayStart;
     v.ClockMinute = clockMinute;
     v.Steady = true;
@@ -143,12 +219,20 @@ export class QmDate {
   atSteadyClock(clockMinute: number): QmDate | undefined {
     const day = this.DayStart;
     if (!this.Steady || day === undefined || !(clockMinute >= 0 && clockMinute < 1440)) return undefined;
-    return QmDate.fromKnownClock(day + clockMinute * 60_000, day, clockMinute);
+    const v = new QmDate(undefined, day + clockMinute * 60_000, this.Z);
+    v.DayStart = day;
+    v.ClockMinute = clockMinute;
+    v.Steady = true;
+    return v;
   }
 
   /** From milliseconds since the epoch. */
   static fromMs(ms: unknown): QmDate {
-    return QmDate.of(new Date(typeof ms === 'number' ? ms : NaN));
+    const z = currentZone();
+    if (z === undefined) return QmDate.of(new Date(typeof ms === 'number' ? ms : NaN));
+    // As the Date constructor keeps a count: whole, within the range, no negative zero.
+    const t = typeof ms === 'number' && ms >= -8.64e15 && ms <= 8.64e15 ? Math.trunc(ms) + 0 : NaN;
+    return new QmDate(undefined, t, z);
   }
 
   /**
@@ -157,8 +241,11 @@ export class QmDate {
    * from 0 to 99 means 1900 to 1999.
    */
   static fromFields(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): QmDate {
-    if (!allNumbers(year, month, day, hour, minute, second, ms)) return new QmDate(undefined, NaN);
-    return QmDate.of(new Date(year, month - 1, day, hour, minute, second, ms));
+    const z = currentZone();
+    if (!allNumbers(year, month, day, hour, minute, second, ms)) return new QmDate(undefined, NaN, z);
+    if (z === undefined) return QmDate.of(new Date(year, month - 1, day, hour, minute, second, ms));
+    const y = Math.trunc(year);
+    return new QmDate(undefined, instantIn(z, wallOf(y >= 0 && y <= 99 ? 1900 + y : year, month - 1, day, hour, minute, second, ms)), z);
   }
 
   /**
@@ -166,13 +253,15 @@ export class QmDate {
    * (year 5 is the year 5, not 1905).
    */
   static fromExactFields(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): QmDate {
-    if (!allNumbers(year, month, day, hour, minute, second, ms)) return new QmDate(undefined, NaN);
-    return QmDate.of(localDate(year, month - 1, day, hour, minute, second, ms));
+    const z = currentZone();
+    if (!allNumbers(year, month, day, hour, minute, second, ms)) return new QmDate(undefined, NaN, z);
+    if (z === undefined) return QmDate.of(localDate(year, month - 1, day, hour, minute, second, ms));
+    return new QmDate(undefined, instantIn(z, wallOf(year, month - 1, day, hour, minute, second, ms)), z);
   }
 
   /** The device clock's current instant. */
   static now(): QmDate {
-    return QmDate.of(new Date(deviceNow()));
+    return QmDate.fromMs(deviceNow());
   }
 
   /** The device clock's current day at 00:00. */
@@ -182,7 +271,7 @@ export class QmDate {
 
   /** An invalid value. */
   static invalid(): QmDate {
-    return new QmDate(undefined, NaN);
+    return new QmDate(undefined, NaN, currentZone());
   }
 
   /** Milliseconds since the epoch; NaN for an invalid value. */
@@ -202,28 +291,52 @@ export class QmDate {
 
   // ---- accessors (local fields; NaN on an invalid value) ----
   /** The year in full, literally (year 5 is 5). */
-  get_Year(): number { return this.date().getFullYear(); }
+  get_Year(): number {
+    if (this.Z === undefined) return this.date().getFullYear();
+    civil(Math.floor(this.wall() / MS_PER_DAY));
+    return civilYear;
+  }
   /** Month 1-12. */
-  get_Month(): number { return this.date().getMonth() + 1; }
+  get_Month(): number {
+    if (this.Z === undefined) return this.date().getMonth() + 1;
+    civil(Math.floor(this.wall() / MS_PER_DAY));
+    return civilMonth;
+  }
   /** Day of the month 1-31. */
-  get_Day(): number { return this.date().getDate(); }
+  get_Day(): number {
+    if (this.Z === undefined) return this.date().getDate();
+    civil(Math.floor(this.wall() / MS_PER_DAY));
+    return civilDay;
+  }
   /** Hour 0-23. */
-  get_Hour(): number { return this.date().getHours(); }
+  get_Hour(): number {
+    return this.Z === undefined ? this.date().getHours() : Math.floor(msOfDay(this.wall()) / 3_600_000);
+  }
   /** Minute 0-59. */
-  get_Minute(): number { return this.date().getMinutes(); }
+  get_Minute(): number {
+    return this.Z === undefined ? this.date().getMinutes() : Math.floor(msOfDay(this.wall()) / 60_000) % 60;
+  }
   /** Second 0-59. */
-  get_Second(): number { return this.date().getSeconds(); }
+  get_Second(): number {
+    return this.Z === undefined ? this.date().getSeconds() : Math.floor(msOfDay(this.wall()) / 1000) % 60;
+  }
   /** Millisecond 0-999. */
-  get_Millisecond(): number { return this.date().getMilliseconds(); }
+  get_Millisecond(): number {
+    return this.Z === undefined ? this.date().getMilliseconds() : msOfDay(this.wall()) % 1000;
+  }
   /** Minute as two digits ("05"). */
   get_MinuteMM(): string { return two(this.get_Minute()); }
   /** Hour as two digits ("07"). */
   get_HourHH(): string { return two(this.get_Hour()); }
   /** Weekday, 0 = Sunday to 6 = Saturday. */
-  get_DayOfWeek(): number { return this.date().getDay(); }
+  get_DayOfWeek(): number {
+    if (this.Z === undefined) return this.date().getDay();
+    // 1 January 1970 was a Thursday.
+    return (Math.floor(this.wall() / MS_PER_DAY) % 7 + 11) % 7;
+  }
   /** The local midnight of the day, in milliseconds since the epoch; NaN on an invalid value. */
   get_DayStart(): number {
-    return this.DayStart ?? (this.DayStart = localDate(this.get_Year(), this.get_Month() - 1, this.get_Day()).getTime());
+    return this.DayStart ?? (this.DayStart = QmDate.instantOf(this.Z, this.get_Year(), this.get_Month() - 1, this.get_Day(), 0, 0, 0, 0));
   }
   /** Minutes since the local midnight as the clock shows them, hour * 60 + minute. */
   get_ClockMinute(): number {
@@ -235,24 +348,21 @@ export class QmDate {
   // The setters change the value itself and carry like building from fields;
   // an invalid value stays invalid (a plain Date setter would revive it).
   /** Sets the year, taken literally (5 is the year 5); 29 February carries to 1 March in a common year. */
-  set_Year(y: number): void { this.set((d) => d.setFullYear(y)); }
+  set_Year(y: number): void { this.set(y, this.get_Month() - 1, this.get_Day(), this.get_Hour(), this.get_Minute()); }
   /** Sets the month 1-12; 13 is January of the next year, and a day past the month's end carries. */
-  set_Month(m: number): void { this.set((d) => d.setMonth(m - 1)); }
+  set_Month(m: number): void { this.set(this.get_Year(), m - 1, this.get_Day(), this.get_Hour(), this.get_Minute()); }
   /** Sets the day of the month; 0 is the last day of the month before, 32 carries into the next. */
-  set_Day(day: number): void { this.set((d) => d.setDate(day)); }
+  set_Day(day: number): void { this.set(this.get_Year(), this.get_Month() - 1, day, this.get_Hour(), this.get_Minute()); }
   /** Sets the hour; 24 is 00:00 of the next day. */
-  set_Hour(h: number): void { this.set((d) => d.setHours(h)); }
+  set_Hour(h: number): void { this.set(this.get_Year(), this.get_Month() - 1, this.get_Day(), h, this.get_Minute()); }
   /** Sets the minute; 60 is the next hour. */
-  set_Minute(mi: number): void { this.set((d) => d.setMinutes(mi)); }
+  set_Minute(mi: number): void { this.set(this.get_Year(), this.get_Month() - 1, this.get_Day(), this.get_Hour(), mi); }
 
-  /** @internal */
-  private set(change: (d: Date) => void): void {
+  /** @internal Moves the value to other local fields (month 0-11), keeping its seconds and milliseconds, as a Date setter would. */
+  private set(y: number, mo0: number, d: number, h: number, mi: number): void {
     if (!this.isValid()) return;
-    const d = new Date(this.T);
-    change(d);
-    this.d = d;
-    this.T = d.getTime();
-    this.DayStart = this.ClockMinute = undefined;
+    this.T = QmDate.instantOf(this.Z, y, mo0, d, h, mi, this.get_Second(), this.get_Millisecond());
+    this.d = this.W = this.DayStart = this.ClockMinute = undefined;
     this.Steady = false;
   }
 
@@ -260,7 +370,8 @@ export class QmDate {
   /** An equal, separate value: setting a field of one leaves the other alone. */
   Clone(): QmDate {
     // A Date, once made, is never changed (a setter makes a new one), so the copy shares it.
-    const c = new QmDate(this.d, this.T);
+    const c = new QmDate(this.d, this.T, this.Z);
+    c.W = this.W;
     c.DayStart = this.DayStart;
     c.ClockMinute = this.ClockMinute;
     c.Steady = this.Steady;
@@ -269,7 +380,7 @@ export class QmDate {
 
   /** The same local day at 00:00:00.000. */
   RemoveTime(): QmDate {
-    return new QmDate(undefined, localMidnight(this));
+    return new QmDate(undefined, localMidnight(this), this.Z);
   }
 
   /** This instant minus the other, in milliseconds: below 0 when this one is earlier. */
@@ -296,11 +407,20 @@ export class QmDate {
    * @internal
    */
   private shifted(dy: number, dm: number, dd: number, dh = 0, dmi = 0, ds = 0): QmDate {
-    const d = this.date();
-    return QmDate.of(localDate(
-      d.getFullYear() + dy, d.getMonth() + dm, d.getDate() + dd,
-      d.getHours() + dh, d.getMinutes() + dmi, d.getSeconds() + ds, d.getMilliseconds(),
-    ));
+    const z = this.Z;
+    if (z === undefined) {
+      const d = this.date();
+      return QmDate.of(localDate(
+        d.getFullYear() + dy, d.getMonth() + dm, d.getDate() + dd,
+        d.getHours() + dh, d.getMinutes() + dmi, d.getSeconds() + ds, d.getMilliseconds(),
+      ));
+    }
+    const clock = msOfDay(this.wall());
+    const wall = wallOf(
+      this.get_Year() + dy, this.get_Month() - 1 + dm, this.get_Day() + dd,
+      Math.floor(clock / 3_600_000) + dh, Math.floor(clock / 60_000) % 60 + dmi, Math.floor(clock / 1000) % 60 + ds, clock % 1000,
+    );
+    return new QmDate(undefined, instantIn(z, wall), z);
   }
 
   // Each returns a new value; n may be negative, and every field not named stays,
@@ -323,7 +443,15 @@ export class QmDate {
   // ---- text forms ----
   /** The platform's long form, used only inside error messages. */
   toString(): string {
-    return this.date().toString();
+    const z = this.Z;
+    if (z === undefined) return this.date().toString();
+    if (!this.isValid()) return 'Invalid Date';
+    const offset = Math.trunc((this.wall() - this.T) / 60_000);
+    const y = this.get_Year();
+    const year = y < 0 ? '-' + String(-y).padStart(6, '0') : String(y).padStart(4, '0');
+    return `${WEEKDAY_ABBR[this.get_DayOfWeek()]} ${this.get_MonthName()} ${two(this.get_Day())} ${year} ` +
+      `${two(this.get_Hour())}:${two(this.get_Minute())}:${two(this.get_Second())} ` +
+      `GMT${offset < 0 ? '-' : '+'}${two(Math.trunc(Math.abs(offset) / 60))}${two(Math.abs(offset) % 60)} (${z.longName(this.T)})`;
   }
 
   /** Mon DD YYYY, e.g. "Jun 05 2024". */

@@ -1,5 +1,4 @@
 import { QmDate, isLeapYear } from './datetime.js';
-import { deviceNow } from './clock.js';
 
 /** Text helpers used on token texts. */
 export const Strings = {
@@ -83,7 +82,7 @@ export function isDate(text: string, sepVal = '/', dayIdx = 0, monthIdx = 1, yea
   const day = leadingInt(dPart);
   const month = leadingInt(mPart);
   const year = leadingInt(yPart);
-  if (!(year > 1900 && year < new Date(deviceNow()).getFullYear())) return false;
+  if (!(year > 1900 && year < QmDate.now().get_Year())) return false;
   if (!(month >= 1 && month <= 12)) return false;
   const lengths = [31, isLeapYear(year) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
   return day >= 1 && day <= lengths[month - 1];
