@@ -126,21 +126,27 @@ export class TimeZone {
    * day of a like year within it.
    */
   longName(ms: number): string {
-    const names = (this.names ??= this.longNames());
     const t = ms < 0 || ms > MAX_EPOCH_MS ? equivalentTime(ms) : ms;
-    return this.isDaylight(t) ? names[1] : names[0];
+    const daylight = this.isDaylight(t);
+    return (this.names as [string, string])[daylight ? 1 : 0];
   }
 
   /**
-   * Whether an instant keeps daylight time: more than the least offset of its year's
-   * January and July, under another name than that least offset has.
+   * Whether an instant keeps daylight time: when the platform names it by the present
+   * name of standard or daylight time, by that name; else whether it keeps more than
+   * the least offset of its year's January and July.
    */
   private isDaylight(ms: number): boolean {
+    const [standard, daylight] = (this.names ??= this.longNames());
+    const name = this.nameAt(ms);
+    if (name === daylight && daylight !== standard) return true;
+    return name !== standard && this.aboveLeast(ms);
+  }
+
+  /** Whether the offset at an instant is more than the least of its year's January and July. */
+  private aboveLeast(ms: number): boolean {
     const year = new Date(ms).getUTCFullYear();
-    const jan = Date.UTC(year, 0, 1);
-    const jul = Date.UTC(year, 6, 1);
-    const standard = this.offsetAt(jan) <= this.offsetAt(jul) ? jan : jul;
-    return this.offsetAt(ms) > this.offsetAt(standard) && this.nameAt(ms) !== this.nameAt(standard);
+    return this.offsetAt(ms) > Math.min(this.offsetAt(Date.UTC(year, 0, 1)), this.offsetAt(Date.UTC(year, 6, 1)));
   }
 
   /** The platform's long name of the zone at an instant. */
@@ -152,9 +158,11 @@ export class TimeZone {
   /** The names of standard and daylight time under the present rules (daylight from the last year that had it). */
   private longNames(): [string, string] {
     const year = new Date().getUTCFullYear();
-    const standard = this.nameAt(this.isDaylight(Date.UTC(year, 0, 1)) ? Date.UTC(year, 6, 1) : Date.UTC(year, 0, 1));
+    const standard = this.nameAt(this.aboveLeast(Date.UTC(year, 0, 1)) ? Date.UTC(year, 6, 1) : Date.UTC(year, 0, 1));
     for (let y = year; y > year - 50; y--) {
-      for (const t of [Date.UTC(y, 0, 1), Date.UTC(y, 6, 1)]) if (this.isDaylight(t)) return [standard, this.nameAt(t)];
+      for (const t of [Date.UTC(y, 0, 1), Date.UTC(y, 6, 1)]) {
+        if (this.aboveLeast(t) && this.nameAt(t) !== standard) return [standard, this.nameAt(t)];
+      }
     }
     return [standard, standard];
   }
