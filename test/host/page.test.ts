@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerJson, createNlpPage } from '../../src/host/page.js';
+import { createNlpPage } from '../../src/host/page.js';
+import { answerJson } from '../../src/host/reply.js';
 import { QmDate } from '../../src/foundation/datetime.js';
 import type { NlpPageOptions, NlpReply } from '../../src/host/types.js';
 import { REF, at } from '../helpers.js';
@@ -292,7 +293,7 @@ describe('answerJson', () => {
     ['plain time texts', [[1496880000000, '9 am to 5 pm,6 pm'], [-86400000, '11:59 pm']]],
     ['texts that need escaping', [[1, 'a "quoted" \\ text'], [2, 'line\nbreak'], [3, 'über 5 pm'], [4, '']]],
   ])('writes %s as JSON reads them back', (_name, times) => {
-    const json = answerJson({ dates: [1, 2], Keys: times.map(([k]) => k), Forms: times.map(([, v]) => v), result: false });
+    const json = answerJson({ dates: [1, 2], keys: times.map(([k]) => k), forms: times.map(([, v]) => v), result: false });
     expect(JSON.parse(json)).toEqual({ dates: [1, 2], times: Object.fromEntries(times.map(([k, v]) => [String(k), v])), result: false });
   });
 });

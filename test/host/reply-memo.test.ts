@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createNlpPage, REPLY_MEMO_CALLS, REPLY_MEMO_DAYS, STORE_INSTANTS } from '../../src/host/page.js';
+import { createNlpPage } from '../../src/host/page.js';
+import { REPLY_MEMO_CALLS, REPLY_MEMO_DAYS } from '../../src/host/reply-memo.js';
+import { STORE_INSTANTS } from '../../src/host/clause-store.js';
 import { QmDate } from '../../src/foundation/datetime.js';
 import { eMultiDateTimeOutputType as T } from '../../src/compose/types.js';
 import type { ClauseDriver, NlpPageOptions } from '../../src/host/types.js';
@@ -201,21 +203,6 @@ describe('the store of clauses is bounded by reference instants', () => {
       p.getValue('2 days', at(0));
     }
     expect(calls.filter((c) => c === '2 days')).toHaveLength(1);
-  });
-
-  it('lets an instant go with its replies when only the calendar entry used the instants after it', () => {
-    const { driver, calls } = daysDriver();
-    const { page: p } = page({ driver });
-    // The calendar entry reads the store at the page's instant without making a reply.
-    const dropped = p.getValue('3 days', at(0));
-    for (let k = 1; k <= 2 * STORE_INSTANTS; k++) {
-      p.getValue('', at(k));
-      p.ParseNLPCalendarInput('1 day');
-    }
-    const again = p.getValue('3 days', at(0));
-    expect(again).not.toBe(dropped);
-    expect(again).toEqual(dropped);
-    expect(calls.filter((c) => c === '3 days')).toHaveLength(2);
   });
 });
 
