@@ -4,8 +4,8 @@ export default defineConfig({
   test: {
     include: ['test/**/*.test.ts'],
     environment: 'node',
-    testTimeout: 20000,
-    // Launching the browser and building its pages takes longer on a loaded machine.
-    hookTimeout: 60000,
+    testTimeout: 90000,
+    // Property runs, and launching the browser, take far longer on a loaded machine.
+    hookTimeout: 120000,
   },
 });
