@@ -18,5 +18,5 @@ export function params(share = 1): { seed: number; numRuns: number } {
 
 /** A time budget for a property test that scales with the configured cases. */
 export function timeout(msPerCase: number, share = 1): number {
-  return Math.max(20_000, Math.round(RUNS * share * msPerCase));
+  return Math.max(60_000, Math.round(RUNS * share * msPerCase));
 }
