@@ -5,30 +5,20 @@
  */
 import { QmDate } from '../src/foundation/datetime.js';
 import { ClearError, ErrorFlag, ErrorText, newErrorFlag, newErrorText, SetError } from '../src/foundation/errors.js';
-import { Populate_Valid_Words } from '../src/lexicon/valid-words.js';
 import { Remove_All_IgnorableTokens } from '../src/lexicon/filler.js';
 import { Get_Tokens_Key_Info } from '../src/lexicon/key-info.js';
 import { typToken, typTokensLayout } from '../src/lexicon/token.js';
 import { Classify_Tokens, Correct_Tokens, Tokenize_Clause } from '../src/lexicon/lexical-stages.js';
+import { eVW } from '../src/lexicon/valid-words.js';
 import { GetMultiDateTimeMain, Normalise_Clause_Text, Resolve_Ands as Resolve_And_Roles, Resolve_Token_Groups as Resolve_Groups, Rewrite_In } from '../src/compose/driver.js';
 import { Determine_Role_Of_To } from '../src/compose/connector-roles.js';
 import { Divide_Tokens_into_TokenGroups, Remove_Consecutive_InterDate_Separators } from '../src/compose/token-groups.js';
 import { Combine_Single_Combineable_DateTime_Results, Replace_MultiDate_SDR_With_SingleDate_SRD } from '../src/compose/combine.js';
 import { Classify_Every_List, Classify_MultiDateTime_Result } from '../src/compose/classify-result.js';
 import { typMultiDateTime, typTokenGroup } from '../src/compose/types.js';
-import { AssembleSingleDateResult, GetSingleDateTimeMain } from '../src/single/resolver.js';
-import { fullDate } from '../src/single/full-date.js';
-import { year, YEARS } from '../src/single/year.js';
-import { month, MONTHS } from '../src/single/month.js';
-import { dayOfMonth, DAYS } from '../src/single/day.js';
-import { WEEKS } from '../src/single/week-distance.js';
-import { weekday } from '../src/single/weekday.js';
-import { meridian } from '../src/single/meridian.js';
-import { hourMinute } from '../src/single/time-of-day.js';
-import { ParseHourMinuteDistance } from '../src/single/hour-minute-distance.js';
+import { AssembleSingleDateResult, FIELD_PARSERS, GetSingleDateTimeMain } from '../src/single/resolver.js';
 import { typSingleDateResult } from '../src/single/result.js';
-import { GroupCtx, readDistance } from '../src/single/consume.js';
-import type { DistanceUnit, FieldCtx } from '../src/single/consume.js';
+import { GroupCtx } from '../src/single/consume.js';
 import { EveryCount } from '../src/recurrence/every.js';
 import { Resolve_Every_Groups } from '../src/recurrence/every-walk.js';
 
@@ -79,7 +69,6 @@ export const STAGES: readonly Stage[] = [
   {
     name: 'tokenize',
     run(s) {
-      Populate_Valid_Words();
       ClearError(s.E, s.S);
       const text = Normalise_Clause_Text(s.text);
       if (text === '') return SetError(s.E, s.S, 'Null string');
@@ -112,7 +101,7 @@ export const STAGES: readonly Stage[] = [
       Remove_Consecutive_InterDate_Separators(tokens, E, S);
       if (E.Value) return;
       Get_Tokens_Key_Info(tokens, layout);
-      Divide_Tokens_into_TokenGroups(tokens, s.groups, E, S);
+      Divide_Tokens_into_TokenGroups(tokens, s.groups);
     },
   },
   {
@@ -127,9 +116,10 @@ export const STAGES: readonly Stage[] = [
     name: 'classify results',
     run(s) {
       Combine_Single_Combineable_DateTime_Results(s.results);
-      if (Classify_Every_List(s.results, s.layout, s.mdt, s.E, s.S)) return;
+      const except = s.tokens.some((t) => t.ValidWord === eVW.except);
+      if (Classify_Every_List(s.results, except, s.mdt, s.E, s.S)) return;
       const finalResults = Replace_MultiDate_SDR_With_SingleDate_SRD(s.results);
-      Classify_MultiDateTime_Result(finalResults, s.LastDate, s.layout, s.mdt, s.E, s.S);
+      Classify_MultiDateTime_Result(finalResults, s.LastDate, except, s.mdt, s.E, s.S);
     },
   },
 ];
@@ -192,38 +182,27 @@ export function replicaMismatches(clauses: readonly string[], TheNow: QmDate, La
 // ---- the field parsers of one group -------------------------------------------------
 
 /** What the resolver works on for one group; its context is made by the first step. */
-export type GroupState = FieldCtx & { Ctx?: GroupCtx; Distances?: boolean };
+export interface GroupState {
+  Tokens: typToken[];
+  Layout: typTokensLayout;
+  SDR: typSingleDateResult;
+  PresumedNow: QmDate;
+  AbsoluteNow: QmDate;
+  E: ErrorFlag;
+  S: ErrorText;
+  Ctx?: GroupCtx;
+}
 
 const ctx = (g: GroupState) => g.Ctx as GroupCtx;
-/** A distance parser, which the resolver runs only in a group with a unit word. */
-const distance = (u: DistanceUnit) => (g: GroupState) => {
-  if (g.Distances) readDistance(g.Tokens, g.Layout, g.SDR, g.E, g.S, u);
-};
 
-/**
- * The resolver's steps in its order, as GetSingleDateTimeMain runs them on one shared
- * context: the group's context, the field parsers, then the assembly of the result.
- */
+/** The resolver's steps in its order: the group's context, the field parsers, then the assembly of the result. */
 export const RESOLVER_STEPS: ReadonlyArray<{ name: string; run(g: GroupState): void }> = [
   { name: 'context', run: (g) => {
     ClearError(g.E, g.S);
-    g.SDR.Group_Text = g.Layout;
     g.Ctx = new GroupCtx(g.Tokens, g.Layout, g.SDR, g.PresumedNow, g.AbsoluteNow, g.E, g.S);
-    g.Distances = g.Ctx.HasDistanceWord();
   } },
-  { name: 'full date', run: (g) => fullDate(ctx(g)) },
-  { name: 'year', run: (g) => year(ctx(g)) },
-  { name: 'year distance', run: distance(YEARS) },
-  { name: 'month', run: (g) => month(ctx(g)) },
-  { name: 'month distance', run: distance(MONTHS) },
-  { name: 'day', run: (g) => dayOfMonth(ctx(g)) },
-  { name: 'day distance', run: (g) => { g.SDR.DayDistance = 0; distance(DAYS)(g); } },
-  { name: 'week distance', run: distance(WEEKS) },
-  { name: 'weekday', run: (g) => weekday(ctx(g)) },
-  { name: 'meridian', run: (g) => meridian(ctx(g)) },
-  { name: 'time of day', run: (g) => hourMinute(ctx(g)) },
-  { name: 'hour-minute distance', run: (g) => ParseHourMinuteDistance(g.Tokens, g.SDR, g.PresumedNow, g.E, g.S) },
-  { name: 'assemble', run: (g) => AssembleSingleDateResult(g.PresumedNow, g.Tokens, g.SDR, g.E, g.S) },
+  ...FIELD_PARSERS.map((parse) => ({ name: parse.name, run: (g: GroupState) => parse(ctx(g)) })),
+  { name: 'assemble', run: (g) => AssembleSingleDateResult(ctx(g)) },
 ];
 
 /**
@@ -246,7 +225,6 @@ export function* groupBatches(states: readonly ClauseState[]): Generator<GroupSt
         r.FinalDate = w.s.TheNow.Clone();
         continue;
       }
-      r.sTokenGroupValue = g.TokensLayout.sValue;
       const AbsoluteNow = g.IsDateToBeRemoved ? w.PresumedNow : w.s.TheNow;
       batch.push({
         Tokens: g.Tokens, Layout: g.TokensLayout, SDR: r, PresumedNow: w.PresumedNow.Clone(), AbsoluteNow: AbsoluteNow.Clone(),

@@ -2,10 +2,10 @@ import { QmDate, DateDiffInDays, datesort, localOffset } from '../foundation/dat
 import { steadyDate, steadyProbes } from '../foundation/steady-days.js';
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { eVW } from '../lexicon/valid-words.js';
-import { typToken, typTokensLayout } from '../lexicon/token.js';
+import { typToken } from '../lexicon/token.js';
 import { typSingleDateResult } from '../single/result.js';
 import { RemoveDuplicateDates, RemoveExceptDates } from './exclusions.js';
-import { Every_Date_Result, expandInto } from './combine.js';
+import { Every_Date_Result, Replace_MultiDate_SDR_With_SingleDate_SRD } from './combine.js';
 import { eMultiDateTimeOutputType, typMultiDateTime } from './types.js';
 import { MAX_DATETIMES_PER_CLAUSE, MSG_DATE_OUT_OF_RANGE, MSG_TOO_MANY_DATES } from './limits.js';
 
@@ -27,17 +27,6 @@ function isTo(s: typToken): boolean {
 }
 
 /**
- * Classifies the clause's results into outMDT: one date-time, two times or a time
- * range on one day, a list of date-times (ranges of days expanded), or a list of time
- * ranges. Excluded dates and duplicates are taken out of longer lists. A clause that
- * would give more than MAX_DATETIMES_PER_CLAUSE date-times fails, ranges before
- * their days are built, and so does one with a date outside the range of dates.
- */
-export function Classify_MultiDateTime_Result(results: typSingleDateResult[], LastDate: QmDate, AllTokensLayout: typTokensLayout, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  classifyResults(results, LastDate, AllTokensLayout.AllValidWords.ContainsKey(eVW.except), outMDT, ErrorExists, sError);
-}
-
-/**
  * Classifies a clause whose first result is an every-expression as
  * Classify_MultiDateTime_Result classifies its expansion (one result per date), when
  * that expansion is a list of more than two results: each date of the list lists the
@@ -45,19 +34,14 @@ export function Classify_MultiDateTime_Result(results: typSingleDateResult[], La
  * result of their own. False, with nothing done, for any other clause, and for an
  * excluded every-expression in a clause with "except".
  */
-export function Classify_Every_List(results: typSingleDateResult[], AllTokensLayout: typTokensLayout, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): boolean {
-  return classifyEveryList(results, AllTokensLayout.AllValidWords.ContainsKey(eVW.except), outMDT, ErrorExists, sError);
-}
-
-/** Classify_Every_List, told whether the clause holds an "except". */
-export function classifyEveryList(results: typSingleDateResult[], except: boolean, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): boolean {
+export function Classify_Every_List(results: typSingleDateResult[], except: boolean, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): boolean {
   const every = results[0];
   const dates = every.Multidates;
   if (!every.HasMultipleDates || dates.length === 0) return false;
   if (every.IsDateToBeRemoved && except) return false;
   // The last date stands for the every-expression among the results after it.
   const last = dates.length - 1;
-  const listed = expandInto(results, 1, [Every_Date_Result(every, dates[last])]);
+  const listed = Replace_MultiDate_SDR_With_SingleDate_SRD(results, 1, [Every_Date_Result(every, dates[last])]);
   const count = last + listed.length;
   if (count < 3) return false;
   if (count > MAX_DATETIMES_PER_CLAUSE) {
@@ -68,8 +52,14 @@ export function classifyEveryList(results: typSingleDateResult[], except: boolea
   return true;
 }
 
-/** Classify_MultiDateTime_Result, told whether the clause holds an "except". */
-export function classifyResults(results: typSingleDateResult[], LastDate: QmDate, except: boolean, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
+/**
+ * Classifies the clause's results into outMDT: one date-time, two times or a time
+ * range on one day, a list of date-times (ranges of days expanded), or a list of time
+ * ranges. Excluded dates and duplicates are taken out of longer lists. A clause that
+ * would give more than MAX_DATETIMES_PER_CLAUSE date-times fails, ranges before
+ * their days are built, and so does one with a date outside the range of dates.
+ */
+export function Classify_MultiDateTime_Result(results: typSingleDateResult[], LastDate: QmDate, except: boolean, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
   if (results.length === 0) throw new Error('no result to classify');
   if (results.length > MAX_DATETIMES_PER_CLAUSE) return SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
   if (results.length === 1) {

@@ -75,16 +75,11 @@ export function Combine_Single_Combineable_DateTime_Results(results: typSingleDa
 }
 
 /**
- * Replaces each every-expression, in place and in order, by one result per date.
- * An every-expression without dates stops the expansion: it and everything after
- * it stay as they are.
+ * Appends to `out` the results from `from` on, each every-expression replaced, in order,
+ * by one result per date. An every-expression without dates stops the expansion: it and
+ * everything after it stay as they are.
  */
-export function Replace_MultiDate_SDR_With_SingleDate_SRD(results: typSingleDateResult[]): typSingleDateResult[] {
-  return expandInto(results, 0, []);
-}
-
-/** Appends the expansion of results[from..] to `out`, as Replace_MultiDate_SDR_With_SingleDate_SRD makes it. */
-export function expandInto(results: typSingleDateResult[], from: number, out: typSingleDateResult[]): typSingleDateResult[] {
+export function Replace_MultiDate_SDR_With_SingleDate_SRD(results: typSingleDateResult[], from = 0, out: typSingleDateResult[] = []): typSingleDateResult[] {
   for (let i = from; i < results.length; i++) {
     const every = results[i];
     if (!every.HasMultipleDates) {

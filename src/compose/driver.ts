@@ -2,7 +2,6 @@ import { QmDate } from '../foundation/datetime.js';
 import { ClearError, ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { eTimeDirection_SubType, eTimeUnit_SubType, eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
-import { Get_Tokens_Key_Info } from '../lexicon/key-info.js';
 import { Run_Lexical_Stages } from '../lexicon/lexical-stages.js';
 import { RemoveValidWord, Remove_All_IgnorableTokens } from '../lexicon/filler.js';
 import { GetSingleDateTimeMain } from '../single/resolver.js';
@@ -10,9 +9,9 @@ import { typSingleDateResult } from '../single/result.js';
 import { EveryCount } from '../recurrence/every.js';
 import { Resolve_Every_Groups } from '../recurrence/every-walk.js';
 import { Determine_Role_Of_Ands, Determine_Role_Of_To } from './connector-roles.js';
-import { divideTokens, eDivided, Remove_Consecutive_InterDate_Separators } from './token-groups.js';
-import { Combine_Single_Combineable_DateTime_Results, expandInto } from './combine.js';
-import { classifyEveryList, classifyResults } from './classify-result.js';
+import { Divide_Tokens_into_TokenGroups, eDivided, Remove_Consecutive_InterDate_Separators } from './token-groups.js';
+import { Combine_Single_Combineable_DateTime_Results, Replace_MultiDate_SDR_With_SingleDate_SRD } from './combine.js';
+import { Classify_Every_List, Classify_MultiDateTime_Result } from './classify-result.js';
 import { typMultiDateTime, typTokenGroup } from './types.js';
 import { Read_Range_Words } from './range-words.js';
 import { Read_Lone_Days } from './lone-days.js';
@@ -51,33 +50,24 @@ export function Rewrite_In(tokens: typToken[], layout: typTokensLayout): void {
   t.TimeDirection_SubType = eTimeDirection_SubType.Forward;
 }
 
-/** Decides each "and"; the ones inside a date-time are dropped. */
+/**
+ * Decides each "and"; the ones inside a date-time are dropped. The clause's summary is
+ * not made again: nothing after this reads it.
+ */
 export function Resolve_Ands(tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  // The summary is made once the list is final: the removal does not read it, and a
-  // summary made in between would be wholly replaced.
-  if (decideAnds(tokens, layout, ErrorExists, sError)) Get_Tokens_Key_Info(tokens, layout);
-}
-
-/** Resolve_Ands without the new summary; true when the list changed. */
-function decideAnds(tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText): boolean {
-  if (!layout.AllValidWords.ContainsKey(eVW.and_unknown)) return false;
+  if (!layout.AllValidWords.ContainsKey(eVW.and_unknown)) return;
   Determine_Role_Of_Ands(tokens, ErrorExists, sError);
-  if (ErrorExists.Value) return false;
+  if (ErrorExists.Value) return;
   RemoveValidWord(tokens, eVW.and_intradate);
-  return true;
 }
 
 /**
  * One result per group, in order. Relative words count from the date of the group
  * before, except after "except", where the group keeps the presumed now of the one
- * before it and counts today-words from it too. Every-groups are only marked here.
+ * before it and counts today-words from it too. Every-groups are only marked here;
+ * without `every` (no token is an every-word) no group is looked at for one.
  */
-export function Resolve_Token_Groups(groups: typTokenGroup[], TheNow: QmDate, results: typSingleDateResult[], ErrorExists: ErrorFlag, sError: ErrorText): void {
-  resolveGroups(groups, TheNow, results, ErrorExists, sError, true);
-}
-
-/** Resolve_Token_Groups; without `every`, when no token is an every-word, no group is looked at for one. */
-function resolveGroups(groups: typTokenGroup[], TheNow: QmDate, results: typSingleDateResult[], ErrorExists: ErrorFlag, sError: ErrorText, every: boolean): void {
+export function Resolve_Token_Groups(groups: typTokenGroup[], TheNow: QmDate, results: typSingleDateResult[], ErrorExists: ErrorFlag, sError: ErrorText, every = true): void {
   // The single-date parser only reads the two nows: they go in as they are, a result's
   // date or TheNow itself.
   let PresumedNow = TheNow;
@@ -126,8 +116,7 @@ export function GetMultiDateTimeMain(sDate: string, TheNow: QmDate, LastDate: Qm
   if (ErrorExists.Value) return;
   Rewrite_In(tokens, layout);
   Read_Range_Words(tokens);
-  // Nothing after this reads the clause's summary.
-  decideAnds(tokens, layout, ErrorExists, sError);
+  Resolve_Ands(tokens, layout, ErrorExists, sError);
   if (ErrorExists.Value) return;
   Determine_Role_Of_To(tokens, ErrorExists, sError);
   if (ErrorExists.Value) return;
@@ -138,13 +127,13 @@ export function GetMultiDateTimeMain(sDate: string, TheNow: QmDate, LastDate: Qm
   // The list's summary would only tell whether it holds an "except" or an every-word,
   // which the division finds out. Resolving the groups leaves every-words as they are.
   const groups: typTokenGroup[] = [];
-  const found = divideTokens(tokens, groups);
+  const found = Divide_Tokens_into_TokenGroups(tokens, groups);
   if (!groups.some(namesSomething)) return SetError(ErrorExists, sError, MSG_NO_DATE);
   Read_Lone_Days(groups);
   const except = (found & eDivided.Except) !== 0;
   const every = (found & eDivided.Every) !== 0;
   const results: typSingleDateResult[] = [];
-  resolveGroups(groups, TheNow, results, ErrorExists, sError, every);
+  Resolve_Token_Groups(groups, TheNow, results, ErrorExists, sError, every);
   if (ErrorExists.Value) return;
   if (every) {
     Resolve_Every_Groups(groups, results, TheNow.Clone(), LastDate.Clone(), ErrorExists, sError);
@@ -153,6 +142,6 @@ export function GetMultiDateTimeMain(sDate: string, TheNow: QmDate, LastDate: Qm
   Settle_Range_Ends(groups, results);
   Combine_Single_Combineable_DateTime_Results(results);
   // Without every-words no result is an every-expression: nothing to expand.
-  if (every && classifyEveryList(results, except, outMDT, ErrorExists, sError)) return;
-  classifyResults(every ? expandInto(results, 0, []) : results, LastDate, except, outMDT, ErrorExists, sError);
+  if (every && Classify_Every_List(results, except, outMDT, ErrorExists, sError)) return;
+  Classify_MultiDateTime_Result(every ? Replace_MultiDate_SDR_With_SingleDate_SRD(results) : results, LastDate, except, outMDT, ErrorExists, sError);
 }

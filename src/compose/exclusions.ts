@@ -155,12 +155,4 @@ export function RemoveDuplicateDates(outMDT: typMultiDateTime): void {
   });
 }
 
-/** Removes entry i of outMDT.DateTimes. */
-export function RemoveOneDate(i: number, outMDT: typMultiDateTime): void {
-  if (i >= 0 && i < outMDT.DateTimes.length) outMDT.DateTimes.splice(i, 1);
-}
 
-/** Removes result i; nothing happens when there is no result i. */
-export function Remove_One_SDR(i: number, results: typSingleDateResult[]): void {
-  if (i >= 0 && i < results.length) results.splice(i, 1);
-}

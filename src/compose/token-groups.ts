@@ -6,7 +6,7 @@ import { isEveryWord } from '../recurrence/every.js';
 import { typTokenGroup } from './types.js';
 
 /** A token that ends a token group. */
-export function isGroupSeparator(t: typToken): boolean {
+function isGroupSeparator(t: typToken): boolean {
   const w = t.ValidWord;
   const v = t.asValue;
   // The length first: comparing most texts is a call.
@@ -89,7 +89,7 @@ function isCommaBeforeYear(tokens: typToken[], i: number): boolean {
   );
 }
 
-/** What divideTokens found in the list, as bits. */
+/** What Divide_Tokens_into_TokenGroups found in the list, as bits. */
 export const eDivided = {
   Except: 1,
   Every: 2,
@@ -98,17 +98,10 @@ export const eDivided = {
 /**
  * Cuts the token list at its group separators into token groups. The groups share
  * the list's tokens; their MyIndex is renumbered within the group. Every group
- * after an "except" is a removal group. Reports no error; returns whether the list
- * holds an "except".
+ * after an "except" is a removal group. Tells in `eDivided` bits whether the list
+ * holds an "except" and an every-word.
  */
-export function Divide_Tokens_into_TokenGroups(tokens: typToken[], TokenGroups: typTokenGroup[], ErrorExists: ErrorFlag, sError: ErrorText): boolean {
-  void ErrorExists;
-  void sError;
-  return (divideTokens(tokens, TokenGroups) & eDivided.Except) !== 0;
-}
-
-/** Divide_Tokens_into_TokenGroups, telling in `eDivided` bits whether the list holds an "except" and an every-word. */
-export function divideTokens(tokens: typToken[], TokenGroups: typTokenGroup[]): number {
+export function Divide_Tokens_into_TokenGroups(tokens: typToken[], TokenGroups: typTokenGroup[]): number {
   let start = 0;
   let found = 0;
   for (let i = 0; i < tokens.length; i++) {

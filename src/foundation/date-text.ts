@@ -198,11 +198,6 @@ export function isDateTextStrict(text: string, layouts: readonly string[]): bool
   return readFirst(text, layouts, true);
 }
 
-/** The strict reading: the date (local 00:00) of the first layout that reads the text strictly, or undefined. */
-export function readDateTextStrict(text: string, layouts: readonly string[]): QmDate | undefined {
-  return readFirst(text, layouts, true) ? QmDate.fromExactFields(readYear, readMonth, readDay) : undefined;
-}
-
 /** The lenient reading: the date (local 00:00) of the first layout that reads the text, or undefined. */
 export function readDateText(text: string, layouts: readonly string[]): QmDate | undefined {
   return readFirst(text, layouts, false) ? QmDate.fromExactFields(readYear, readMonth, readDay) : undefined;

@@ -1,10 +1,8 @@
 import { ClearError, ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { Versioned } from '../foundation/text.js';
 import {
-  eMeridian_SubType,
   eSeparator_SubType,
   eSpecialToken_SubType,
-  eSpecificDay_Indicator_SubType,
   eTimeDirection_SubType,
   eTimeUnit_SubType,
   eTokenType,
@@ -21,9 +19,7 @@ const CLASS: Array<readonly [number, number, number]> = [];
 const define = (type: number, sub: number, value: number, ...words: number[]): void => {
   for (const vw of words) CLASS[vw] = [type, sub, value];
 };
-define(eTokenType.Meridian, eMeridian_SubType.am, -1, eVW.am, eVW.midnight);
-define(eTokenType.Meridian, eMeridian_SubType.pm, -1, eVW.pm, eVW.noon);
-define(eTokenType.Meridian, eMeridian_SubType.night, -1, eVW.night);
+define(eTokenType.Meridian, 0, -1, eVW.am, eVW.midnight, eVW.pm, eVW.noon, eVW.night);
 // eVW holds the plural then the singular of each unit, in the order of eTimeUnit_SubType.
 for (let u = 0; u < 6; u++) {
   define(eTokenType.TimeUnit_ManyUnits_Indicator, eTimeUnit_SubType.Year + u, -1, eVW.years + 2 * u);
@@ -31,8 +27,7 @@ for (let u = 0; u < 6; u++) {
 }
 define(eTokenType.TimeUnit_ManyUnits_Indicator, eTimeUnit_SubType.Minute, 30, eVW.half, eVW.half_hour);
 define(eTokenType.TimeUnit_ManyUnits_Indicator, eTimeUnit_SubType.Minute, 15, eVW.quarter);
-define(eTokenType.SpecificDayIndicator, eSpecificDay_Indicator_SubType.Now, -1, eVW.now);
-for (let k = 0; k < 3; k++) define(eTokenType.SpecificDayIndicator, eSpecificDay_Indicator_SubType.Today + k, -1, eVW.today + k);
+define(eTokenType.SpecificDayIndicator, 0, -1, eVW.now, eVW.today, eVW.tomorrow, eVW.yesterday);
 define(eTokenType.TimeDirection_Indicator, eTimeDirection_SubType.Current, 0, eVW.This);
 define(eTokenType.TimeDirection_Indicator, eTimeDirection_SubType.Forward, 1, eVW._next, eVW.coming, eVW.following, eVW.later);
 define(eTokenType.TimeDirection_Indicator, eTimeDirection_SubType.Backward, 1, eVW.previous, eVW.past);
@@ -54,15 +49,9 @@ function setClass(t: typToken, [type, sub, value]: readonly [number, number, num
   t.TokenType = type;
   t.NumericValue = value;
   switch (type) {
-    case eTokenType.Meridian:
-      t.Meridian_Subtype = sub;
-      break;
     case eTokenType.TimeUnit_OneUnit_Indicator:
     case eTokenType.TimeUnit_ManyUnits_Indicator:
       t.TimeUnit_SubType = sub;
-      break;
-    case eTokenType.SpecificDayIndicator:
-      t.SpecificDay_Indicator_Subtype = sub;
       break;
     case eTokenType.TimeDirection_Indicator:
       t.TimeDirection_SubType = sub;
@@ -259,7 +248,6 @@ export function Assign_Type_SubType_ValidWord_To_Tokens(
     t.TokenType = eTokenType.ToBeAssigned;
     t.NumericValue = -1;
     t.TimeUnit_SubType = eTimeUnit_SubType.Not_a_time_unit;
-    t.SpecificDay_Indicator_Subtype = eSpecificDay_Indicator_SubType.Not_a_specific_day_indicator;
     t.MonthName = '';
     t.MonthNumber = -1;
     t.DayOfWeekValue = 0;

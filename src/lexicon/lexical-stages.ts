@@ -9,7 +9,7 @@ import {
 } from './number-words.js';
 import { Check_and_SpellCorrect_Tokens } from './spelling.js';
 import { Substitute_Tokens } from './substitutions.js';
-import { eTokenType, typToken, typTokensLayout } from './token.js';
+import { typToken, typTokensLayout } from './token.js';
 import { Tokenize_Clause } from './tokenizer.js';
 import { tokenWordOf } from './valid-words.js';
 

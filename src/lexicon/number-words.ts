@@ -5,11 +5,6 @@ import { eVW, numberOfWord, positionOfWord, validWordOf } from './valid-words.js
 const isNumberOrPosition = (t: typToken): boolean =>
   t.TokenType === eTokenType.NumberInWords || t.TokenType === eTokenType.PositionInWords;
 
-/** True when some token is a number or a position in words. */
-export function Is_One_Token_is_Number_Or_Position_In_Words(tokens: typToken[]): boolean {
-  return tokens.some(isNumberOrPosition);
-}
-
 /** Cuts the list to its first n tokens, those kept, and renumbers MyIndex when tokens went. */
 function keepFirst(tokens: typToken[], n: number): void {
   if (n === tokens.length) return;

@@ -1,4 +1,4 @@
-import { ErrorFlag, ErrorText, Ref, SetError } from '../foundation/errors.js';
+import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { Versioned } from '../foundation/text.js';
 import { typToken } from './token.js';
 import { isYearQuote, POSITION_SUFFIXES } from './classify.js';
@@ -70,7 +70,7 @@ function correctWord(word: string, ErrorExists: ErrorFlag, sError: ErrorText): s
   if (word.length <= 3) return fail('unparsable token in date string = ' + word);
   if (ENGLISH_WORDS.has(word)) return fail("Unknown token '" + word + "' in date string");
   // Only a word within two edits can be taken, so no candidate farther away is measured in full.
-  const nearest = closestWithin(word, All_ValidWords_Array(), 2);
+  const nearest = EditDistance_FromManyWords(word, All_ValidWords_Array(), 2);
   if (nearest && (nearest.distance === 1 || (nearest.distance === 2 && word.length > 4))) return nearest.word;
   return fail("Unknown token '" + word + "' in date string");
 }
@@ -118,37 +118,11 @@ export function Check_and_SpellCorrect_Tokens(
 }
 
 /**
- * The nearest candidate: the smallest distance; among equal distances the shortest word;
- * among those the earliest in the list.
+ * The nearest candidate within `bound` edits (insert, delete, replace; cost 1 each): the
+ * smallest distance; among equal distances the shortest word; among those the earliest
+ * in the list. Undefined when every candidate is farther.
  */
-export function EditDistance_FromManyWords(
-  word: string,
-  candidates: readonly string[],
-  leastDistance: Ref<number>,
-  closestWord: Ref<string>,
-): void {
-  if (candidates.length === 0) return;
-  let bestWord = candidates[0];
-  let best = boundedDistance(word, bestWord, Number.MAX_SAFE_INTEGER);
-  for (let c = 1; c < candidates.length; c++) {
-    const cand = candidates[c];
-    const shorter = cand.length < bestWord.length;
-    // Only a distance within this bound can replace the best so far.
-    const d = boundedDistance(word, cand, shorter ? best : best - 1);
-    if (d < best || (d === best && shorter)) {
-      best = d;
-      bestWord = cand;
-    }
-  }
-  leastDistance.Value = best;
-  closestWord.Value = bestWord;
-}
-
-/**
- * The candidate EditDistance_FromManyWords would choose, provided its distance is at most
- * `bound`; undefined when every candidate is farther.
- */
-export function closestWithin(word: string, candidates: readonly string[], bound: number): { distance: number; word: string } | undefined {
+export function EditDistance_FromManyWords(word: string, candidates: readonly string[], bound: number): { distance: number; word: string } | undefined {
   const fast = setPattern(word);
   const byLength = lengthBuckets(candidates);
   const n = word.length;
@@ -272,46 +246,4 @@ function patternDistance(b: string): number {
     mv = ph & xv;
   }
   return score;
-}
-
-/** Edit distance (insert, delete, replace; cost 1 each) of two words. */
-export function EditDistance_FromOneWord_Main(word1: string, word2: string): number {
-  return boundedDistance(word1, word2, Number.MAX_SAFE_INTEGER);
-}
-
-/** Two rows of the distance table, reused across calls and grown when needed. */
-let table: Int32Array | undefined;
-
-/**
- * The edit distance of a and b when it is at most `bound`; otherwise some value above
- * `bound` (the computation stops once a whole row exceeds it, as rows never decrease).
- */
-function boundedDistance(a: string, b: string, bound: number): number {
-  const la = a.length;
-  const lb = b.length;
-  if (Math.abs(la - lb) > bound) return bound + 1;
-  const w = lb + 1;
-  let rows = table;
-  if (rows === undefined || rows.length < 2 * w) table = rows = new Int32Array(2 * w);
-  let prev = 0;
-  let cur = w;
-  for (let j = 0; j <= lb; j++) rows[j] = j;
-  for (let i = 1; i <= la; i++) {
-    const ca = a.charCodeAt(i - 1);
-    rows[cur] = i;
-    let rowMin = i;
-    for (let j = 1; j <= lb; j++) {
-      const replace = rows[prev + j - 1] + (ca === b.charCodeAt(j - 1) ? 0 : 1);
-      const del = rows[prev + j] + 1;
-      const ins = rows[cur + j - 1] + 1;
-      const v = replace < del ? (replace < ins ? replace : ins) : del < ins ? del : ins;
-      rows[cur + j] = v;
-      if (v < rowMin) rowMin = v;
-    }
-    if (rowMin > bound) return bound + 1;
-    const swap = prev;
-    prev = cur;
-    cur = swap;
-  }
-  return rows[prev + lb];
 }

@@ -12,14 +12,7 @@ export const eSeparator_SubType = {
   Token_not_a_separator: 0, sSpace: 1, sSlash: 2, sDash: 3, sComma: 4, sFirstToken: 5, sLastToken: 6, sSemiColon: 7,
 } as const;
 
-export const eMeridian_SubType = { Token_not_a_meridian: 0, am: 2, pm: 3, night: 4 } as const;
-export const eNumberInDigits_SubType = { no_subtypes: 0 } as const;
-export const ePositionInDigits_SubType = { no_subtypes: 0 } as const;
-export const eQuoteIndicatingYear_SubType = { no_subtypes: 0 } as const;
 export const eTimeUnit_SubType = { Not_a_time_unit: 0, Year: 1, Month: 2, Week: 3, Day: 4, Hour: 5, Minute: 6 } as const;
-export const eSpecificDay_Indicator_SubType = {
-  Not_a_specific_day_indicator: 0, Now: 1, Today: 2, Tomorrow: 3, Yesterday: 4,
-} as const;
 export const eTimeDirection_SubType = { Not_a_specific_day_indicator: 0, Current: 1, Forward: 2, Backward: 3 } as const;
 export const eSpecialToken_SubType = { Not_a_special_token: 0, Oclock: 1, InOf: 2, sTo_SubtractMinuteFromHour: 3 } as const;
 
@@ -30,27 +23,19 @@ export class typToken {
   StartPos = 0;
   IgnorableToken = false;
   ValidWord: number = eVW.ToBeAssigned;
-  SpaceCharExistsBeforeToken = false;
-  SpaceCharExistsAfterToken = false;
   asValue = '';
   NumericValue = 0;
   SeparatorAfter = 0;
   SeparatorBefore = 0;
   TokenType: number = eTokenType.ToBeAssigned;
   Separator_SubType: number = eSeparator_SubType.Token_not_a_separator;
-  NumberInDigits_SubType = 0;
-  PositionInDigits_SubType = 0;
-  QuoteIndicatingYear_Subtype = 0;
-  Meridian_Subtype: number = eMeridian_SubType.Token_not_a_meridian;
   TimeUnit_SubType: number = eTimeUnit_SubType.Not_a_time_unit;
-  SpecificDay_Indicator_Subtype: number = eSpecificDay_Indicator_SubType.Not_a_specific_day_indicator;
   TimeDirection_SubType: number = eTimeDirection_SubType.Not_a_specific_day_indicator;
   SpecialToken_SubType: number = eSpecialToken_SubType.Not_a_special_token;
   DayOfWeekValue = 0;
   MonthName = '';
   MonthNumber = 0;
   Processed = false;
-  ToBeRemoved = false;
 }
 
 /** The blank token: stands where a list has no further token (MyIndex -1). */

@@ -7,7 +7,7 @@ import { invalidCharacterError } from './valid-words.js';
  * What a character is to the scan besides a separator, whose kind is its subtype (each
  * separator is a token of its own).
  */
-export const eCharKind = { Outside: 0, Blank: 1, Word: 8 } as const;
+const eCharKind = { Outside: 0, Blank: 1, Word: 8 } as const;
 
 const KIND = new Uint8Array(128);
 KIND.fill(eCharKind.Word, 48, 59); // 0-9 :
@@ -30,13 +30,6 @@ function separatorOf(c: number): number {
 
 /** The character written for a token's SeparatorAfter when the text is rebuilt, at its subtype - 1. */
 const SEPARATOR_CHARS = ' /-,  ;';
-
-/** Splits the text into tokens: spaces end tokens, separator characters are tokens. */
-export function Populate_Token_Array(tokens: typToken[], text: string, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  void ErrorExists;
-  void sError;
-  addTokens(tokens, text, false);
-}
 
 /**
  * Appends the tokens of the text and gives every token of the list its blanks and
@@ -90,10 +83,6 @@ function addTokens(tokens: typToken[], text: string, checked: boolean): number {
     const o = t.asOriginalValue;
     const sub = k < first && o.length === 1 ? separatorOf(o.charCodeAt(0)) : 0;
     if (sub !== 0) markSeparator(t, sub);
-    const start = t.StartPos;
-    const end = start + o.length;
-    t.SpaceCharExistsBeforeToken = start > 0 && text.charCodeAt(start - 1) === 32;
-    t.SpaceCharExistsAfterToken = end === n || text.charCodeAt(end) === 32;
     if (k === 0) {
       t.SeparatorBefore = eSeparator_SubType.sFirstToken;
       continue;
@@ -200,11 +189,6 @@ function relaxGiven(s: string): string {
 
 function tokenizationError(ErrorExists: ErrorFlag, sError: ErrorText, given: string, rebuilt: string): void {
   SetError(ErrorExists, sError, 'Improper tokenization. sDate = ' + given + ' ; Concatation of tokens = ' + rebuilt);
-}
-
-/** Tokens of the text, as Populate_Token_Array makes them, then CheckTokenizing's check of them. */
-export function Tokenize_Text(tokens: typToken[], text: string, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  if (addTokens(tokens, text, false) === -2) CheckTokenizing(tokens, text, ErrorExists, sError);
 }
 
 /**

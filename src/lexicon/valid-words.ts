@@ -1,5 +1,3 @@
-import { qmDictionary } from '../foundation/dictionary.js';
-import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 
 /** The valid-word enumeration: lexicon words, token kinds and connector roles. */
 export const eVW = {
@@ -30,7 +28,6 @@ export const eVW = {
   _of: 137, everyyear: 138,
 } as const;
 
-export type eVWValue = (typeof eVW)[keyof typeof eVW];
 
 /**
  * The lexicon in its order (the order breaks spelling ties), as runs of words whose eVW
@@ -57,17 +54,6 @@ for (const run of LEXICON_RUNS.split('|')) {
 
 /** The words of the lexicon in lexicon order: the candidates of spelling correction. */
 const ALL_WORDS: readonly string[] = Object.freeze([...WORDS.keys()]);
-
-let lexicon: qmDictionary<number> | undefined;
-
-/** The lexicon as a dictionary, word to eVW value; built once. */
-export function Populate_Valid_Words(): qmDictionary<number> {
-  if (!lexicon) {
-    lexicon = new qmDictionary<number>();
-    for (const [word, vw] of WORDS) lexicon.Add(word, vw);
-  }
-  return lexicon;
-}
 
 /** The lexicon's words in lexicon order. */
 export function All_ValidWords_Array(): readonly string[] {
@@ -99,18 +85,10 @@ export function positionOfWord(vw: number): number | undefined {
   return vw >= eVW.first && vw <= eVW.fiftieth ? valueAt(vw - eVW.first) : undefined;
 }
 
-const ALPHABET = /[^a-z0-9:.'/\\\-,; ]/;
-
 /**
  * The failure for the character outside the alphabet at `at`: the whole character,
  * both halves of a surrogate pair, and its position counted in UTF-16 units.
  */
 export function invalidCharacterError(text: string, at: number, ErrorExists: ErrorFlag, sError: ErrorText): void {
   SetError(ErrorExists, sError, 'Invalid character in date string = ' + String.fromCodePoint(text.codePointAt(at) as number) + ' at ' + at);
-}
-
-/** Fails at the first character outside the parser's alphabet, with its position. */
-export function Check_All_Characters_In_DateString_Are_Valid(text: string, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  const m = ALPHABET.exec(text);
-  if (m) invalidCharacterError(text, m.index, ErrorExists, sError);
 }

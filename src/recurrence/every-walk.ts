@@ -7,7 +7,7 @@ import { EveryCount, ParseEvery } from './every.js';
 import { MAX_DATETIMES_PER_CLAUSE, MSG_TOO_MANY_DATES } from '../compose/limits.js';
 
 /** What the walk reads of a token group. */
-export interface EveryGroupView {
+interface EveryGroupView {
   Tokens: typToken[];
   TokensLayout: typTokensLayout;
 }
@@ -16,7 +16,7 @@ export interface EveryGroupView {
  * A result that gives a time of day and nothing of a date. A weekday names a day,
  * so *friday 5pm* is a date: in *every day till friday 5pm* it ends the list.
  */
-export function IsTimeOnly(r: typSingleDateResult | undefined): boolean {
+function IsTimeOnly(r: typSingleDateResult | undefined): boolean {
   return r !== undefined && r.IsTimeExplicit && !r.IsYearExplicit && !r.IsMonthExplicit && !r.IsDayExplicit && !r.IsDayOfWeekExplicit;
 }
 

@@ -7,6 +7,7 @@ import { eVW } from '../lexicon/valid-words.js';
 import { GetSingleDateTimeMain } from '../single/resolver.js';
 import { typSingleDateResult } from '../single/result.js';
 import { ParseHourMinute } from '../single/time-of-day.js';
+import { GroupCtx } from '../single/consume.js';
 import { MAX_DATETIMES_PER_CLAUSE, MSG_TOO_MANY_DATES } from '../compose/limits.js';
 
 /** Token types that carry a count or a position. */
@@ -39,9 +40,9 @@ function wholeLocalDays(a: QmDate, b: QmDate): number {
 /** Most days after the start day that a daily repetition lists. */
 const MAX_DAILY_COUNT = 50;
 
-export const MSG_WEEKDAY_INDEX = 'The weekday index in month must be less than 5';
-export const MSG_NO_DATES = 'the repetition gives no dates';
-export const MSG_BAD_STEP = 'the repetition step must be a whole number of at least 1';
+const MSG_WEEKDAY_INDEX = 'The weekday index in month must be less than 5';
+const MSG_NO_DATES = 'the repetition gives no dates';
+const MSG_BAD_STEP = 'the repetition step must be a whole number of at least 1';
 
 /** Whether a token is a repetition word: every, everyday, everyweek and everymonth are numbered in a row. */
 export function isEveryWord(t: typToken): boolean {
@@ -346,7 +347,6 @@ function TakeFromPart(TheNow: QmDate, Tokens: typToken[], ErrorExists: ErrorFlag
   const isAfter = Tokens[f].ValidWord === eVW.after;
   const part = Tokens.slice(f, end);
   part.forEach((t, k) => {
-    t.ToBeRemoved = true;
     t.MyIndex = k;
   });
   const layout = new typTokensLayout();
@@ -374,7 +374,7 @@ function TakeTimeOfDay(
   // The time parse marks tokens and leaves the list itself as it is.
   const already = Tokens.map((t) => t.Processed);
   const r = new typSingleDateResult();
-  ParseHourMinute(Tokens, TokensLayout, r, S.Clone(), S.Clone(), ErrorExists, sError);
+  ParseHourMinute(new GroupCtx(Tokens, TokensLayout, r, S.Clone(), S.Clone(), ErrorExists, sError));
   ClearError(ErrorExists, sError);
   for (let k = Tokens.length - 1; k >= 0; k--) if (Tokens[k].Processed && !already[k]) RemoveTokenNo(Tokens, k);
   Get_Tokens_Key_Info(Tokens, TokensLayout);

@@ -5,17 +5,6 @@ import { eTokenType, isSeparator, typToken, typTokensLayout } from '../lexicon/t
 import { eVW } from '../lexicon/valid-words.js';
 import { typSingleDateResult } from './result.js';
 
-/** What a field parser's rule sees of the group it works on. */
-export interface FieldCtx {
-  Tokens: typToken[];
-  Layout: typTokensLayout;
-  SDR: typSingleDateResult;
-  PresumedNow: QmDate;
-  AbsoluteNow: QmDate;
-  E: ErrorFlag;
-  S: ErrorText;
-}
-
 /** A month-name token and its neighbours. */
 export type MonthName = [typToken, NeighbourView];
 
@@ -23,7 +12,7 @@ export type MonthName = [typToken, NeighbourView];
  * One group's parse, shared by all field parsers, with what they look up in the group once.
  * The layout is the summary of the tokens as they are when the parse starts.
  */
-export class GroupCtx implements FieldCtx {
+export class GroupCtx {
   /** The group's month-name tokens with their neighbours, found on first use. */
   Months: MonthName[] | undefined = undefined;
   /**
@@ -52,11 +41,6 @@ export class GroupCtx implements FieldCtx {
   /** Whether some token of the summary has the valid word. */
   Has(vw: number): boolean {
     return ((this.Words[vw >> 5] >>> (vw & 31)) & 1) === 1;
-  }
-
-  /** hasDistanceWord of the tokens as the parse starts: the eight words, years to day, are numbered in a row. */
-  HasDistanceWord(): boolean {
-    return (this.Words[eVW.years >> 5] >>> (eVW.years & 31)) % (1 << (eVW.day - eVW.years + 1)) !== 0;
   }
 }
 
@@ -213,22 +197,13 @@ function manyUnits(Tokens: typToken[], t: typToken, SDR: typSingleDateResult, E:
   if (n !== undefined) u.Put(SDR, n * sign);
 }
 
-/** Whether some token has a unit word of a year, month, day or week distance; without one, readDistance does nothing. */
-export function hasDistanceWord(Tokens: typToken[]): boolean {
-  // The eight words, years to day, are numbered in a row.
-  for (let i = 0; i < Tokens.length; i++) {
-    const vw = Tokens[i].ValidWord;
-    if (vw >= eVW.years && vw <= eVW.day) return true;
-  }
-  return false;
-}
-
 /**
  * Reads a distance in the unit: the first unprocessed singular word (one unit), else
  * the first unprocessed plural word (a count). A word an earlier parser consumed is left to it.
  */
-export function readDistance(Tokens: typToken[], Layout: typTokensLayout, SDR: typSingleDateResult, E: ErrorFlag, S: ErrorText, u: DistanceUnit): void {
-  // The tokens first: most groups have neither word, and then the summary need not be asked.
+export function readDistance(c: GroupCtx, u: DistanceUnit): void {
+  if (!c.Has(u.One) && !c.Has(u.Many)) return;
+  const { Tokens, SDR, E, S } = c;
   let one: typToken | undefined;
   let many: typToken | undefined;
   for (const t of Tokens) {
@@ -236,7 +211,7 @@ export function readDistance(Tokens: typToken[], Layout: typTokensLayout, SDR: t
     if (t.ValidWord === u.One) one ??= t;
     else if (t.ValidWord === u.Many) many ??= t;
   }
-  const words = Layout.AllValidWords;
+  const words = c.Layout.AllValidWords;
   if (one && words.ContainsKey(u.One)) return oneUnit(Tokens, one, SDR, E, S, u);
   if (many && words.ContainsKey(u.Many)) manyUnits(Tokens, many, SDR, E, S, u);
 }

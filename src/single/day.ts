@@ -1,9 +1,8 @@
 import { daysInMonth, isLeapYear, Months, QmDate } from "../foundation/datetime.js";
-import { ErrorFlag, ErrorText, SetError } from "../foundation/errors.js";
+import { SetError } from "../foundation/errors.js";
 import { NeighbourView } from "../lexicon/key-info.js";
-import { eTokenType, typToken, typTokensLayout } from "../lexicon/token.js";
+import { eTokenType, typToken } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
-import { typSingleDateResult } from "./result.js";
 import { DistanceUnit, firstMonthView, firstWith, GroupCtx, isPosition, markProcessed as mark, noCount, notWhole, readDistance } from './consume.js';
 import { near } from './set-time.js';
 
@@ -143,12 +142,7 @@ function isLonePosition(t: typToken): boolean {
 const DAY_RULES: readonly DayRule[] = [aroundMonthName, positionedDay, lonePosition];
 
 /** Fixes the day of the month from the group's text unless a day is already obtained. */
-export function ParseDayOfMonth(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  dayOfMonth(new GroupCtx(Tokens, TokensLayout, SDR, QmDate.invalid(), QmDate.invalid(), ErrorExists, sError));
-}
-
-/** The same on the group's shared context. */
-export function dayOfMonth(c: GroupCtx): void {
+export function ParseDayOfMonth(c: GroupCtx): void {
   const { Layout } = c;
   if (c.SDR.IsReferenceDayObtained) return;
   // Without a month name and `day`, only a lone position can give the day.
@@ -184,7 +178,6 @@ export const DAYS: DistanceUnit = {
 };
 
 /** Reads a distance in days. */
-export function ParseDayDistance(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  SDR.DayDistance = 0;
-  readDistance(Tokens, TokensLayout, SDR, ErrorExists, sError, DAYS);
+export function ParseDayDistance(c: GroupCtx): void {
+  readDistance(c, DAYS);
 }

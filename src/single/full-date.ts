@@ -1,10 +1,10 @@
 import { QmDate } from '../foundation/datetime.js';
 import { DateValidation, DateValidationMonthName, isDateTextStrict, readDateText } from '../foundation/date-text.js';
-import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
+import { SetError } from '../foundation/errors.js';
 import { neighbourView, NeighbourView } from '../lexicon/key-info.js';
-import { eSeparator_SubType, eSpecialToken_SubType, eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
+import { eSeparator_SubType, eSpecialToken_SubType, eTokenType, typToken } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
-import { SetReferenceDateFields, typSingleDateResult } from './result.js';
+import { SetReferenceDateFields } from './result.js';
 import { firstWith, GroupCtx as Ctx, isPosition, markProcessed, monthNames, ONE_STEP, shortPositive } from './consume.js';
 import { near } from './set-time.js';
 
@@ -285,20 +285,7 @@ const MONTH_NAME_RULES: readonly MonthRule[] = [
 ];
 
 /** Fixes a complete calendar date when the group spells one out. */
-export function ParseFullDate(
-  Tokens: typToken[],
-  TokensLayout: typTokensLayout,
-  SDR: typSingleDateResult,
-  PresumedNow: QmDate,
-  AbsoluteNow: QmDate,
-  ErrorExists: ErrorFlag,
-  sError: ErrorText,
-): void {
-  fullDate(new Ctx(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError));
-}
-
-/** The same on the group's shared context. */
-export function fullDate(c: Ctx): void {
+export function ParseFullDate(c: Ctx): void {
   const ErrorExists = c.E;
   for (const rule of FULL_DATE_RULES) if (rule(c) || ErrorExists.Value) return;
   if (!c.Layout.ContainsMonthName) return;

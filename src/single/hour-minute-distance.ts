@@ -1,9 +1,8 @@
-import { QmDate } from '../foundation/datetime.js';
-import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
+import { SetError } from '../foundation/errors.js';
 import { isSeparator, typToken } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
-import { typSingleDateResult } from './result.js';
 import { SetReferenceTimeFields, UNIT_WORDS } from './set-time.js';
+import { GroupCtx } from './consume.js';
 
 const isHourWord = (t: typToken): boolean => t.ValidWord === eVW.hours || t.ValidWord === eVW.hour;
 const isMinuteWord = (t: typToken): boolean => t.ValidWord === eVW.minutes || t.ValidWord === eVW.minute;
@@ -26,13 +25,7 @@ const notWhole = (unit: typToken, count: typToken, what: string): string =>
  * A fraction of an hour is added as its minutes (2.5 hours is 2 hours 30 minutes);
  * a distance that does not come to whole minutes (1.5 minutes, 2.01 hours) fails.
  */
-export function ParseHourMinuteDistance(
-  Tokens: typToken[],
-  SDR: typSingleDateResult,
-  TheNow: QmDate,
-  ErrorExists: ErrorFlag,
-  sError: ErrorText,
-): void {
+export function ParseHourMinuteDistance({ Tokens, SDR, PresumedNow: TheNow, E: ErrorExists, S: sError }: GroupCtx): void {
   // the hour and minute words and the counts before them, and their text ("2 hours 30 minutes")
   let entries: typToken[] | undefined;
   let text = '';

@@ -1,8 +1,5 @@
-import { QmDate } from '../foundation/datetime.js';
-import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
-import { typToken, typTokensLayout } from '../lexicon/token.js';
+import { SetError } from '../foundation/errors.js';
 import { eVW } from '../lexicon/valid-words.js';
-import { typSingleDateResult } from './result.js';
 import { GroupCtx } from './consume.js';
 
 /**
@@ -10,20 +7,7 @@ import { GroupCtx } from './consume.js';
  * (morning, evening and afternoon arrive as these words) and consumes them. The
  * hour is left to the time parse.
  */
-export function ParseMeridian(
-  Tokens: typToken[],
-  TokensLayout: typTokensLayout,
-  SDR: typSingleDateResult,
-  PresumedNow: QmDate,
-  AbsoluteNow: QmDate,
-  ErrorExists: ErrorFlag,
-  sError: ErrorText,
-): void {
-  meridian(new GroupCtx(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError));
-}
-
-/** The same on the group's shared context. */
-export function meridian(c: GroupCtx): void {
+export function ParseMeridian(c: GroupCtx): void {
   const { Tokens, SDR, E, S } = c;
   const hasAm = c.Has(eVW.am);
   const hasPm = c.Has(eVW.pm);

@@ -1,8 +1,8 @@
 import { Months, QmDate } from "../foundation/datetime.js";
 import { DateValidationFullMonthName, readDateText } from "../foundation/date-text.js";
-import { ErrorFlag, ErrorText, SetError } from "../foundation/errors.js";
+import { SetError } from "../foundation/errors.js";
 import { neighbourView } from "../lexicon/key-info.js";
-import { eSpecialToken_SubType, eTokenType, isSeparator, typToken, typTokensLayout } from "../lexicon/token.js";
+import { eSpecialToken_SubType, eTokenType, isSeparator, typToken } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { MONTH_ABBR, SetReferenceDateFields, typSingleDateResult } from "./result.js";
 import { DistanceUnit, firstMonthView, firstWith, GroupCtx, isNumber, markProcessed as mark, noCount, notWhole, ONE_STEP, readDistance, shortPositive as isShortNumber } from './consume.js';
@@ -163,12 +163,7 @@ const MONTH_RULES: readonly MonthRule[] = [
 ];
 
 /** Fixes the month from the group's text unless a month is already obtained. */
-export function ParseMonth(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, PresumedNow: QmDate, AbsoluteNow: QmDate, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  month(new GroupCtx(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError));
-}
-
-/** The same on the group's shared context. */
-export function month(c: GroupCtx): void {
+export function ParseMonth(c: GroupCtx): void {
   const { Layout } = c;
   if (c.SDR.IsReferenceMonthObtained) return;
   if (!Layout.ContainsMonthName && !c.Has(eVW.month) && !mayGiveMonth(c.Tokens)) return;
@@ -201,6 +196,6 @@ export const MONTHS: DistanceUnit = {
 };
 
 /** Reads a distance in months. */
-export function ParseMonthDistance(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  readDistance(Tokens, TokensLayout, SDR, ErrorExists, sError, MONTHS);
+export function ParseMonthDistance(c: GroupCtx): void {
+  readDistance(c, MONTHS);
 }

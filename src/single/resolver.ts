@@ -1,17 +1,17 @@
 import { daysInMonth, Months, QmDate } from '../foundation/datetime.js';
 import { ClearError, ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
-import { DAYS, dayOfMonth } from './day.js';
-import { fullDate } from './full-date.js';
+import { ParseDayDistance, ParseDayOfMonth } from './day.js';
+import { ParseFullDate } from './full-date.js';
 import { ParseHourMinuteDistance } from './hour-minute-distance.js';
-import { GroupCtx, readDistance } from './consume.js';
-import { meridian } from './meridian.js';
-import { month, MONTHS } from './month.js';
+import { GroupCtx } from './consume.js';
+import { ParseMeridian } from './meridian.js';
+import { ParseMonth, ParseMonthDistance } from './month.js';
 import { SetReferenceDateFields, typSingleDateResult } from './result.js';
-import { hourMinute } from './time-of-day.js';
-import { weekday } from './weekday.js';
-import { WEEKS } from './week-distance.js';
-import { year, YEARS } from './year.js';
+import { ParseHourMinute } from './time-of-day.js';
+import { Parse_And_Apply_DayOfWeek } from './weekday.js';
+import { ParseWeekDistance } from './week-distance.js';
+import { ParseYear, ParseYearDistance } from './year.js';
 
 /** Sets the explicit flags from what the parsers obtained; never clears one. */
 function DeriveExplicitFlags(SDR: typSingleDateResult): void {
@@ -114,17 +114,27 @@ function CheckAllTokensConsumed(Tokens: typToken[], ErrorExists: ErrorFlag, sErr
   }
 }
 
+/** The field parsers in the order they run; each leaves alone what an earlier one obtained. */
+export const FIELD_PARSERS: readonly ((c: GroupCtx) => void)[] = [
+  ParseFullDate,
+  ParseYear,
+  ParseYearDistance,
+  ParseMonth,
+  ParseMonthDistance,
+  ParseDayOfMonth,
+  ParseDayDistance,
+  ParseWeekDistance,
+  Parse_And_Apply_DayOfWeek,
+  ParseMeridian,
+  ParseHourMinute,
+  ParseHourMinuteDistance,
+];
+
 /**
  * What follows the field parsers: explicit flags, the date of a bare weekday, defaults,
  * the hour of day, FinalDate with its distances, and the check that every token was used.
  */
-export function AssembleSingleDateResult(
-  PresumedNow: QmDate,
-  Tokens: typToken[],
-  SDR: typSingleDateResult,
-  ErrorExists: ErrorFlag,
-  sError: ErrorText,
-): void {
+export function AssembleSingleDateResult({ PresumedNow, Tokens, SDR, E: ErrorExists, S: sError }: GroupCtx): void {
   DeriveExplicitFlags(SDR);
   ApplyBareWeekday(SDR, PresumedNow, ErrorExists, sError);
   if (ErrorExists.Value) return;
@@ -142,7 +152,7 @@ export function AssembleSingleDateResult(
   CheckAllTokensConsumed(Tokens, ErrorExists, sError);
 }
 
-/** Resolves one token group into SDR. */
+/** Resolves one token group into SDR: the field parsers in order, stopping at the first error, then the assembly. */
 export function GetSingleDateTimeMain(
   PresumedNow: QmDate,
   AbsoluteNow: QmDate,
@@ -153,38 +163,10 @@ export function GetSingleDateTimeMain(
   sError: ErrorText,
 ): void {
   ClearError(ErrorExists, sError);
-  SDR.Group_Text = TokensLayout;
   const c = new GroupCtx(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError);
-
-  // The field parsers, in their order; the year parser never fails. The distance parsers
-  // read nothing in a group without a unit word (no parser changes a token's word before them).
-  const distances = c.HasDistanceWord();
-  fullDate(c);
-  if (ErrorExists.Value) return;
-  year(c);
-  if (distances) readDistance(Tokens, TokensLayout, SDR, ErrorExists, sError, YEARS);
-  if (ErrorExists.Value) return;
-  month(c);
-  if (ErrorExists.Value) return;
-  if (distances) readDistance(Tokens, TokensLayout, SDR, ErrorExists, sError, MONTHS);
-  if (ErrorExists.Value) return;
-  dayOfMonth(c);
-  if (ErrorExists.Value) return;
-  SDR.DayDistance = 0;
-  if (distances) {
-    readDistance(Tokens, TokensLayout, SDR, ErrorExists, sError, DAYS);
-    if (ErrorExists.Value) return;
-    readDistance(Tokens, TokensLayout, SDR, ErrorExists, sError, WEEKS);
+  for (const parse of FIELD_PARSERS) {
+    parse(c);
     if (ErrorExists.Value) return;
   }
-  weekday(c);
-  if (ErrorExists.Value) return;
-  meridian(c);
-  if (ErrorExists.Value) return;
-  hourMinute(c);
-  if (ErrorExists.Value) return;
-  ParseHourMinuteDistance(Tokens, SDR, PresumedNow, ErrorExists, sError);
-  if (ErrorExists.Value) return;
-
-  AssembleSingleDateResult(PresumedNow, Tokens, SDR, ErrorExists, sError);
+  AssembleSingleDateResult(c);
 }

@@ -1,7 +1,7 @@
 import { deviceNow } from '../foundation/clock.js';
 import { Months, QmDate } from '../foundation/datetime.js';
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
-import { typToken, typTokensLayout } from '../lexicon/token.js';
+import { typToken } from '../lexicon/token.js';
 
 /** Three-letter month names by 1-based month (jan); index 0 is empty. */
 export const MONTH_ABBR: readonly string[] = Months.map((m) => m.slice(0, 3).toLowerCase());
@@ -22,8 +22,6 @@ const NO_SEPARATOR: Readonly<typToken> = Object.freeze(new typToken());
 
 /** Everything learned about one token group; field order and initial values are fixed. */
 export class typSingleDateResult {
-  /** sTokenGroupValue, or the summary it is made from when first read (it seldom is). */
-  Group_Text: string | typTokensLayout = '';
   HasMultipleDates = false;
   Multidates: QmDate[] = copying ? NO_DATES : [];
   IsReferenceYearObtained = false;
@@ -35,10 +33,6 @@ export class typSingleDateResult {
   ReferenceDay = 0;
   IsReferenceDayofWeekObtained = false;
   ReferenceDayofWeek = -1;
-  IsDayofWeekIndexWrtDateObtained = false;
-  DayofWeekIndexWrtDate = 0;
-  IsDayOfWeekIndexInMonthObtained = false;
-  DayOfWeekInMonth = 0;
   IsDayOfWeekIndexInYearObtained = false;
   IsYearDistanceObtained = false;
   YearDistance = 0;
@@ -79,15 +73,6 @@ export class typSingleDateResult {
   /** The end of a time range that runs past midnight (11 pm to 1 am), on the day after its start. */
   EndsNextDay = false;
 
-  get sTokenGroupValue(): string {
-    const g = this.Group_Text;
-    return typeof g === 'string' ? g : (this.Group_Text = g.sValue);
-  }
-
-  set sTokenGroupValue(text: string) {
-    this.Group_Text = text;
-  }
-
   get FinalDate(): QmDate {
     return this.Final_Date ?? (this.Final_Date = QmDate.fromMs(this.Made_At));
   }
@@ -106,7 +91,6 @@ export function CopyResult(r: typSingleDateResult): typSingleDateResult {
   copying = true;
   const c = new typSingleDateResult();
   copying = false;
-  c.Group_Text = r.Group_Text;
   c.HasMultipleDates = r.HasMultipleDates;
   c.Multidates = r.Multidates;
   c.IsReferenceYearObtained = r.IsReferenceYearObtained;
@@ -118,10 +102,6 @@ export function CopyResult(r: typSingleDateResult): typSingleDateResult {
   c.ReferenceDay = r.ReferenceDay;
   c.IsReferenceDayofWeekObtained = r.IsReferenceDayofWeekObtained;
   c.ReferenceDayofWeek = r.ReferenceDayofWeek;
-  c.IsDayofWeekIndexWrtDateObtained = r.IsDayofWeekIndexWrtDateObtained;
-  c.DayofWeekIndexWrtDate = r.DayofWeekIndexWrtDate;
-  c.IsDayOfWeekIndexInMonthObtained = r.IsDayOfWeekIndexInMonthObtained;
-  c.DayOfWeekInMonth = r.DayOfWeekInMonth;
   c.IsDayOfWeekIndexInYearObtained = r.IsDayOfWeekIndexInYearObtained;
   c.IsYearDistanceObtained = r.IsYearDistanceObtained;
   c.YearDistance = r.YearDistance;

@@ -1,9 +1,6 @@
-import { QmDate } from '../foundation/datetime.js';
-import { ErrorFlag, ErrorText } from '../foundation/errors.js';
 import { Versioned } from '../foundation/text.js';
-import { eSeparator_SubType, eTokenType, isSeparator, typToken, typTokensLayout } from '../lexicon/token.js';
+import { eSeparator_SubType, eTokenType, isSeparator, typToken } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
-import { typSingleDateResult } from './result.js';
 import { GroupCtx, markProcessed as consume } from './consume.js';
 import {
   PatternOutcome, SetReferenceTimeFields, TimePattern, UNIT_WORDS,
@@ -284,20 +281,7 @@ const TIME_PATTERNS: readonly TimePattern[] = [
  * Finds the time of day in a token group and writes it into the result as a 12-hour
  * time. The presumed now is not used; the absolute now is the instant "now" means.
  */
-export function ParseHourMinute(
-  Tokens: typToken[],
-  TokensLayout: typTokensLayout,
-  SDR: typSingleDateResult,
-  PresumedNow: QmDate,
-  AbsoluteNow: QmDate,
-  ErrorExists: ErrorFlag,
-  sError: ErrorText,
-): void {
-  hourMinute(new GroupCtx(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError));
-}
-
-/** The same on the group's shared context. */
-export function hourMinute(c: GroupCtx): void {
+export function ParseHourMinute(c: GroupCtx): void {
   if (!c.Tokens.some(mayGiveTime) && !groupHasAny(c, TIME_WORDS)) return;
   for (const pattern of TIME_PATTERNS) {
     if (pattern(c) === End) return;

@@ -1,8 +1,7 @@
-import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
-import { eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
+import { SetError } from '../foundation/errors.js';
+import { eTokenType } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
-import { typSingleDateResult } from './result.js';
-import { DistanceUnit, markProcessed as mark, noCount, readDistance } from './consume.js';
+import { DistanceUnit, GroupCtx, markProcessed as mark, noCount, readDistance } from './consume.js';
 
 /**
  * a week later, 1 week ago: always one week, its sign from the direction word after it,
@@ -37,12 +36,6 @@ export const WEEKS: DistanceUnit = {
 };
 
 /** Reads a distance in weeks: the first unconsumed `week`, else the first unconsumed `weeks`. */
-export function ParseWeekDistance(
-  Tokens: typToken[],
-  TokensLayout: typTokensLayout,
-  SDR: typSingleDateResult,
-  ErrorExists: ErrorFlag,
-  sError: ErrorText,
-): void {
-  readDistance(Tokens, TokensLayout, SDR, ErrorExists, sError, WEEKS);
+export function ParseWeekDistance(c: GroupCtx): void {
+  readDistance(c, WEEKS);
 }

@@ -1,7 +1,7 @@
 import { QmDate, WeekdayName, daysInMonth } from '../foundation/datetime.js';
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { neighbourView } from '../lexicon/key-info.js';
-import { typToken, typTokensLayout } from '../lexicon/token.js';
+import { typToken } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { SetReferenceDateFields, typSingleDateResult } from './result.js';
 import { GroupCtx, isPosition, markProcessed as mark } from './consume.js';
@@ -41,7 +41,7 @@ export function stepBackTo(date: QmDate, day: number): QmDate {
  * Fails when a date implied by the weekday word disagrees with the year, month or
  * day that other words of the group fixed (tested in that order).
  */
-export function CheckWeekdayConsistency(
+function CheckWeekdayConsistency(
   SDR: typSingleDateResult,
   sWeekDay: string,
   DateImpliedByWeekday: QmDate,
@@ -149,8 +149,6 @@ const weekdayOfMonth: WeekdayRule = (c) => {
   if (!SDR.IsReferenceMonthObtained || anchoredToDate(c)) return false;
   if (isPosition(P1) && !(P1.NumericValue > 5)) return nthOfMonth(c);
   if (P1.ValidWord === eVW.last_ending) {
-    SDR.IsDayOfWeekIndexInMonthObtained = true;
-    SDR.DayOfWeekInMonth = P1.NumericValue;
     takePresumedYearIfNone(c);
     const lastDay = daysInMonth(SDR.ReferenceYear, SDR.ReferenceMonth);
     checkConsumeAndSet(c, stepBackTo(QmDate.fromExactFields(SDR.ReferenceYear, SDR.ReferenceMonth, lastDay), c.D));
@@ -165,8 +163,6 @@ const weekdayOfMonth: WeekdayRule = (c) => {
 function nthOfMonth(c: WeekdayContext): true {
   const { P1, SDR } = c;
   const index = P1.NumericValue;
-  SDR.IsDayOfWeekIndexInMonthObtained = true;
-  SDR.DayOfWeekInMonth = index;
   takePresumedYearIfNone(c);
   const first = QmDate.fromExactFields(SDR.ReferenceYear, SDR.ReferenceMonth, 1);
   const date = stepForwardTo(first, c.D).AddDays((index - 1) * 7);
@@ -207,7 +203,6 @@ function nthOfYear(c: WeekdayContext): true {
     mark(c.Tokens, P1);
   }
   SDR.IsDayOfWeekIndexInYearObtained = true;
-  SDR.DayofWeekIndexWrtDate = index;
   const year = SDR.ReferenceYear;
   const date = stepForwardTo(QmDate.fromExactFields(year, 1, 1), c.D).AddDays((index - 1) * 7);
   if (date.get_Year() !== year) {
@@ -236,8 +231,6 @@ const weekdayBeforeOrAfterDate: WeekdayRule = (c) => {
     index = P1.NumericValue;
     mark(c.Tokens, P1);
   }
-  SDR.IsDayofWeekIndexWrtDateObtained = true;
-  SDR.DayofWeekIndexWrtDate = index;
   const known = QmDate.fromExactFields(SDR.ReferenceYear, SDR.ReferenceMonth, SDR.ReferenceDay);
   const date = c.F.ValidWord === eVW.before
     ? stepBackTo(known.AddDays(-1), c.D).AddDays(-(index - 1) * 7)
@@ -269,20 +262,7 @@ const WEEKDAY_RULES: readonly WeekdayRule[] = [
  * is meant, fixes the date it stands for. A weekday beside a known date that no
  * rule covers is left unconsumed.
  */
-export function Parse_And_Apply_DayOfWeek(
-  Tokens: typToken[],
-  TokensLayout: typTokensLayout,
-  SDR: typSingleDateResult,
-  PresumedNow: QmDate,
-  AbsoluteNow: QmDate,
-  ErrorExists: ErrorFlag,
-  sError: ErrorText,
-): void {
-  weekday(new GroupCtx(Tokens, TokensLayout, SDR, PresumedNow, AbsoluteNow, ErrorExists, sError));
-}
-
-/** The same on the group's shared context. */
-export function weekday({ Tokens, Layout, SDR, PresumedNow, AbsoluteNow, E, S }: GroupCtx): void {
+export function Parse_And_Apply_DayOfWeek({ Tokens, Layout, SDR, PresumedNow, AbsoluteNow, E, S }: GroupCtx): void {
   if (!Layout.ContainsWeekdayName) return;
   const i = Layout.WeekdayNameIndex;
   const W = Tokens[i];

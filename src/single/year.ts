@@ -1,9 +1,7 @@
-import { QmDate } from "../foundation/datetime.js";
-import { ErrorFlag, ErrorText, SetError } from "../foundation/errors.js";
+import { SetError } from "../foundation/errors.js";
 import { neighbourView } from "../lexicon/key-info.js";
-import { eSpecialToken_SubType, eTimeDirection_SubType, eTokenType, typToken, typTokensLayout } from "../lexicon/token.js";
+import { eSpecialToken_SubType, eTimeDirection_SubType, eTokenType, typToken } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
-import { typSingleDateResult } from "./result.js";
 import { DistanceUnit, firstWith, GroupCtx, isNumber, markProcessed as mark, MonthName, monthNames, noCount, ONE_STEP, readDistance } from './consume.js';
 import { near } from './set-time.js';
 
@@ -162,12 +160,7 @@ const YEAR_RULES: readonly YearRule[] = [
 ];
 
 /** Fixes the calendar year from the group's text unless a year is already obtained. Never fails. */
-export function ParseYear(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, PresumedNow: QmDate, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  year(new GroupCtx(Tokens, TokensLayout, SDR, PresumedNow, PresumedNow, ErrorExists, sError));
-}
-
-/** The same on the group's shared context. */
-export function year(c: GroupCtx): void {
+export function ParseYear(c: GroupCtx): void {
   if (c.SDR.IsReferenceYearObtained) return;
   const Year = firstWith(c, eVW.year);
   if (!Year && !mayGiveYear(c)) return;
@@ -206,6 +199,6 @@ export const YEARS: DistanceUnit = {
 };
 
 /** Reads a distance in years. */
-export function ParseYearDistance(Tokens: typToken[], TokensLayout: typTokensLayout, SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  readDistance(Tokens, TokensLayout, SDR, ErrorExists, sError, YEARS);
+export function ParseYearDistance(c: GroupCtx): void {
+  readDistance(c, YEARS);
 }

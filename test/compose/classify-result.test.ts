@@ -7,7 +7,7 @@ import { eMultiDateTimeOutputType as T, typMultiDateTime } from '../../src/compo
 import { MSG_DATE_OUT_OF_RANGE } from '../../src/compose/limits.js';
 import { typSingleDateResult } from '../../src/single/result.js';
 import { at, fmt, inZone, ownFields, readFields, REF } from '../helpers.js';
-import { DATE, layoutOf, res, toks } from './fixtures.js';
+import { DATE, res } from './fixtures.js';
 
 const LAST = REF().AddYears(2);
 const FIRST_LATER = 'the first date = #date1# is larger than second date = #date2# !!';
@@ -16,7 +16,7 @@ function classify(results: typSingleDateResult[], clause = 'monday , friday ;', 
   const m = new typMultiDateTime();
   const E = newErrorFlag();
   const S = newErrorText();
-  Classify_MultiDateTime_Result(results, last, layoutOf(toks(clause)), m, E, S);
+  Classify_MultiDateTime_Result(results, last, clause.includes('except'), m, E, S);
   return { type: m.MultiDateTimeType, dates: m.DateTimes.map(fmt), error: E.Value ? S.Value : undefined };
 }
 
@@ -182,7 +182,7 @@ describe('a clause led by an every-list', () => {
     const direct = new typMultiDateTime();
     const E = newErrorFlag();
     const S = newErrorText();
-    const taken = Classify_Every_List(results(), layoutOf(toks(clause)), direct, E, S);
+    const taken = Classify_Every_List(results(), clause.includes('except'), direct, E, S);
     const expanded = classify(Replace_MultiDate_SDR_With_SingleDate_SRD(results()), clause);
     return { taken, direct: { type: direct.MultiDateTimeType, dates: direct.DateTimes.map(fmt), error: E.Value ? S.Value : undefined }, expanded };
   }
@@ -247,7 +247,7 @@ describe('ranges of days across clock changes match dates built from fields', ()
         .filter((e, k, all) => all.findIndex((o) => o.getTime() === e.getTime()) === k);
       const m = new typMultiDateTime();
       const E = newErrorFlag();
-      Classify_MultiDateTime_Result(rangeOf(first, last), last.AddYears(2), layoutOf(toks('5 june to 8 june ;')), m, E, newErrorText());
+      Classify_MultiDateTime_Result(rangeOf(first, last), last.AddYears(2), false, m, E, newErrorText());
       expect(E.Value).toBe(false);
       expect(m.DateTimes.map(ownFields)).toEqual(expected.map(readFields));
     });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { QmDate } from '../../src/foundation/datetime.js';
 import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
-import { RemoveDuplicateDates, RemoveExceptDates, RemoveOneDate, Remove_One_SDR } from '../../src/compose/exclusions.js';
+import { RemoveDuplicateDates, RemoveExceptDates } from '../../src/compose/exclusions.js';
 import { typMultiDateTime } from '../../src/compose/types.js';
 import { typSingleDateResult } from '../../src/single/result.js';
 import { at, fmt } from '../helpers.js';
@@ -118,17 +118,6 @@ describe('duplicates and single removals', () => {
     const m = mdt([at(2017, 6, 8, 17), at(2017, 6, 5, 17), at(2017, 6, 8, 17), at(2017, 6, 8, 9), at(2017, 6, 8, 17), at(2017, 6, 5, 17)]);
     RemoveDuplicateDates(m);
     expect(m.DateTimes.map(fmt)).toEqual(['2017-06-08 17:00', '2017-06-05 17:00', '2017-06-08 09:00']);
-  });
-
-  it('removes one entry or one result by position', () => {
-    const m = mdt(june(1, 3));
-    RemoveOneDate(1, m);
-    expect(m.DateTimes.map(fmt)).toEqual(['2017-06-01 23:59', '2017-06-03 23:59']);
-    const results = [res(at(2017, 6, 1)), res(at(2017, 6, 2))];
-    Remove_One_SDR(5, results);
-    expect(results).toHaveLength(2);
-    Remove_One_SDR(0, results);
-    expect(results.map((r) => fmt(r.FinalDate))).toEqual(['2017-06-02 00:00']);
   });
 });
 

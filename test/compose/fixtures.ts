@@ -1,7 +1,7 @@
 import { QmDate } from '../../src/foundation/datetime.js';
 import { eVW } from '../../src/lexicon/valid-words.js';
 import {
-  eMeridian_SubType, eSeparator_SubType, eSpecialToken_SubType, eTimeUnit_SubType, eTokenType,
+  eSeparator_SubType, eSpecialToken_SubType, eTimeUnit_SubType, eTokenType,
   typToken, typTokensLayout,
 } from '../../src/lexicon/token.js';
 import { Get_Tokens_Key_Info } from '../../src/lexicon/key-info.js';
@@ -55,8 +55,8 @@ function classified(word: string): Partial<typToken> {
     case 'except': return { TokenType: eTokenType.Special, ValidWord: eVW.except, NumericValue: -1 };
     case 'in': return { TokenType: eTokenType.Special, ValidWord: eVW.ofin, SpecialToken_SubType: eSpecialToken_SubType.InOf, IgnorableToken: true, NumericValue: -1 };
     case 'oclock': return { TokenType: eTokenType.Special, ValidWord: eVW.oclock, SpecialToken_SubType: eSpecialToken_SubType.Oclock, NumericValue: -1 };
-    case 'am': return { TokenType: eTokenType.Meridian, ValidWord: eVW.am, Meridian_Subtype: eMeridian_SubType.am, NumericValue: -1 };
-    case 'pm': return { TokenType: eTokenType.Meridian, ValidWord: eVW.pm, Meridian_Subtype: eMeridian_SubType.pm, NumericValue: -1 };
+    case 'am': return { TokenType: eTokenType.Meridian, ValidWord: eVW.am, NumericValue: -1 };
+    case 'pm': return { TokenType: eTokenType.Meridian, ValidWord: eVW.pm, NumericValue: -1 };
     case 'half': return { TokenType: eTokenType.TimeUnit_ManyUnits_Indicator, ValidWord: eVW.half, TimeUnit_SubType: eTimeUnit_SubType.Minute, NumericValue: 30 };
     case 'quarter': return { TokenType: eTokenType.TimeUnit_ManyUnits_Indicator, ValidWord: eVW.quarter, TimeUnit_SubType: eTimeUnit_SubType.Minute, NumericValue: 15 };
     case 'every': case 'everyday': case 'everyweek': case 'everymonth': case 'everyyear':

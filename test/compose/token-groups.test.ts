@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
 import { eVW } from '../../src/lexicon/valid-words.js';
 import { Determine_Role_Of_Ands, Determine_Role_Of_To } from '../../src/compose/connector-roles.js';
-import { Divide_Tokens_into_TokenGroups, divideTokens, eDivided, Remove_Consecutive_InterDate_Separators } from '../../src/compose/token-groups.js';
+import { Divide_Tokens_into_TokenGroups, eDivided, Remove_Consecutive_InterDate_Separators } from '../../src/compose/token-groups.js';
 import { typTokenGroup } from '../../src/compose/types.js';
 import { text, toks } from './fixtures.js';
 
@@ -58,9 +58,7 @@ describe('adjacent separators', () => {
 function groupsOf(clause: string) {
   const tokens = prepared(clause);
   const groups: typTokenGroup[] = [];
-  const E = newErrorFlag();
-  const except = Divide_Tokens_into_TokenGroups(tokens, groups, E, newErrorText());
-  expect(E.Value).toBe(false);
+  const except = (Divide_Tokens_into_TokenGroups(tokens, groups) & eDivided.Except) !== 0;
   return { tokens, groups, except };
 }
 
@@ -117,7 +115,7 @@ describe('token groups', () => {
     ['every monday , 5 june', eDivided.Every],
   ])('%s: tells what the list holds (%i)', (clause, found) => {
     const groups: typTokenGroup[] = [];
-    expect(divideTokens(prepared(clause), groups)).toBe(found);
+    expect(Divide_Tokens_into_TokenGroups(prepared(clause), groups)).toBe(found);
   });
 
   it('shares the tokens with the clause, renumbered within each group, with their own summary', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   DateValidation, DateValidationFullMonthName, DateValidationMonthName,
-  isDateTextStrict, readDateText, readDateTextStrict,
+  isDateTextStrict, readDateText,
 } from '../../src/foundation/date-text.js';
 import { withClock } from '../../src/foundation/clock.js';
 import { at, fmt } from '../helpers.js';
@@ -47,17 +47,7 @@ describe('numeric layouts', () => {
     ['', undefined, undefined],
   ])('%j: strict %s, lenient %s', (text, strict, lenient) => {
     expect(isDateTextStrict(text, DateValidation)).toBe(strict !== undefined);
-    expect(day(readDateTextStrict(text, DateValidation))).toBe(strict);
     expect(day(readDateText(text, DateValidation))).toBe(lenient);
-  });
-
-  it('reads every candidate that some layout reads strictly to the same date leniently', () => {
-    const parts = ['01', '12', '13', '17', '29', '31', '69', '02', '2017', '2024', '1999'];
-    for (const a of parts) for (const b of parts) for (const c of parts) {
-      const text = `${a}/${b}/${c}`;
-      const strict = readDateTextStrict(text, DateValidation);
-      if (strict) expect([text, day(readDateText(text, DateValidation))]).toEqual([text, day(strict)]);
-    }
   });
 });
 

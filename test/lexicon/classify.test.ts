@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
 import { Assign_Type_SubType_ValidWord_To_Tokens } from '../../src/lexicon/classify.js';
 import {
-  eMeridian_SubType as Mer,
   eSeparator_SubType as Sep,
   eSpecialToken_SubType as Spec,
-  eSpecificDay_Indicator_SubType as Day,
   eTimeDirection_SubType as Dir,
   eTimeUnit_SubType as Unit,
   eTokenType as T,
@@ -43,19 +40,19 @@ describe('Assign_Type_SubType_ValidWord_To_Tokens', () => {
   });
 
   it.each([
-    ['p', V.pm, 'pm', Mer.pm],
-    ['am', V.am, 'am', Mer.am],
-    ['midnight', V.midnight, 'midnight', Mer.am],
-    ['noon', V.noon, 'noon', Mer.pm],
-    ['pm', V.pm, 'pm', Mer.pm],
-  ])('meridian %j', (raw, vw, value, sub) => {
+    ['p', V.pm, 'pm'],
+    ['am', V.am, 'am'],
+    ['midnight', V.midnight, 'midnight'],
+    ['noon', V.noon, 'noon'],
+    ['pm', V.pm, 'pm'],
+  ])('meridian %j', (raw, vw, value) => {
     const t = classify('5 ' + raw).tokens[1];
-    expect([t.TokenType, t.ValidWord, t.asValue, t.Meridian_Subtype, t.NumericValue]).toEqual([T.Meridian, vw, value, sub, -1]);
+    expect([t.TokenType, t.ValidWord, t.asValue, t.NumericValue]).toEqual([T.Meridian, vw, value, -1]);
   });
 
   it('"nite" reaches the classification as the night meridian', () => {
     const t = classify('tomorrow nite').tokens[1];
-    expect([t.TokenType, t.ValidWord, t.Meridian_Subtype]).toEqual([T.Meridian, V.night, Mer.night]);
+    expect([t.TokenType, t.ValidWord]).toEqual([T.Meridian, V.night]);
   });
 
   it.each([
@@ -89,11 +86,8 @@ describe('Assign_Type_SubType_ValidWord_To_Tokens', () => {
     expect([t.TokenType, t.NumericValue, t.TimeDirection_SubType]).toEqual([T.TimeDirection_Indicator, value, sub]);
   });
 
-  it.each([
-    ['now', Day.Now], ['today', Day.Today], ['tomorrow', Day.Tomorrow], ['yesterday', Day.Yesterday],
-  ])('specific day %j', (raw, sub) => {
-    const t = first(raw);
-    expect([t.TokenType, t.SpecificDay_Indicator_Subtype]).toEqual([T.SpecificDayIndicator, sub]);
+  it.each(['now', 'today', 'tomorrow', 'yesterday'])('specific day %j', (raw) => {
+    expect(first(raw).TokenType).toBe(T.SpecificDayIndicator);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { Run_Lexical_Stages } from '../../src/lexicon/lexical-stages.js';
 import { Check_and_SpellCorrect_Tokens } from '../../src/lexicon/spelling.js';
 import { Substitute_Tokens } from '../../src/lexicon/substitutions.js';
 import { typToken, typTokensLayout } from '../../src/lexicon/token.js';
-import { CheckTokenizing, Populate_Token_Array } from '../../src/lexicon/tokenizer.js';
+import { Tokenize_Clause } from '../../src/lexicon/tokenizer.js';
 import { eVW } from '../../src/lexicon/valid-words.js';
 
 /** The clause text as the driver hands it to the lexical stages. */
@@ -43,8 +43,7 @@ export function lexUpTo(raw: string, last: Stage): Lexed {
   for (const stage of STAGES) {
     switch (stage) {
       case 'tokenize':
-        Populate_Token_Array(tokens, text, E, S);
-        if (!E.Value) CheckTokenizing(tokens, text, E, S);
+        Tokenize_Clause(text, tokens, E, S);
         break;
       case 'substitute':
         Substitute_Tokens(tokens);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Get_Next4_Prev4_Tokens, Get_Tokens_Key_Info, Neighbours, neighbourView, neighboursOf } from '../../src/lexicon/key-info.js';
-import { BlankToken, eTokenType as T, typTokensLayout } from '../../src/lexicon/token.js';
+import { Get_Tokens_Key_Info, neighbourView } from '../../src/lexicon/key-info.js';
+import { eTokenType as T, typTokensLayout } from '../../src/lexicon/token.js';
 import { eVW as V } from '../../src/lexicon/valid-words.js';
 import { lex, tok } from './fixture.js';
 
@@ -40,58 +40,26 @@ describe('Get_Tokens_Key_Info', () => {
   });
 });
 
-describe('Get_Next4_Prev4_Tokens', () => {
-  it('hands blank tokens where a side has no further token', () => {
-    const { tokens } = lex('5 pm');
-    const nb = neighboursOf(tokens, 0);
-    expect(nb.n1.asValue).toBe('pm');
-    for (const t of [nb.n2, nb.n3, nb.n4, nb.p1, nb.p2, nb.p3, nb.p4]) expect(t).toEqual(BlankToken());
-    expect(neighboursOf(tokens, 1).n1.MyIndex).toBe(-1);
-  });
-
-  it('skips ignorable tokens only when asked', () => {
-    const { tokens } = lex('by 5 pm');
-    expect(tokens[0].IgnorableToken).toBe(true);
-    expect(neighboursOf(tokens, 1, false).p1.asValue).toBe('by');
-    expect(neighboursOf(tokens, 1, true).p1.MyIndex).toBe(-1);
-    expect(neighboursOf(tokens, 1, true).n1.asValue).toBe('pm');
-  });
-
-  it('passes over separators and takes four on each side, nearest first', () => {
-    const { tokens } = lex('1, 2, 3, 4, 5, 6, 7, 8, 9');
-    const nb = Get_Next4_Prev4_Tokens(tokens, 8, new Neighbours(), false, false);
-    expect([nb.p1, nb.p2, nb.p3, nb.p4, nb.n1, nb.n2, nb.n3, nb.n4].map((t) => t.asValue))
-      .toEqual(['4', '3', '2', '1', '6', '7', '8', '9']);
-  });
-
-  it('hands out copies', () => {
-    const { tokens } = lex('5 pm');
-    const nb = neighboursOf(tokens, 0);
-    nb.n1.asValue = 'am';
-    nb.n1.Processed = true;
-    expect([tokens[1].asValue, tokens[1].Processed]).toEqual(['pm', false]);
-    tokens[nb.n1.MyIndex].Processed = true;
-    expect(tokens[1].Processed).toBe(true);
-  });
-});
-
 describe('neighbourView', () => {
   const SIDES = ['p4', 'p3', 'p2', 'p1', 'n1', 'n2', 'n3', 'n4'] as const;
-
-  it.each([
-    ['1, 2, 3, 4, 5, 6, 7, 8, 9', 8, false],
-    ['by 5 pm and 6 pm', 1, false],
-    ['by 5 pm and 6 pm', 1, true],
-    ['5 pm', 0, false],
-    ['tomorrow', 0, true],
-  ])('names the tokens that neighboursOf copies: "%s" at %i, skipping ignorable: %s', (text, i, skip) => {
+  const texts = (text: string, i: number, skip: boolean) => {
     const { tokens } = lex(text);
-    const copies = neighboursOf(tokens, i, skip);
     const view = neighbourView(tokens, i, skip);
-    for (const side of SIDES) {
-      expect(view[side]).toEqual(copies[side]);
-      if (view[side].MyIndex >= 0) expect(view[side]).toBe(tokens[view[side].MyIndex]);
-    }
+    for (const side of SIDES) if (view[side].MyIndex >= 0) expect(view[side]).toBe(tokens[view[side].MyIndex]);
+    return SIDES.map((side) => (view[side].MyIndex < 0 ? '-' : view[side].asValue));
+  };
+
+  it.each<[string, number, boolean, string[]]>([
+    // separators never count; four on each side, nearest first
+    ['1, 2, 3, 4, 5, 6, 7, 8, 9', 8, false, ['1', '2', '3', '4', '6', '7', '8', '9']],
+    // a blank token where a side runs out
+    ['5 pm', 0, false, ['-', '-', '-', '-', 'pm', '-', '-', '-']],
+    ['tomorrow', 0, true, ['-', '-', '-', '-', '-', '-', '-', '-']],
+    // ignorable tokens are skipped only when asked
+    ['by 5 pm', 1, false, ['-', '-', '-', 'by', 'pm', '-', '-', '-']],
+    ['by 5 pm', 1, true, ['-', '-', '-', '-', 'pm', '-', '-', '-']],
+  ])('"%s" at %i, skipping ignorable: %s', (text, i, skip, expected) => {
+    expect(texts(text, i, skip)).toEqual(expected);
   });
 
   it('shows the tokens as they are when read, not as they were when the view was made', () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
-import { Combine_oclock_merdian, Is_One_Token_is_Number_Or_Position_In_Words } from '../../src/lexicon/number-words.js';
+import { Combine_oclock_merdian } from '../../src/lexicon/number-words.js';
 import { eSeparator_SubType as Sep, eTokenType as T, typToken } from '../../src/lexicon/token.js';
 import { eVW as V } from '../../src/lexicon/valid-words.js';
-import { lex, lexUpTo, tok, values } from './fixture.js';
+import { lex, tok, values } from './fixture.js';
 
 describe('number words', () => {
   it.each([
@@ -76,7 +76,6 @@ describe('number words', () => {
     expect(lex('twenty first june').layout.Contains_Number_or_Position_in_Words).toBe(true);
     expect(lex('third monday').layout.Contains_Number_or_Position_in_Words).toBe(true);
     expect(lex('21 june 5pm').layout.Contains_Number_or_Position_in_Words).toBe(false);
-    expect(Is_One_Token_is_Number_Or_Position_In_Words(lexUpTo('5 pm', 'remove').tokens)).toBe(false);
   });
 });
 

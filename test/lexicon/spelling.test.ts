@@ -1,7 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { Ref } from '../../src/foundation/errors.js';
-import { closestWithin, EditDistance_FromManyWords, EditDistance_FromOneWord_Main } from '../../src/lexicon/spelling.js';
+import { EditDistance_FromManyWords } from '../../src/lexicon/spelling.js';
 import { All_ValidWords_Array } from '../../src/lexicon/valid-words.js';
 import { lexUpTo } from './fixture.js';
 
@@ -105,11 +104,10 @@ function referenceNearest(word: string, candidates: readonly string[]): [number,
   return [best, bestWord];
 }
 
+/** The nearest candidate with no bound that matters (every test word is far shorter). */
 function nearest(word: string, candidates: readonly string[]): [number, string] {
-  const least: Ref<number> = { Value: -1 };
-  const closest: Ref<string> = { Value: '' };
-  EditDistance_FromManyWords(word, candidates, least, closest);
-  return [least.Value, closest.Value];
+  const r = EditDistance_FromManyWords(word, candidates, 64)!;
+  return [r.distance, r.word];
 }
 
 describe('edit distance', () => {
@@ -124,8 +122,8 @@ describe('edit distance', () => {
     ['midnite', 'midnight', 3],
     ['monday', 'monday', 0],
   ])('%j to %j is %i', (a, b, d) => {
-    expect(EditDistance_FromOneWord_Main(a, b)).toBe(d);
-    expect(EditDistance_FromOneWord_Main(b, a)).toBe(d);
+    expect(nearest(a, [b])[0]).toBe(d);
+    expect(nearest(b, [a])[0]).toBe(d);
   });
 
   it.each([
@@ -150,7 +148,7 @@ describe('edit distance', () => {
     fc.assert(
       fc.property(fc.string({ unit: fc.constantFrom(...'aeimnorstdhy_'), maxLength: 12 }), fc.integer({ min: 0, max: 3 }), (word, bound) => {
         const [d, w] = referenceNearest(word, All_ValidWords_Array());
-        expect(closestWithin(word, All_ValidWords_Array(), bound)).toEqual(d <= bound ? { distance: d, word: w } : undefined);
+        expect(EditDistance_FromManyWords(word, All_ValidWords_Array(), bound)).toEqual(d <= bound ? { distance: d, word: w } : undefined);
       }),
       { numRuns: 300 },
     );
@@ -164,7 +162,7 @@ describe('edit distance', () => {
     ['a word outside ASCII', 'café', ['cafe', 'caff'], 1, { distance: 1, word: 'cafe' }],
     ['a candidate outside ASCII', 'cafe', ['cafx', 'café'], 1, { distance: 1, word: 'cafx' }],
     ['a word of 32 characters', 'ab'.repeat(16), ['ba'.repeat(16), 'ab'.repeat(15) + 'ba'], 2, { distance: 2, word: 'ba'.repeat(16) }],
-  ] as const)('closestWithin: %s', (_why, word, candidates, bound, expected) => {
-    expect(closestWithin(word, candidates, bound)).toEqual(expected);
+  ] as const)('within a bound: %s', (_why, word, candidates, bound, expected) => {
+    expect(EditDistance_FromManyWords(word, candidates, bound)).toEqual(expected);
   });
 });

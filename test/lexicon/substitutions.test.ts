@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Mark_Cetain_Tokens_Ignorable, RemoveValidWord, Remove_All_IgnorableTokens } from '../../src/lexicon/filler.js';
+import { RemoveValidWord, Remove_All_IgnorableTokens } from '../../src/lexicon/filler.js';
 import { oneWordSubstitutions, phraseSubstitutions } from '../../src/lexicon/substitutions.js';
 import { eTokenType } from '../../src/lexicon/token.js';
 import { eVW } from '../../src/lexicon/valid-words.js';

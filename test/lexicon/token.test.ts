@@ -10,7 +10,7 @@ describe('token records', () => {
     expect(fresh.MyIndex).toBe(0);
     expect(blank.MyIndex).toBe(-1);
     expect({ ...blank, MyIndex: 0 }).toEqual({ ...fresh });
-    expect(Object.keys(fresh)).toHaveLength(26);
+    expect(Object.keys(fresh)).toHaveLength(18);
   });
 
   it('a new summary is empty with -1 indexes', () => {

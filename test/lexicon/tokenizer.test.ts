@@ -2,8 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ErrorFlag, ErrorText, newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
 import { eSeparator_SubType as Sep, eTokenType, typToken } from '../../src/lexicon/token.js';
-import { CheckTokenizing, joinMeridians, normaliseSeparators, Populate_Token_Array, Tokenize_Clause, Tokenize_Text } from '../../src/lexicon/tokenizer.js';
-import { Check_All_Characters_In_DateString_Are_Valid } from '../../src/lexicon/valid-words.js';
+import { CheckTokenizing, joinMeridians, normaliseSeparators, Tokenize_Clause } from '../../src/lexicon/tokenizer.js';
 import { normalise, values } from './fixture.js';
 
 function tokenize(raw: string): { tokens: typToken[]; error: string | undefined } {
@@ -11,12 +10,11 @@ function tokenize(raw: string): { tokens: typToken[]; error: string | undefined 
   const tokens: typToken[] = [];
   const E = newErrorFlag();
   const S = newErrorText();
-  Populate_Token_Array(tokens, text, E, S);
-  if (!E.Value) CheckTokenizing(tokens, text, E, S);
+  Tokenize_Clause(text, tokens, E, S);
   return { tokens, error: E.Value ? S.Value : undefined };
 }
 
-describe('Populate_Token_Array', () => {
+describe('Tokenize_Clause', () => {
   it('cuts "tomorrow 5pm" into words, a split meridian and the final semicolon', () => {
     const { tokens, error } = tokenize('tomorrow 5pm');
     expect(error).toBeUndefined();
@@ -31,12 +29,6 @@ describe('Populate_Token_Array', () => {
       [Sep.sSpace, Sep.sSpace],
       [Sep.sSpace, Sep.sSemiColon],
       [0, Sep.sLastToken],
-    ]);
-    expect(tokens.map((t) => [t.SpaceCharExistsBeforeToken, t.SpaceCharExistsAfterToken])).toEqual([
-      [false, true],
-      [true, false],
-      [false, true],
-      [true, true],
     ]);
     const semi = tokens[3];
     expect([semi.TokenType, semi.Separator_SubType, semi.IgnorableToken, semi.NumericValue]).toEqual([
@@ -86,18 +78,17 @@ describe('Populate_Token_Array', () => {
   });
 });
 
-describe('Populate_Token_Array on a list that has tokens', () => {
-  // [MyIndex, asOriginalValue, StartPos, TokenType, SeparatorBefore, SeparatorAfter, blank before, blank after]
+describe('Tokenize_Clause on a list that has tokens', () => {
+  // [MyIndex, asOriginalValue, StartPos, TokenType, SeparatorBefore, SeparatorAfter]
   it.each([
-    ['5 pm', 'june ;', [[0, '5', 0, 0, 5, 1, false, false], [1, 'pm', 2, 0, 1, 1, false, true], [2, 'june', 0, 0, 1, 7, false, true], [3, ';', 5, 1, 0, 6, true, true]]],
-    ['5,', '- 6', [[0, '5', 0, 0, 5, 4, false, true], [1, ',', 1, 1, 0, 6, false, false], [2, '-', 0, 1, 0, 0, false, true], [3, '6', 2, 0, 3, 6, true, true]]],
-    ['monday', ' ;', [[0, 'monday', 0, 0, 5, 7, false, false], [1, ';', 1, 1, 0, 6, true, true]]],
+    ['5 pm', 'june ;', [[0, '5', 0, 0, 5, 1], [1, 'pm', 2, 0, 1, 1], [2, 'june', 0, 0, 1, 7], [3, ';', 5, 1, 0, 6]]],
+    ['5,', '- 6', [[0, '5', 0, 0, 5, 4], [1, ',', 1, 1, 0, 6], [2, '-', 0, 1, 0, 0], [3, '6', 2, 0, 3, 6]]],
+    ['monday', ' ;', [[0, 'monday', 0, 0, 5, 7], [1, ';', 1, 1, 0, 6]]],
   ])('appends the tokens of %j then %j and links the whole list against the second text', (a, b, expected) => {
     const tokens: typToken[] = [];
-    Populate_Token_Array(tokens, a, newErrorFlag(), newErrorText());
-    Populate_Token_Array(tokens, b, newErrorFlag(), newErrorText());
-    expect(tokens.map((t) => [t.MyIndex, t.asOriginalValue, t.StartPos, t.TokenType, t.SeparatorBefore, t.SeparatorAfter,
-      t.SpaceCharExistsBeforeToken, t.SpaceCharExistsAfterToken])).toEqual(expected);
+    Tokenize_Clause(a, tokens, newErrorFlag(), newErrorText());
+    Tokenize_Clause(b, tokens, newErrorFlag(), newErrorText());
+    expect(tokens.map((t) => [t.MyIndex, t.asOriginalValue, t.StartPos, t.TokenType, t.SeparatorBefore, t.SeparatorAfter])).toEqual(expected);
   });
 });
 
@@ -126,7 +117,7 @@ describe('CheckTokenizing', () => {
     const tokens: typToken[] = [];
     const E = newErrorFlag();
     const S = newErrorText();
-    Populate_Token_Array(tokens, text, E, S);
+    Tokenize_Clause(text, tokens, E, S);
     tokens[1].asOriginalValue = 'fri';
     CheckTokenizing(tokens, text, E, S);
     expect(S.Value).toBe('Improper tokenization. sDate = next friday ; ; Concatation of tokens = next fri    ;');
@@ -136,21 +127,21 @@ describe('CheckTokenizing', () => {
 /** The tokens and outcome of a tokenizing step, run on a list that already holds the tokens of `before`. */
 function tokenized(f: (tokens: typToken[], E: ErrorFlag, S: ErrorText) => void, before = '') {
   const tokens: typToken[] = [];
-  if (before) Populate_Token_Array(tokens, before, newErrorFlag(), newErrorText());
+  if (before) Tokenize_Clause(before, tokens, newErrorFlag(), newErrorText());
   const E = newErrorFlag();
   const S = newErrorText();
   f(tokens, E, S);
   return { tokens, error: E.Value ? S.Value : undefined };
 }
 
-describe('Tokenize_Text', () => {
-  /** Tokens and outcome of the text: by Tokenize_Text, or by Populate_Token_Array and CheckTokenizing. */
+describe('the check of a tokenization', () => {
+  /** Tokens and outcome of the text: by Tokenize_Clause, and by Tokenize_Clause with the full check always run after it. */
   function both(text: string) {
     return [
-      tokenized((tokens, E, S) => Tokenize_Text(tokens, text, E, S)),
+      tokenized((tokens, E, S) => Tokenize_Clause(text, tokens, E, S)),
       tokenized((tokens, E, S) => {
-        Populate_Token_Array(tokens, text, E, S);
-        CheckTokenizing(tokens, text, E, S);
+        Tokenize_Clause(text, tokens, E, S);
+        if (!E.Value) CheckTokenizing(tokens, text, E, S);
       }),
     ];
   }
@@ -158,14 +149,14 @@ describe('Tokenize_Text', () => {
   const piece = fc.constantFrom(' ', ' ', '-', ',', '/', '\\', ';', 'a', 'p', 'm', 'noon', 'midnight', 'x', '5', ':', "'");
 
   it.each([['tomorrow 5pm ;'], ['5 - 6 ;'], ['-5 pm ;'], ['5--6 ;'], ['monday; ;'], ['monday;; ;'], [' 5 ;'], ['5  6 ;'], ['5 ']])(
-    'tokenizes and checks %j as the two stages in turn do',
+    'is skipped for %j only where it would pass',
     (text) => {
       const [fast, stages] = both(text);
       expect(fast).toEqual(stages);
     },
   );
 
-  it('tokenizes and checks any text as the two stages in turn do', () => {
+  it('is skipped for any text only where it would pass', () => {
     fc.assert(fc.property(fc.array(piece, { maxLength: 14 }), (parts) => {
       const [fast, stages] = both(parts.join(''));
       expect(fast).toEqual(stages);
@@ -173,15 +164,16 @@ describe('Tokenize_Text', () => {
   });
 });
 
-describe('Tokenize_Clause', () => {
-  /** Tokens and outcome on a list that holds `before`: by Tokenize_Clause, or by the character check and then Tokenize_Text. */
+describe('the character check', () => {
+  const OUTSIDE = /[^a-z0-9:.'/\\\-,; ]/;
+  /** Tokens and outcome on a list that holds `before`: by Tokenize_Clause, and as the plain alphabet check says. */
   function both(text: string, before = '') {
+    const bad = OUTSIDE.exec(text);
     return [
       tokenized((tokens, E, S) => Tokenize_Clause(text, tokens, E, S), before),
-      tokenized((tokens, E, S) => {
-        Check_All_Characters_In_DateString_Are_Valid(text, E, S);
-        if (!E.Value) Tokenize_Text(tokens, text, E, S);
-      }, before),
+      bad
+        ? { tokens: tokenized(() => {}, before).tokens, error: 'Invalid character in date string = ' + bad[0] + ' at ' + bad.index }
+        : tokenized((tokens, E, S) => Tokenize_Clause(text, tokens, E, S), before),
     ];
   }
 
@@ -208,7 +200,7 @@ describe('Tokenize_Clause', () => {
 
   const piece = fc.constantFrom(' ', ' ', '-', ',', '/', ';', 'a', 'p', 'm', 'noon', '5', ':', "'", '_', '?', '\u00e9', 'A');
 
-  it('tokenizes and checks any text as the character check and Tokenize_Text in turn do', () => {
+  it('fails any text with a character outside the alphabet at the first one, leaving the list', () => {
     fc.assert(fc.property(fc.array(piece, { maxLength: 12 }), fc.constantFrom('', '5 pm', 'x,'), (parts, before) => {
       const [fast, stages] = both(parts.join(''), before);
       expect(fast).toEqual(stages);

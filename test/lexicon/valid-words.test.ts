@@ -2,11 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
 import {
   All_ValidWords_Array,
-  Check_All_Characters_In_DateString_Are_Valid,
   eVW,
-  Populate_Valid_Words,
   validWordOf,
 } from '../../src/lexicon/valid-words.js';
+import { Tokenize_Clause } from '../../src/lexicon/tokenizer.js';
 import { lex, normalise } from './fixture.js';
 
 describe('eVW', () => {
@@ -29,7 +28,6 @@ describe('lexicon', () => {
   it('holds 129 words in its fixed order', () => {
     const words = All_ValidWords_Array();
     expect(words).toHaveLength(129);
-    expect(Populate_Valid_Words().get_Keys()).toEqual(words);
     expect(words.slice(0, 11)).toEqual(['this', 'right', 'the', 'and', 'at', 'on', 'of', 'in', 'by', 'a', 'an']);
     expect(words.slice(11, 29)).toEqual(['next', 'coming', 'following', 'previous', 'past', 'last', 'before',
       'from', 'after', 'later', 'ago', 'to', 'till', 'except', 'half', 'quarter', 'oclock', 'now']);
@@ -53,7 +51,6 @@ describe('lexicon', () => {
     expect(named).toHaveLength(118);
     for (const w of named) {
       expect(validWordOf(w)).toBe(eVW[w as keyof typeof eVW]);
-      expect(Populate_Valid_Words().get_Item(w)).toBe(eVW[w as keyof typeof eVW]);
     }
   });
 
@@ -62,18 +59,17 @@ describe('lexicon', () => {
   });
 
   it('is not changed by parsing clauses', () => {
-    const before = [...Populate_Valid_Words().get_Keys()];
+    const before = [...All_ValidWords_Array()];
     for (const s of ['tommorow 5pm', 'twenty-eight', 'every day at 5', 'nenth of march', 'last friday']) lex(s);
-    expect(Populate_Valid_Words().get_Keys()).toEqual(before);
     expect(All_ValidWords_Array()).toEqual(before);
   });
 });
 
-describe('Check_All_Characters_In_DateString_Are_Valid', () => {
+describe('the character check', () => {
   const check = (text: string): string | undefined => {
     const E = newErrorFlag();
     const S = newErrorText();
-    Check_All_Characters_In_DateString_Are_Valid(text, E, S);
+    Tokenize_Clause(text, [], E, S);
     return E.Value ? S.Value : undefined;
   };
 

@@ -5,14 +5,12 @@ import { Remove_All_IgnorableTokens } from '../../src/lexicon/filler.js';
 import { Get_Tokens_Key_Info } from '../../src/lexicon/key-info.js';
 import { Run_Lexical_Stages } from '../../src/lexicon/lexical-stages.js';
 import { typToken, typTokensLayout } from '../../src/lexicon/token.js';
-import { Populate_Valid_Words } from '../../src/lexicon/valid-words.js';
 import { EveryCount, ParseEvery } from '../../src/recurrence/every.js';
 import { typSingleDateResult } from '../../src/single/result.js';
 import { at, fmt, REF } from '../helpers.js';
 
 /** The tokens and summary of a one-group clause, as the grouping hands them over. */
 function group(text: string): { Tokens: typToken[]; TokensLayout: typTokensLayout } {
-  Populate_Valid_Words();
   const Tokens: typToken[] = [];
   const TokensLayout = new typTokensLayout();
   const E = newErrorFlag();

@@ -5,6 +5,7 @@ import { Get_Tokens_Key_Info } from '../../src/lexicon/key-info.js';
 import { eSeparator_SubType, eSpecialToken_SubType, eTokenType, typToken, typTokensLayout } from '../../src/lexicon/token.js';
 import { eVW } from '../../src/lexicon/valid-words.js';
 import { ParseFullDate } from '../../src/single/full-date.js';
+import { GroupCtx } from '../../src/single/consume.js';
 import { typSingleDateResult } from '../../src/single/result.js';
 import { at, parseClause, REF } from '../helpers.js';
 
@@ -80,7 +81,7 @@ function fullDate(text: string, presumed: QmDate = REF(), absolute: QmDate = REF
   const { tokens, layout } = group(text);
   const E = newErrorFlag();
   const S = newErrorText();
-  ParseFullDate(tokens, layout, SDR, presumed, absolute, E, S);
+  ParseFullDate(new GroupCtx(tokens, layout, SDR, presumed, absolute, E, S));
   const fixed = SDR.IsReferenceYearObtained && SDR.IsReferenceMonthObtained && SDR.IsReferenceDayObtained;
   return {
     date: fixed ? `${SDR.ReferenceYear}-${two(SDR.ReferenceMonth)}-${two(SDR.ReferenceDay)}` : undefined,

@@ -4,7 +4,7 @@ import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
 import { Get_Tokens_Key_Info } from '../../src/lexicon/key-info.js';
 import { eSeparator_SubType, eTokenType, typToken, typTokensLayout } from '../../src/lexicon/token.js';
 import { eVW } from '../../src/lexicon/valid-words.js';
-import { GroupCtx, hasDistanceWord } from '../../src/single/consume.js';
+import { GroupCtx } from '../../src/single/consume.js';
 import { AssembleSingleDateResult, GetSingleDateTimeMain } from '../../src/single/resolver.js';
 import { typSingleDateResult } from '../../src/single/result.js';
 import { at, fmt, parseClause, REF } from '../helpers.js';
@@ -32,7 +32,7 @@ function assemble(fields: Fields, presumed: QmDate = REF(), tokens: typToken[] =
   const SDR = Object.assign(new typSingleDateResult(), fields);
   const E = newErrorFlag();
   const S = newErrorText();
-  AssembleSingleDateResult(presumed, numbered(tokens), SDR, E, S);
+  AssembleSingleDateResult(new GroupCtx(numbered(tokens), new typTokensLayout(), SDR, presumed, presumed, E, S));
   return { SDR, date: fmt(SDR.FinalDate), error: E.Value ? S.Value : undefined };
 }
 
@@ -185,7 +185,7 @@ describe('every token must be used', () => {
 });
 
 describe('GetSingleDateTimeMain', () => {
-  it('clears an earlier error and records the group text', () => {
+  it('clears an earlier error', () => {
     const tokens = numbered([semicolon()]);
     const layout = new typTokensLayout();
     Get_Tokens_Key_Info(tokens, layout);
@@ -194,29 +194,7 @@ describe('GetSingleDateTimeMain', () => {
     const S = { Value: 'old' };
     GetSingleDateTimeMain(REF(), REF(), tokens, layout, SDR, E, S);
     expect([E.Value, S.Value]).toEqual([false, '']);
-    expect(SDR.sTokenGroupValue).toBe(' ;');
     expect(fmt(SDR.FinalDate)).toBe('2017-06-07 23:59');
-  });
-});
-
-describe('hasDistanceWord', () => {
-  const units = [eVW.year, eVW.years, eVW.month, eVW.months, eVW.day, eVW.days, eVW.week, eVW.weeks];
-
-  const sorted = [...units].sort((a, b) => a - b);
-  const group = (vw: number) => numbered([semicolon(), word('x', { ValidWord: vw })]);
-
-  it('finds exactly the year, month, day and week words, anywhere in the group', () => {
-    expect(Object.values(eVW).filter((vw) => hasDistanceWord(group(vw))).sort((a, b) => a - b)).toEqual(sorted);
-  });
-
-  it('is answered alike by the group context', () => {
-    const found = Object.values(eVW).filter((vw) => {
-      const tokens = group(vw);
-      const layout = new typTokensLayout();
-      Get_Tokens_Key_Info(tokens, layout);
-      return new GroupCtx(tokens, layout, new typSingleDateResult(), REF(), REF(), newErrorFlag(), newErrorText()).HasDistanceWord();
-    });
-    expect(found.sort((a, b) => a - b)).toEqual(sorted);
   });
 });
 

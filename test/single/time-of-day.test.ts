@@ -6,6 +6,7 @@ import { typToken, typTokensLayout } from '../../src/lexicon/token.js';
 import { eVW } from '../../src/lexicon/valid-words.js';
 import { ParseMeridian } from '../../src/single/meridian.js';
 import { typSingleDateResult } from '../../src/single/result.js';
+import { GroupCtx } from '../../src/single/consume.js';
 import { ParseHourMinute } from '../../src/single/time-of-day.js';
 import { at, fmt, parseClause, REF } from '../helpers.js';
 
@@ -150,8 +151,9 @@ function timeStages(text: string): { tokens: typToken[]; sdr: typSingleDateResul
   Run_Lexical_Stages(text + ' ;', tokens, layout, E, S);
   expect(E.Value).toBe(false);
   const sdr = new typSingleDateResult();
-  ParseMeridian(tokens, layout, sdr, REF(), REF(), E, S);
-  if (!E.Value) ParseHourMinute(tokens, layout, sdr, REF(), REF(), E, S);
+  const c = new GroupCtx(tokens, layout, sdr, REF(), REF(), E, S);
+  ParseMeridian(c);
+  if (!E.Value) ParseHourMinute(c);
   return { tokens, sdr, error: E.Value ? S.Value : undefined };
 }
 

@@ -4,6 +4,7 @@ import { Get_Tokens_Key_Info } from '../../src/lexicon/key-info.js';
 import { eTokenType, typToken, typTokensLayout } from '../../src/lexicon/token.js';
 import { eVW } from '../../src/lexicon/valid-words.js';
 import { typSingleDateResult } from '../../src/single/result.js';
+import { GroupCtx } from '../../src/single/consume.js';
 import { Parse_And_Apply_DayOfWeek, stepBackTo, stepForwardTo } from '../../src/single/weekday.js';
 import { QmDate } from '../../src/foundation/datetime.js';
 import { switchTimeZone } from '../../src/cli/zone.js';
@@ -126,7 +127,7 @@ describe('ordinal weekday of a year, on a group built by hand', () => {
     const sdr = Object.assign(new typSingleDateResult(), { IsReferenceYearObtained: true, ReferenceYear: year });
     const E = newErrorFlag();
     const S = newErrorText();
-    Parse_And_Apply_DayOfWeek(tokens, layout, sdr, REF(), REF(), E, S);
+    Parse_And_Apply_DayOfWeek(new GroupCtx(tokens, layout, sdr, REF(), REF(), E, S));
     return { sdr, error: E.Value ? S.Value : undefined, processed: tokens.map((t) => t.Processed) };
   }
 
@@ -139,7 +140,6 @@ describe('ordinal weekday of a year, on a group built by hand', () => {
     const { sdr, error, processed } = run(tokens, 2016);
     expect(error).toBeUndefined();
     expect([sdr.ReferenceYear, sdr.ReferenceMonth, sdr.ReferenceDay]).toEqual([2016, 6, 5]);
-    expect(sdr.DayofWeekIndexWrtDate).toBe(23);
     expect(sdr.IsDayOfWeekIndexInYearObtained).toBe(true);
     expect(processed).toEqual([true, true, true]);
   });
