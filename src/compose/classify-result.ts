@@ -7,7 +7,7 @@ import { typSingleDateResult } from '../single/result.js';
 import { RemoveDuplicateDates, RemoveExceptDates } from './exclusions.js';
 import { Every_Date_Result, Replace_MultiDate_SDR_With_SingleDate_SRD } from './combine.js';
 import { eMultiDateTimeOutputType, typMultiDateTime } from './types.js';
-import { MAX_DATETIMES_PER_CLAUSE, MSG_DATE_OUT_OF_RANGE, MSG_TOO_MANY_DATES } from './limits.js';
+import { MAX_DATETIMES_PER_CLAUSE, MSG_DATE_OUT_OF_RANGE, MSG_TOO_MANY_DATES } from '../foundation/limits.js';
 
 const FIRST_LATER_THAN_SECOND = 'the first date = #date1# is larger than second date = #date2# !!';
 const UNKNOWN_SEPARATOR = 'Found unknown interdate separator ';

@@ -1,8 +1,7 @@
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
-import { eVW } from '../lexicon/valid-words.js';
+import { eVW, isEveryWord } from '../lexicon/valid-words.js';
 import { eSeparator_SubType, eTokenType, typToken } from '../lexicon/token.js';
 import { Get_Tokens_Key_Info, neighbourView } from '../lexicon/key-info.js';
-import { isEveryWord } from '../recurrence/every.js';
 import { typTokenGroup } from './types.js';
 
 /** A token that ends a token group. */

@@ -1,3 +1,4 @@
+import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 
 /** The valid-word enumeration: lexicon words, token kinds and connector roles. */
 export const eVW = {
@@ -91,4 +92,10 @@ export function positionOfWord(vw: number): number | undefined {
  */
 export function invalidCharacterError(text: string, at: number, ErrorExists: ErrorFlag, sError: ErrorText): void {
   SetError(ErrorExists, sError, 'Invalid character in date string = ' + String.fromCodePoint(text.codePointAt(at) as number) + ' at ' + at);
+}
+
+/** Whether a token is a repetition word: every, everyday, everyweek and everymonth are numbered in a row. */
+export function isEveryWord(t: { ValidWord: number }): boolean {
+  const w = t.ValidWord;
+  return (w >= eVW.every && w <= eVW.everymonth) || w === eVW.everyyear;
 }

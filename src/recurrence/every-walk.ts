@@ -4,7 +4,7 @@ import { typSingleDateResult } from '../single/result.js';
 import { typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { EveryCount, ParseEvery } from './every.js';
-import { MAX_DATETIMES_PER_CLAUSE, MSG_TOO_MANY_DATES } from '../compose/limits.js';
+import { MAX_DATETIMES_PER_CLAUSE, MSG_TOO_MANY_DATES } from '../foundation/limits.js';
 
 /** What the walk reads of a token group. */
 interface EveryGroupView {

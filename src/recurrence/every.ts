@@ -3,12 +3,12 @@ import { Probes, steadyDate, steadyProbes } from '../foundation/steady-days.js';
 import { ClearError, ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { Get_Tokens_Key_Info } from '../lexicon/key-info.js';
 import { RemoveTokenNo, eTokenType, isSeparator, typToken, typTokensLayout } from '../lexicon/token.js';
-import { eVW } from '../lexicon/valid-words.js';
+import { eVW, isEveryWord } from '../lexicon/valid-words.js';
 import { GetSingleDateTimeMain } from '../single/resolver.js';
 import { typSingleDateResult } from '../single/result.js';
 import { ParseHourMinute } from '../single/time-of-day.js';
 import { GroupCtx } from '../single/consume.js';
-import { MAX_DATETIMES_PER_CLAUSE, MSG_TOO_MANY_DATES } from '../compose/limits.js';
+import { MAX_DATETIMES_PER_CLAUSE, MSG_TOO_MANY_DATES } from '../foundation/limits.js';
 
 /** Token types that carry a count or a position. */
 const NUMBER_TYPES: ReadonlySet<number> = new Set([
@@ -43,12 +43,6 @@ const MAX_DAILY_COUNT = 50;
 const MSG_WEEKDAY_INDEX = 'The weekday index in month must be less than 5';
 const MSG_NO_DATES = 'the repetition gives no dates';
 const MSG_BAD_STEP = 'the repetition step must be a whole number of at least 1';
-
-/** Whether a token is a repetition word: every, everyday, everyweek and everymonth are numbered in a row. */
-export function isEveryWord(t: typToken): boolean {
-  const w = t.ValidWord;
-  return (w >= eVW.every && w <= eVW.everymonth) || w === eVW.everyyear;
-}
 
 /** Number of every-words in the list. */
 export function EveryCount(Tokens: typToken[]): number {

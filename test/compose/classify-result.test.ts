@@ -4,7 +4,7 @@ import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
 import { Classify_Every_List, Classify_MultiDateTime_Result } from '../../src/compose/classify-result.js';
 import { Replace_MultiDate_SDR_With_SingleDate_SRD } from '../../src/compose/combine.js';
 import { eMultiDateTimeOutputType as T, typMultiDateTime } from '../../src/compose/types.js';
-import { MSG_DATE_OUT_OF_RANGE } from '../../src/compose/limits.js';
+import { MSG_DATE_OUT_OF_RANGE } from '../../src/foundation/limits.js';
 import { typSingleDateResult } from '../../src/single/result.js';
 import { at, fmt, inZone, ownFields, readFields, REF } from '../helpers.js';
 import { DATE, res } from './fixtures.js';

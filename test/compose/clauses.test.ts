@@ -3,7 +3,7 @@ import { QmDate } from '../../src/foundation/datetime.js';
 import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
 import { GetMultiDateTimeMain } from '../../src/compose/driver.js';
 import { eMultiDateTimeOutputType as T, typMultiDateTime } from '../../src/compose/types.js';
-import { MSG_DATE_OUT_OF_RANGE } from '../../src/compose/limits.js';
+import { MSG_DATE_OUT_OF_RANGE } from '../../src/foundation/limits.js';
 import { at, fmt, parseClause, REF } from '../helpers.js';
 
 /** A Sunday in a leap February: 28 February 2016, 08:00. */

@@ -172,7 +172,7 @@ describe('the character check', () => {
     return [
       tokenized((tokens, E, S) => Tokenize_Clause(text, tokens, E, S), before),
       bad
-        ? { tokens: tokenized(() => {}, before).tokens, error: 'Invalid character in date string = ' + bad[0] + ' at ' + bad.index }
+        ? { tokens: tokenized(() => {}, before).tokens, error: 'Invalid character in date string = ' + String.fromCodePoint(text.codePointAt(bad.index) as number) + ' at ' + bad.index }
         : tokenized((tokens, E, S) => Tokenize_Clause(text, tokens, E, S), before),
     ];
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QmDate } from '../../src/foundation/datetime.js';
-import { MAX_DATETIMES_PER_CLAUSE, MSG_TOO_MANY_DATES } from '../../src/compose/limits.js';
+import { MAX_DATETIMES_PER_CLAUSE, MSG_TOO_MANY_DATES } from '../../src/foundation/limits.js';
 import { at, parseClause, REF } from '../helpers.js';
 import { recordingPage } from './reply-check.js';
 

@@ -4,7 +4,7 @@ import { QmDate } from '../../src/foundation/datetime.js';
 import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
 import { GetMultiDateTimeMain } from '../../src/compose/driver.js';
 import { eMultiDateTimeOutputType as T, typMultiDateTime } from '../../src/compose/types.js';
-import { MAX_DATETIMES_PER_CLAUSE } from '../../src/compose/limits.js';
+import { MAX_DATETIMES_PER_CLAUSE } from '../../src/foundation/limits.js';
 import { at, fmt, parseClause } from '../helpers.js';
 import { datePhrase, mutatedPhrase, referenceMs, wordSequence } from './arbitraries.js';
 import { params, timeout } from './fuzz-config.js';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { QmDate } from '../../src/foundation/datetime.js';
 import { at, parseClause } from '../helpers.js';
-import { MSG_DATE_OUT_OF_RANGE, MSG_TOO_MANY_DATES } from '../../src/compose/limits.js';
+import { MSG_DATE_OUT_OF_RANGE, MSG_TOO_MANY_DATES } from '../../src/foundation/limits.js';
 import { MSG_NO_DATE } from '../../src/compose/driver.js';
 import { recordingPage } from './reply-check.js';
 
