@@ -9,7 +9,7 @@ import { Months, QmDate, WeekdayName } from '../src/foundation/datetime.js';
 import { createNlpPage } from '../src/host/page.js';
 import type { NlpReply } from '../src/host/types.js';
 import { runCli } from '../src/cli/run.js';
-import { withTimeZone } from '../src/cli/zone.js';
+import { TimeZone, withZone } from '../src/foundation/time-zone.js';
 
 export const README_PATH = fileURLToPath(new URL('../README.md', import.meta.url));
 export const EXAMPLE_PATH = fileURLToPath(new URL('../examples/consumer/index.ts', import.meta.url));
@@ -110,7 +110,7 @@ export function describeReply(reply: NlpReply): string {
 /** The reply to `text` at the reference instant, worked out in the examples' zone. */
 function replyAt(text: string): NlpReply {
   const ms = new Date(`${REFERENCE}Z`).getTime();
-  const page = createNlpPage({ clock: () => ms, bridge: () => {} });
+  const page = createNlpPage({ clock: () => ms, bridge: () => {}, timeZone: ZONE });
   const reply = page.getValue(text, ms);
   if (!reply.result) {
     const failures = text.split(/[;•]/).map((c) => page.ParseNLPString(c)).filter((r) => r.result === 'error');
@@ -121,7 +121,7 @@ function replyAt(text: string): NlpReply {
 
 /** The table of kinds, each with its three phrases and what they give. */
 export function phraseTable(): string {
-  return withTimeZone(ZONE, () => {
+  return withZone(TimeZone.named(ZONE), () => {
     const rows = KINDS.map(([kind, phrases]) => {
       const cells = phrases.map((p) => `\`${p}\` → ${describeReply(replyAt(p))}`);
       return `| ${kind} | ${cells.join('<br>')} |`;
@@ -144,7 +144,7 @@ export function replyExample(): string {
   const { stdout, code } = runCli(argv);
   if (code !== 0) throw new Error(`the example reply fails: ${stdout}`);
   const reply = JSON.parse(stdout) as NlpReply;
-  const keys = withTimeZone(ZONE, () =>
+  const keys = withZone(TimeZone.named(ZONE), () =>
     (reply.dates ?? []).map((ms) => `- \`${ms}\` is the midnight that starts ${dayText(QmDate.fromMs(ms), true)} in ${ZONE}; its time text is *${reply.times?.[String(ms)]}*.`),
   );
   return [

@@ -39,7 +39,6 @@ async function main(argv: string[]): Promise<number> {
     const lines = createInterface({ input: process.stdin, crlfDelay: Infinity });
     for await (const line of lines) await reply(line);
   }
-  session.close();
   return failed ? EXIT.failed : EXIT.ok;
 }
 

@@ -3,7 +3,8 @@ import type { Clock } from '../foundation/clock.js';
 import { createNlpPage } from '../host/page.js';
 import { VERSION } from '../host/version.js';
 import type { ClauseResult, NlpPage, NlpReply } from '../host/types.js';
-import { canonicalTimeZone, currentTimeZone, switchTimeZone } from './zone.js';
+import { TimeZone, withZone } from '../foundation/time-zone.js';
+import { currentTimeZone } from './zone.js';
 
 /** The exit statuses of the tool. */
 export const EXIT = {
@@ -176,8 +177,6 @@ export interface CliSession {
    * line, or a table block after a blank line), and whether every clause parsed.
    */
   answer(text: string): { out: string; ok: boolean };
-  /** Puts back the process's time zone when `--tz` changed it. */
-  close(): void;
 }
 
 function usageError(message: string): CliOutput {
@@ -201,8 +200,8 @@ function explained(page: NlpPage, text: string, json: string): string {
 
 /**
  * Checks the command line and opens a session, or answers the output of a run
- * that ends here (help or a usage error). With `--tz` the process's time zone
- * is switched until `close()`.
+ * that ends here (help or a usage error). With `--tz` the session's page, its
+ * reference instant and its table read local time in that zone.
  */
 export function openCli(argv: string[], options: CliOptions = {}): CliSession | CliOutput {
   const args = parseArgs(argv);
@@ -210,45 +209,31 @@ export function openCli(argv: string[], options: CliOptions = {}): CliSession | 
   if (args.help) return { stdout: USAGE, stderr: '', code: EXIT.ok };
   if (args.version) return { stdout: `dayphrase ${VERSION}\n`, stderr: '', code: EXIT.ok };
   if (args.words.length === 0 && options.input === undefined) return usageError('no text given');
-  if (args.tz !== undefined && canonicalTimeZone(args.tz) === undefined) {
+  let zone: TimeZone | undefined;
+  try {
+    zone = args.tz === undefined ? undefined : TimeZone.named(args.tz);
+  } catch {
     return usageError(`--tz ${args.tz} is not a time zone (give an IANA name such as Europe/Paris)`);
   }
-
-  let close = (): void => {};
-  if (args.tz !== undefined) {
-    try {
-      close = switchTimeZone(args.tz);
-    } catch {
-      return usageError(`--tz ${args.tz} is not a time zone this process can compute in`);
-    }
-  }
-  const zone = args.tz ?? currentTimeZone();
+  const zoneName = zone ? zone.Name : currentTimeZone();
 
   const clock = options.clock ?? Date.now;
-  let reference: QmDate;
-  if (args.now === undefined) reference = QmDate.fromMs(clock());
-  else {
-    const parsed = parseLocalDateTime(args.now);
-    if (!parsed) {
-      close();
-      return usageError(`--now ${args.now} is not a local date-time YYYY-MM-DDTHH:mm in ${zone}`);
-    }
-    reference = parsed;
-  }
+  const now = args.now;
+  const reference = withZone(zone, () => (now === undefined ? QmDate.fromMs(clock()) : parseLocalDateTime(now)));
+  if (!reference) return usageError(`--now ${now} is not a local date-time YYYY-MM-DDTHH:mm in ${zoneName}`);
 
   const ms = reference.getTime();
   let json = '';
-  const page = createNlpPage({ clock: () => ms, bridge: (j) => (json = j), strict: args.strict });
+  const page = createNlpPage({ clock: () => ms, bridge: (j) => (json = j), strict: args.strict, timeZone: zone?.Name });
   const format = args.explain ? 'explain' : args.json ? 'json' : 'table';
   return {
     text: args.words.length > 0 ? args.words.join(' ') : undefined,
-    head: () => (format !== 'table' ? '' : `Reference: ${weekday(reference)} ${reference.yyyymmdd_hhmm()} (${zone})\n`),
+    head: () => (format !== 'table' ? '' : `Reference: ${weekday(reference)} ${reference.yyyymmdd_hhmm()} (${zoneName})\n`),
     answer(text) {
       const reply = page.getValue(text, ms);
-      const out = format === 'json' ? json + '\n' : format === 'explain' ? explained(page, text, json) : '\n' + tableOf(page, text, reply);
+      const out = format === 'json' ? json + '\n' : format === 'explain' ? explained(page, text, json) : '\n' + withZone(zone, () => tableOf(page, text, reply));
       return { out, ok: reply.result };
     },
-    close,
   };
 }
 
@@ -264,17 +249,13 @@ export function inputLines(input: string): string[] {
 export function runCli(argv: string[], options: CliOptions = {}): CliOutput {
   const session = openCli(argv, options);
   if (!('answer' in session)) return session;
-  try {
-    const texts = session.text !== undefined ? [session.text] : inputLines(options.input ?? '');
-    let stdout = session.head();
-    let ok = true;
-    for (const text of texts) {
-      const a = session.answer(text);
-      stdout += a.out;
-      ok &&= a.ok;
-    }
-    return { stdout, stderr: '', code: ok ? EXIT.ok : EXIT.failed };
-  } finally {
-    session.close();
+  const texts = session.text !== undefined ? [session.text] : inputLines(options.input ?? '');
+  let stdout = session.head();
+  let ok = true;
+  for (const text of texts) {
+    const a = session.answer(text);
+    stdout += a.out;
+    ok &&= a.ok;
   }
+  return { stdout, stderr: '', code: ok ? EXIT.ok : EXIT.failed };
 }

@@ -211,13 +211,19 @@ export function currentZone(): TimeZone | undefined {
   return current;
 }
 
+/** Makes `zone` the zone of local readings (undefined: the process's zone) and answers the one it replaces. */
+export function useZone(zone: TimeZone | undefined): TimeZone | undefined {
+  const previous = current;
+  current = zone;
+  return previous;
+}
+
 /**
  * Runs `fn` with `zone` as the zone of local readings (undefined: the process's zone),
  * restoring the previous one afterwards (also when `fn` throws). Calls nest.
  */
 export function withZone<T>(zone: TimeZone | undefined, fn: () => T): T {
-  const previous = current;
-  current = zone;
+  const previous = useZone(zone);
   try {
     return fn();
   } finally {

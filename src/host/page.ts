@@ -1,5 +1,6 @@
 import { QmDate } from '../foundation/datetime.js';
 import { withClock } from '../foundation/clock.js';
+import { TimeZone, useZone } from '../foundation/time-zone.js';
 import { newErrorFlag, newErrorText } from '../foundation/errors.js';
 import { GetMultiDateTimeMain } from '../compose/driver.js';
 import { Casual_Clause_Driver } from '../casual/driver.js';
@@ -67,6 +68,7 @@ function settingsOf(options: NlpPageOptions) {
     clock: options.clock ?? Date.now,
     driver: options.driver ?? (options.strict ? GetMultiDateTimeMain : Casual_Clause_Driver),
     bridge: options.bridge ?? sendToHost,
+    zone: options.timeZone === undefined ? undefined : TimeZone.named(options.timeZone),
   };
 }
 
@@ -89,14 +91,19 @@ class Page {
     this.#settings = settingsOf(options);
   }
 
-  /** Runs an entry with the clock read once for the whole call (entries called inside it share that reading). */
+  /**
+   * Runs an entry with the clock read once for the whole call (entries called inside it
+   * share that reading) and local time read in the page's zone.
+   */
   entry<T>(fn: () => T): T {
     if (this.#depth > 0) return fn();
     this.#instant = this.#settings.clock();
     this.#depth++;
+    const outer = useZone(this.#settings.zone);
     try {
       return withClock(this.#readInstant, fn);
     } finally {
+      useZone(outer);
       this.#depth--;
     }
   }

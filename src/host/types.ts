@@ -101,6 +101,15 @@ export interface NlpPageOptions {
   strict?: boolean;
   /** Replaces the clause parser (for tests and tools); default the reading `strict` picks. */
   driver?: ClauseDriver;
+  /**
+   * The IANA time zone of every local reading of the page (*Europe/Paris*):
+   * the local midnights that key a reply's days, clock times, day steps and
+   * clock changes, and the horizon, whatever the zone of the process. By
+   * default the page reads local time in the process's zone, as it stands at
+   * each call. A name that the platform's zone data does not know fails
+   * `createNlpPage` with a RangeError.
+   */
+  timeZone?: string;
 }
 
 /**

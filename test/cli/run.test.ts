@@ -111,7 +111,7 @@ describe('--tz', () => {
     ['asia/kolkata', Date.UTC(2017, 5, 7, 18, 30)],
     ['America/New_York', Date.UTC(2017, 5, 8, 4)],
     ['Australia/Lord_Howe', Date.UTC(2017, 5, 7, 13, 30)],
-  ])('reads --now and computes in %s, then puts the process zone back', (zone, tomorrow) => {
+  ])('reads --now and computes in %s, leaving the process zone as it was', (zone, tomorrow) => {
     const before = [process.env.TZ, ...offsets()];
     const out = runCli(['--tz', zone, ...NOW, '--json', 'now; tomorrow 5pm']);
     expect(JSON.parse(out.stdout)).toEqual({

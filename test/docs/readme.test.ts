@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { README_PATH, describeReply, renderReadme } from '../../scripts/docs-phrases.js';
-import { withTimeZone } from '../../src/cli/zone.js';
 import { createNlpPage } from '../../src/host/page.js';
 import type { NlpReply } from '../../src/host/types.js';
 import { at } from '../helpers.js';
@@ -19,13 +18,11 @@ describe('README.md', () => {
     const m = /^\$ dayphrase --tz UTC --now (\S+) --json "([^"]+)"\n(.*)$/m.exec(part);
     expect(m, 'the reply example: a dayphrase command and its JSON line').not.toBeNull();
     const [, now, text, shown] = m!;
-    withTimeZone('UTC', () => {
-      let json = '';
-      const page = createNlpPage({ bridge: (j) => (json = j) });
-      const reply = page.getValue(text, new Date(`${now}Z`).getTime());
-      expect(shown).toBe(json);
-      expect(JSON.parse(shown)).toEqual(reply);
-    });
+    let json = '';
+    const page = createNlpPage({ bridge: (j) => (json = j), timeZone: 'UTC' });
+    const reply = page.getValue(text, new Date(`${now}Z`).getTime());
+    expect(shown).toBe(json);
+    expect(JSON.parse(shown)).toEqual(reply);
   });
 });
 

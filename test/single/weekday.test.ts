@@ -7,8 +7,7 @@ import { typSingleDateResult } from '../../src/single/result.js';
 import { GroupCtx } from '../../src/single/consume.js';
 import { Parse_And_Apply_DayOfWeek, stepBackTo, stepForwardTo } from '../../src/single/weekday.js';
 import { QmDate } from '../../src/foundation/datetime.js';
-import { switchTimeZone } from '../../src/cli/zone.js';
-import { at, parseClause, REF } from '../helpers.js';
+import { at, inZone, parseClause, REF } from '../helpers.js';
 
 const SingleDateTime = 1;
 const MultiDateTimes = 5;
@@ -159,11 +158,6 @@ describe('weekday searches across a calendar day the clock skips', () => {
     ['the thursday on or before saturday 31st is the 29th', () => stepBackTo(QmDate.fromExactFields(2011, 12, 31, 10, 0), 4), '2011-12-29'],
     ['the tuesday on or after friday 23rd is the 27th', () => stepForwardTo(QmDate.fromExactFields(2011, 12, 23, 10, 0), 2), '2011-12-27'],
   ])('%s', (_, find, day) => {
-    const restore = switchTimeZone('Pacific/Apia');
-    try {
-      expect(find().yyyymmdd()).toBe(day);
-    } finally {
-      restore();
-    }
+    expect(inZone('Pacific/Apia', () => find().yyyymmdd())).toBe(day);
   });
 });
