@@ -1,18 +1,24 @@
 // The playground: parses the phrase as the host page would, on every keystroke,
-// and shows each clause's status, a calendar of the resolved days and the raw
-// reply. Every text taken from the input reaches the page through textContent.
+// and shows each clause's status, a calendar of the resolved days and the reply.
+// The phrase, the reference and the settings live in the address's fragment, so
+// a link shows the same answer. Every text taken from the input or the address
+// reaches the page through textContent.
 import { createNlpPage, eMultiDateTimeOutputType as T, Months, QmDate, daysInMonth } from '../src/index.js';
 import type { ClauseResult, NlpReply } from '../src/index.js';
 
-const EXAMPLES = [
-  'next friday 5pm',
-  'tomorrow 9am to 5pm; tomorrow 6pm',
-  'every monday till 30 june',
-  '1 june to 20 june except 10 june to 14 june',
-  '5 june to 8 june 9am to 5pm',
-  '12 june; 13 june; removed 12 june',
-  'half past four',
-  'tonight at 9',
+/** Example phrases, each with what its answer shows, whatever the reference day. */
+const EXAMPLES: Array<[string, string]> = [
+  ['next friday 5pm', 'next friday is the Friday of the following week, not the coming one (that is friday or this friday).'],
+  ['tomorrow 9am to 5pm; tomorrow 6pm', 'Two clauses on one day: the range, then a time added beside it.'],
+  ['every monday till 30 june', 'Each Monday from the reference day up to 30 June; a day without a time of day ends at 11:59 pm.'],
+  ['1 june to 20 june except 10 june to 14 june', 'A range of days with a range taken out of it.'],
+  ['5 june to 8 june 9am to 5pm',
+    'A range of days takes no times: 9 am and 5 pm fall on 8 June alone, the other days keep 11:59 pm. '
+    + 'For 9 to 5 on each day, type every day 9am to 5pm till 8 june.'],
+  ['every day 9am to 5pm till 8 june', 'Each day from the reference day to 8 June, from 9 am to 5 pm.'],
+  ['12 june; 13 june; removed 12 june', 'A clause with removed takes its days out of what the clauses before it added.'],
+  ['half past four', 'Without am or pm a clock time is read on the 24-hour clock: 4:30 in the morning.'],
+  ['tonight at 9', 'Everyday English, read by default: the strict reading refuses tonight.'],
 ];
 
 const KINDS: Record<number, string> = {
@@ -45,6 +51,8 @@ const calendar = byId<HTMLDivElement>('calendar');
 const summary = byId<HTMLParagraphElement>('summary');
 const days = byId<HTMLOListElement>('days');
 const json = byId<HTMLPreElement>('json');
+const raw = byId<HTMLElement>('raw');
+const exampleNote = byId<HTMLParagraphElement>('example-note');
 
 /** An element with a class and a plain-text content. */
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, className?: string, text?: string): HTMLElementTagNameMap[K] {
@@ -160,6 +168,38 @@ function dayItem(ms: number, text: string): HTMLLIElement {
   return item;
 }
 
+/** A day key as its date: "Thu 8 Jun 2017". */
+function dayLabel(ms: number): string {
+  const d = QmDate.fromMs(ms);
+  return `${DAY_NAMES[d.get_DayOfWeek()]} ${d.get_Day()} ${d.get_MonthName()} ${d.get_Year()}`;
+}
+
+/** One line of the reply as shown: its text and, for a day key, the date it stands for. */
+function jsonLine(text: string, ms?: number): HTMLElement {
+  const line = el('span', 'line', text);
+  if (ms !== undefined) line.append(el('span', 'label', `  // ${dayLabel(ms)}`));
+  return line;
+}
+
+/** The reply laid out over lines, each day key labelled by its date. */
+function prettyReply(reply: NlpReply): HTMLElement[] {
+  const lines = [jsonLine('{')];
+  const list = <T,>(name: string, open: string, close: string, items: T[] | null, line: (item: T, comma: string) => HTMLElement) => {
+    if (items === null) lines.push(jsonLine(`  "${name}": null,`));
+    else if (items.length === 0) lines.push(jsonLine(`  "${name}": ${open}${close},`));
+    else {
+      lines.push(jsonLine(`  "${name}": ${open}`));
+      items.forEach((item, i) => lines.push(line(item, i < items.length - 1 ? ',' : '')));
+      lines.push(jsonLine(`  ${close},`));
+    }
+  };
+  list('dates', '[', ']', reply.dates, (ms, comma) => jsonLine(`    ${ms}${comma}`, ms));
+  list('times', '{', '}', reply.times && Object.entries(reply.times), ([key, text], comma) =>
+    jsonLine(`    ${JSON.stringify(key)}: ${JSON.stringify(text)}${comma}`, Number(key)));
+  lines.push(jsonLine(`  "result": ${reply.result}`), jsonLine('}'));
+  return lines;
+}
+
 function renderCalendar(reply: NlpReply, ms: number): void {
   const dates = reply.dates ?? [];
   const times = reply.times ?? {};
@@ -178,6 +218,23 @@ function renderCalendar(reply: NlpReply, ms: number): void {
   calendar.replaceChildren(...monthsOf(dates).map(([y, m]) => monthCard(y, m, marked, times, referenceDay)));
 }
 
+/** The state as the address's fragment holds it: #q=<phrase>&ref=<YYYY-MM-DDTHH:mm>&strict=1. */
+function stateHash(): string {
+  const state = new URLSearchParams({ q: phrase.value, ref: reference.value });
+  if (strict.checked) state.set('strict', '1');
+  return '#' + state.toString();
+}
+
+/** Takes the phrase, reference and settings from the address; answers whether it named a reference. */
+function readHash(): boolean {
+  const state = new URLSearchParams(location.hash.slice(1));
+  phrase.value = state.get('q') ?? '';
+  strict.checked = state.get('strict') === '1';
+  const ref = state.get('ref');
+  if (ref !== null) reference.value = ref;
+  return ref !== null && ref !== '';
+}
+
 function render(): void {
   const typed = referenceMs();
   reference.classList.toggle('invalid', typed === undefined);
@@ -187,7 +244,13 @@ function render(): void {
   const reply = page.getValue(phrase.value, ms);
   renderClauses(page, phrase.value);
   renderCalendar(reply, ms);
-  json.textContent = sent;
+  json.replaceChildren(...prettyReply(reply));
+  raw.textContent = sent;
+  const example = EXAMPLES.find(([text]) => text === phrase.value.trim());
+  exampleNote.textContent = example ? example[1] : '';
+  exampleNote.hidden = !example;
+  const hash = stateHash();
+  if (location.hash !== hash) history.replaceState(null, '', hash);
 }
 
 function setNow(): void {
@@ -195,9 +258,10 @@ function setNow(): void {
   render();
 }
 
-for (const text of EXAMPLES) {
+for (const [text, note] of EXAMPLES) {
   const button = el('button', 'example', text);
   button.type = 'button';
+  button.title = note;
   button.addEventListener('click', () => {
     phrase.value = text;
     render();
@@ -210,4 +274,12 @@ phrase.addEventListener('input', render);
 reference.addEventListener('input', render);
 strict.addEventListener('change', render);
 nowButton.addEventListener('click', setNow);
-setNow();
+// An address typed or pasted over this one.
+window.addEventListener('hashchange', () => {
+  if (location.hash !== stateHash()) {
+    if (!readHash()) reference.value = inputValueOf(Date.now());
+    render();
+  }
+});
+if (readHash()) render();
+else setNow();

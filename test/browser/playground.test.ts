@@ -43,7 +43,7 @@ describe.skipIf(NO_BROWSER)('the playground page', () => {
         items.map((li) => Array.from(li.children).map((c) => c.textContent)),
       ),
       days: await page.locator('#days li').evaluateAll((items) => items.map((li) => Array.from(li.children).map((c) => c.textContent))),
-      json: await page.locator('#json').textContent(),
+      json: await page.locator('#raw').textContent(),
       summary: await page.locator('#summary').textContent(),
     };
   }
@@ -111,6 +111,50 @@ describe.skipIf(NO_BROWSER)('the playground page', () => {
     } finally {
       await watched.page.uncheck('#strict');
     }
+  });
+
+  it('lays the reply out with each day key labelled by its date', async () => {
+    const text = 'every monday till 30 june; tomorrow 5pm';
+    await show(text);
+    const pretty = await watched.page.locator('#json').evaluate((pre) => {
+      const labels = Array.from(pre.querySelectorAll('.label'), (l) => l.textContent);
+      const copy = pre.cloneNode(true) as HTMLElement;
+      copy.querySelectorAll('.label').forEach((l) => l.remove());
+      return { labels, json: Array.from(copy.children, (line) => line.textContent).join('\n') };
+    });
+    expect(JSON.parse(pretty.json)).toEqual(JSON.parse(replyJson(text)));
+    const days = ['Thu 8 Jun 2017', 'Mon 12 Jun 2017', 'Mon 19 Jun 2017', 'Mon 26 Jun 2017'];
+    // "times" lists the days in the order they entered the answer
+    expect(pretty.labels.map((l) => l?.replace(/^\s*\/\/ /, ''))).toEqual([...days, ...days.slice(1), days[0]]);
+  });
+
+  it('keeps the phrase, the reference and the reading in the address, and shows what an address holds', async () => {
+    await show('next friday 5pm');
+    expect(await watched.page.evaluate(() => location.hash)).toBe('#q=next+friday+5pm&ref=2017-06-07T10%3A15');
+
+    const other = await openPage(browser);
+    const text = 'tomorrow 5pm; tonight at 9';
+    await other.page.goto(`${site.url('playground.html')}#q=${encodeURIComponent(text)}&ref=2017-06-20T08%3A00&strict=1`);
+    expect(await other.page.inputValue('#phrase')).toBe(text);
+    expect(await other.page.inputValue('#reference')).toBe('2017-06-20T08:00');
+    expect(await other.page.isChecked('#strict')).toBe(true);
+    const ms = at(2017, 6, 20, 8, 0).getTime();
+    let sent = '';
+    createNlpPage({ clock: () => ms, bridge: (json) => (sent = json), strict: true }).getValue(text, ms);
+    expect(await other.page.locator('#raw').textContent()).toBe(sent);
+    expect(other.problems).toEqual([]);
+    await other.context.close();
+  });
+
+  it('says what an example shows when it is picked, and no more once the phrase changes', async () => {
+    const chip = watched.page.locator('button.example', { hasText: '5 june to 8 june 9am to 5pm' });
+    await chip.click();
+    expect(await watched.page.inputValue('#phrase')).toBe('5 june to 8 june 9am to 5pm');
+    const note = watched.page.locator('#example-note');
+    expect(await note.isVisible()).toBe(true);
+    expect(await note.textContent()).toBe(await chip.getAttribute('title'));
+    await watched.page.fill('#phrase', '5 june to 8 june 9am');
+    expect(await note.isVisible()).toBe(false);
   });
 
   it('shows typed markup as text', async () => {
