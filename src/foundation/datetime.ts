@@ -425,10 +425,25 @@ export class QmDate {
 
   // Each returns a new value; n may be negative, and every field not named stays,
   // the local time of day included. Years are kept literally (year 5 stays 5).
-  /** n days later, carrying across months and years. */
-  AddDays(n: number): QmDate { return this.shifted(0, 0, n); }
+  /**
+   * n days later, carrying across months and years. A calendar day that the zone
+   * skipped (Pacific/Apia's 30 December 2011) is never reached: a step onto it lands
+   * on the day after it, a step back on the day before it.
+   */
+  AddDays(n: number): QmDate {
+    const d = this.shifted(0, 0, n);
+    // The platform resolves a skipped day to the one after it; at noon too when the whole day is gone.
+    if (n < 0 && d.dayCount() > this.dayCount() + n && this.shifted(0, 0, n, 12 - this.get_Hour()).dayCount() > this.dayCount() + n) {
+      return this.AddDays(n - 1);
+    }
+    return d;
+  }
+  /** The day's number counted from 1 January 1970. */
+  private dayCount(): number {
+    return dayNumber(this.get_Year(), this.get_Month(), this.get_Day());
+  }
   /** n weeks later: `AddDays(7 * n)`. */
-  AddWeek(n: number): QmDate { return this.shifted(0, 0, 7 * n); }
+  AddWeek(n: number): QmDate { return this.AddDays(7 * n); }
   /** n months later; the day stays and carries past the new month's end (31 January + 1 is 3 March in a common year). */
   AddMonths(n: number): QmDate { return this.shifted(0, n, 0); }
   /** n years later; 29 February + 1 is 1 March. */

@@ -153,6 +153,8 @@ function addDays(c: EveryContext, first: number, step: number, count: number, en
     if (d === undefined) {
       d = !(fields && k > 0) || build === Build.Each ? onDay(c, y, m, dd + first + k * step)
         : build === Build.Chain ? (prev as QmDate).AddDays(step) : (d0 as QmDate).AddDays(step * k);
+      // A week step onto a calendar day the zone skipped lands on the day after it, another weekday: left out.
+      if (build === Build.Each && step % 7 === 0 && d.isValid() && dayNumber(d.get_Year(), d.get_Month(), d.get_Day()) !== day0 + k * step) continue;
       // A date off the time asked for moves the dates built from it.
       if (!fields && (build === Build.Chain || (build === Build.FromFirst && k === 0)) &&
         wallClock(d) !== (day0 + k * step) * MS_PER_DAY + clock) fields = true;

@@ -9,7 +9,7 @@ import { ParseMeridian } from './meridian.js';
 import { ParseMonth, ParseMonthDistance } from './month.js';
 import { SetReferenceDateFields, typSingleDateResult } from './result.js';
 import { ParseHourMinute } from './time-of-day.js';
-import { Parse_And_Apply_DayOfWeek } from './weekday.js';
+import { Parse_And_Apply_DayOfWeek, stepForwardTo } from './weekday.js';
 import { ParseWeekDistance } from './week-distance.js';
 import { ParseYear, ParseYearDistance } from './year.js';
 
@@ -37,9 +37,8 @@ function DeriveExplicitFlags(SDR: typSingleDateResult): void {
 /** A weekday without a day: the first such weekday on or after the presumed now. */
 function ApplyBareWeekday(SDR: typSingleDateResult, PresumedNow: QmDate, ErrorExists: ErrorFlag, sError: ErrorText): void {
   if (!SDR.IsReferenceDayofWeekObtained || SDR.IsReferenceDayObtained) return;
-  const ahead = (((SDR.ReferenceDayofWeek - PresumedNow.get_DayOfWeek()) % 7) + 7) % 7;
   // Only the calendar day of the date is read, and for 0 days that is the now's own.
-  SetReferenceDateFields(SDR, ahead === 0 ? PresumedNow : PresumedNow.AddDays(ahead), ErrorExists, sError);
+  SetReferenceDateFields(SDR, stepForwardTo(PresumedNow, SDR.ReferenceDayofWeek), ErrorExists, sError);
 }
 
 function ApplyDefaults(SDR: typSingleDateResult, PresumedNow: QmDate): void {

@@ -6,11 +6,24 @@ import { eVW } from '../lexicon/valid-words.js';
 import { SetReferenceDateFields, typSingleDateResult } from './result.js';
 import { GroupCtx, isPosition, markProcessed as mark } from './consume.js';
 
-/** Steps `date` by `step` calendar days at a time until its weekday is `day`; the date itself counts. */
+/**
+ * Steps `date` by `step` calendar days at a time until its weekday is `day`; the date
+ * itself counts. A day the zone skipped is stepped over, so the walk may take more
+ * than six steps; it is bounded, so an invalid date cannot loop.
+ */
 function walkTo(date: QmDate, day: number, step: number): QmDate {
   let d = date;
-  for (let k = 0; k < 7 && d.get_DayOfWeek() !== day; k++) d = d.AddDays(step);
+  for (let k = 0; k < 14 && d.get_DayOfWeek() !== day; k++) d = d.AddDays(step);
   return d;
+}
+
+/**
+ * The date `weeks` weeks from `date`, which falls on weekday `day`. Where the zone
+ * skipped that day, the next such weekday onward in the same direction.
+ */
+function weeksAway(date: QmDate, day: number, weeks: number): QmDate {
+  const d = date.AddDays(7 * weeks);
+  return d.get_DayOfWeek() === day ? d : walkTo(d, day, weeks < 0 ? -1 : 1);
 }
 
 /**
@@ -24,10 +37,7 @@ function jumpTo(date: QmDate, day: number, days: number, step: number): QmDate {
   return d.get_DayOfWeek() === day ? d : walkTo(date, day, step);
 }
 
-/**
- * Steps `date` forward one calendar day at a time until its weekday is `day`; the
- * date itself counts. At most six steps, so an invalid date cannot loop.
- */
+/** Steps `date` forward one calendar day at a time until its weekday is `day`; the date itself counts. */
 export function stepForwardTo(date: QmDate, day: number): QmDate {
   return jumpTo(date, day, (((day - date.get_DayOfWeek()) % 7) + 7) % 7, 1);
 }
@@ -135,7 +145,7 @@ const nearWeekday: WeekdayRule = (c) => {
   const now = c.PresumedNow;
   let date = from === 0 ? stepForwardTo(c.AbsoluteNow, c.D)
     : (from < 0 ? stepBackTo : stepForwardTo)(now.get_DayOfWeek() === c.D ? now.AddDays(from) : now, c.D);
-  if (days !== 0) date = date.AddDays(days);
+  if (days !== 0) date = weeksAway(date, c.D, days / 7);
   checkConsumeAndSet(c, date);
   return true;
 };
@@ -165,7 +175,7 @@ function nthOfMonth(c: WeekdayContext): true {
   const index = P1.NumericValue;
   takePresumedYearIfNone(c);
   const first = QmDate.fromExactFields(SDR.ReferenceYear, SDR.ReferenceMonth, 1);
-  const date = stepForwardTo(first, c.D).AddDays((index - 1) * 7);
+  const date = weeksAway(stepForwardTo(first, c.D), c.D, index - 1);
   if (date.get_Year() !== SDR.ReferenceYear || date.get_Month() !== SDR.ReferenceMonth) {
     SetError(c.E, c.S,
       'month = ' + SDR.ReferenceMonthName + ' of given year doesnt have ' + index + ' ' + nameOf(c.D) + 's');
@@ -204,7 +214,7 @@ function nthOfYear(c: WeekdayContext): true {
   }
   SDR.IsDayOfWeekIndexInYearObtained = true;
   const year = SDR.ReferenceYear;
-  const date = stepForwardTo(QmDate.fromExactFields(year, 1, 1), c.D).AddDays((index - 1) * 7);
+  const date = weeksAway(stepForwardTo(QmDate.fromExactFields(year, 1, 1), c.D), c.D, index - 1);
   if (date.get_Year() !== year) {
     SetError(c.E, c.S, 'year = ' + year + ' doesnt have ' + index + ' ' + nameOf(c.D) + 's');
     return true;
@@ -233,8 +243,8 @@ const weekdayBeforeOrAfterDate: WeekdayRule = (c) => {
   }
   const known = QmDate.fromExactFields(SDR.ReferenceYear, SDR.ReferenceMonth, SDR.ReferenceDay);
   const date = c.F.ValidWord === eVW.before
-    ? stepBackTo(known.AddDays(-1), c.D).AddDays(-(index - 1) * 7)
-    : stepForwardTo(known.AddDays(1), c.D).AddDays((index - 1) * 7);
+    ? weeksAway(stepBackTo(known.AddDays(-1), c.D), c.D, -(index - 1))
+    : weeksAway(stepForwardTo(known.AddDays(1), c.D), c.D, index - 1);
   SetReferenceDateFields(SDR, date, c.E, c.S);
   if (c.E.Value) return true;
   mark(c.Tokens, c.W, c.F);

@@ -203,6 +203,21 @@ describe('calendar facts', () => {
     });
   });
 
+  // Apia went from 29 to 31 December 2011: no step, forward or back, stops on the missing day.
+  it.each<[string, number, string]>([
+    ['2011-12-29 10:00', 1, '2011-12-31 10:00'],
+    ['2011-12-31 10:00', -1, '2011-12-29 10:00'],
+    ['2011-12-31 10:00', -2, '2011-12-29 10:00'],
+    ['2012-01-01 23:30', -2, '2011-12-29 23:30'],
+    ['2012-01-06 10:00', -7, '2011-12-29 10:00'],
+    ['2011-12-23 10:00', 7, '2011-12-31 10:00'],
+  ])('in Pacific/Apia %s plus %i days is %s', (from, days, to) => {
+    inZone('Pacific/Apia', () => {
+      const [y, m, d, h, mi] = from.split(/[- :]/).map(Number);
+      expect(fmt(at(y, m, d, h, mi).AddDays(days))).toBe(to);
+    });
+  });
+
   it('daysInMonth and isLeapYear of a date-time read its own month and year', () => {
     expect(at(2024, 2, 10).daysInMonth()).toBe(29);
     expect(at(2023, 2, 10).daysInMonth()).toBe(28);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { QmDate } from '../../src/foundation/datetime.js';
 import { qmConvertTimeInto12HourAMPMFormat } from '../../src/host/time-text.js';
-import { at } from '../helpers.js';
+import { at, inZone, parseClause } from '../helpers.js';
 import { checkReply, recordingPage } from './reply-check.js';
 
 // Clock changes of 2026 in the zones the suite runs in: America/New_York skips
@@ -83,5 +83,56 @@ describe('a clock time the local clock skips or repeats', () => {
     const r = answer(text, now);
     expect(r.result).toBe(true);
     expect(r.days).toHaveLength(1);
+  });
+});
+
+// Pacific/Apia skipped Friday 30 December 2011 and Pacific/Kiritimati Saturday
+// 31 December 1994: the clock went from the 29th (30th) straight to the 31st (1st).
+describe('weekdays and day steps around a calendar day the zone skipped', () => {
+  type Now = [zone: string, year: number, month: number, day: number];
+  const APIA_TUE: Now = ['Pacific/Apia', 2011, 12, 27];
+  const APIA_SAT: Now = ['Pacific/Apia', 2011, 12, 31];
+  const APIA_NEXT_SAT: Now = ['Pacific/Apia', 2012, 1, 7];
+  const KIRITIMATI_WED: Now = ['Pacific/Kiritimati', 1994, 12, 28];
+  const KIRITIMATI_SUN: Now = ['Pacific/Kiritimati', 1995, 1, 1];
+  const parseAt = ([zone, y, m, d]: Now, clause: string) => inZone(zone, () => parseClause(clause, at(y, m, d, 10)));
+
+  it.each<[Now, string, string[]]>([
+    // a weekday is never the day after the skipped one
+    [APIA_TUE, '2012-01-06', ['friday', 'this friday']],
+    [APIA_TUE, '2012-01-13', ['next friday']],
+    [APIA_TUE, '2012-01-20', ['next to next friday']],
+    [APIA_TUE, '2011-12-23', ['last friday of december 2011', '4th friday of december 2011', 'last friday year 2011', 'friday after 16 december 2011']],
+    [APIA_SAT, '2011-12-23', ['last friday']],
+    [APIA_NEXT_SAT, '2011-12-23', ['last to last friday']],
+    [APIA_NEXT_SAT, '2012-01-06', ['last friday']],
+    [KIRITIMATI_WED, '1995-01-07', ['saturday', 'this saturday']],
+    [KIRITIMATI_WED, '1995-01-14', ['next saturday']],
+    [KIRITIMATI_WED, '1994-12-24', ['last saturday of december 1994']],
+    [KIRITIMATI_SUN, '1994-12-24', ['last saturday']],
+    // a step onto the skipped day goes on to the next real day in its direction
+    [APIA_SAT, '2011-12-29', ['yesterday', '1 day ago', '2 days ago', 'last thursday']],
+    [APIA_SAT, '2011-12-28', ['day before yesterday']],
+    [APIA_TUE, '2011-12-31', ['3 days later', '4 days later']],
+    [KIRITIMATI_SUN, '1994-12-30', ['yesterday', 'last friday']],
+    [KIRITIMATI_WED, '1995-01-01', ['3 days later']],
+  ])('%j: %s', (now, day, clauses) => {
+    for (const clause of clauses) expect([clause, parseAt(now, clause).dates.map((d) => d.slice(0, 10))]).toEqual([clause, [day]]);
+  });
+
+  it.each<[Now, string, string]>([
+    [APIA_TUE, '5th friday of december 2011', 'month = december of given year doesnt have 5 fridays'],
+    [KIRITIMATI_WED, '5th saturday of december 1994', 'month = december of given year doesnt have 5 saturdays'],
+    // the second Friday after 16 December is 6 January, in another year
+    [APIA_TUE, '2nd friday after 16 december 2011', 'Parsing error ; two different dates obtained = 2012 and 2011'],
+  ])('%j: %s fails', (now, clause, error) => {
+    expect(parseAt(now, clause).error).toBe(error);
+  });
+
+  it.each<[Now, string, string[]]>([
+    [APIA_TUE, 'every friday till 20 january 2012', ['2012-01-06', '2012-01-13', '2012-01-20']],
+    [KIRITIMATI_WED, 'every saturday till 14 january 1995', ['1995-01-07', '1995-01-14']],
+  ])('%j: %s leaves the skipped day out', (now, clause, days) => {
+    expect(parseAt(now, clause).dates.map((d) => d.slice(0, 10))).toEqual(days);
   });
 });
