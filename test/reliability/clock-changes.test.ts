@@ -3,6 +3,7 @@ import { QmDate } from '../../src/foundation/datetime.js';
 import { qmConvertTimeInto12HourAMPMFormat } from '../../src/host/time-text.js';
 import { at, inZone, parseClause } from '../helpers.js';
 import { checkReply, recordingPage } from './reply-check.js';
+import { createNlpPage } from '../../src/host/page.js';
 
 // Clock changes of 2026 in the zones the suite runs in: America/New_York skips
 // 02:00-03:00 on 8 March and repeats 01:00-02:00 on 1 November; Australia/Lord_Howe
@@ -134,5 +135,17 @@ describe('weekdays and day steps around a calendar day the zone skipped', () => 
     [KIRITIMATI_WED, 'every saturday till 14 january 1995', ['1995-01-07', '1995-01-14']],
   ])('%j: %s leaves the skipped day out', (now, clause, days) => {
     expect(parseAt(now, clause).dates.map((d) => d.slice(0, 10))).toEqual(days);
+  });
+
+  it.each<[Now, string, string[]]>([
+    [APIA_TUE, 'friday', ['2012-01-06']],
+    [APIA_TUE, 'every friday till 20 january 2012', ['2012-01-06', '2012-01-13', '2012-01-20']],
+    [APIA_SAT, 'yesterday', ['2011-12-29']],
+    [KIRITIMATI_WED, 'saturday', ['1995-01-07']],
+    [KIRITIMATI_SUN, 'last saturday', ['1994-12-24']],
+  ])('a page of the zone answers alike: %j %s', ([zone, y, m, d], clause, days) => {
+    const ms = inZone(zone, () => at(y, m, d, 10).getTime());
+    const r = createNlpPage({ timeZone: zone, clock: () => ms, bridge: () => {} }).getValue(clause, ms);
+    expect(inZone(zone, () => (r.dates ?? []).map((day) => QmDate.fromMs(day).yyyymmdd()))).toEqual(days);
   });
 });
