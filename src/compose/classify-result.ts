@@ -187,12 +187,29 @@ const PAIR_RULES: ReadonlyArray<PairRule> = [
 ];
 
 /**
+ * Every entry is a time range of one day, each on a day of its own, the pairs listed
+ * one after another: tomorrow 9am to 5pm and friday 10am to 2pm.
+ */
+function isListOfTimeRanges(results: typSingleDateResult[]): boolean {
+  if (results.length < 4 || results.length % 2 !== 0) return false;
+  const days = new Set<number>();
+  for (let i = 0; i < results.length; i += 2) {
+    const [a, b] = [results[i], results[i + 1]];
+    if (!isTo(a.InterDate_Separator_After) || !a.IsTimeExplicit || !b.IsTimeExplicit || a.IsDateToBeRemoved || b.IsDateToBeRemoved) return false;
+    if (!isSameDay(a.FinalDate, b.FinalDate) || days.has(a.FinalDate.get_DayStart())) return false;
+    days.add(a.FinalDate.get_DayStart());
+    if (i + 2 < results.length && !listsNext(b)) return false;
+  }
+  return true;
+}
+
+/**
  * The list rules over the results, on a list that holds the dates listed ahead of
  * the first result and, last, the first result's own date. Fails as
  * Classify_MultiDateTime_Result does, a date out of range included.
  */
 function classifyList(results: typSingleDateResult[], except: boolean, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText, list: QmDate[]): void {
-  outMDT.MultiDateTimeType = results[0].timeRangeExplicit
+  outMDT.MultiDateTimeType = results[0].timeRangeExplicit || isListOfTimeRanges(results)
     ? eMultiDateTimeOutputType.MultiDateTimeRange
     : eMultiDateTimeOutputType.MultiDateTimes;
   const st: ListState = { List: list, RemovalList: undefined };

@@ -2,6 +2,9 @@ import { SetError } from '../foundation/errors.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { GroupCtx } from './consume.js';
 
+/** Parts of the day that give no hour of their own: without a clock time the day has none. */
+const EVENING_WORDS: ReadonlySet<string> = new Set(['evening', 'night']);
+
 /**
  * Takes the half of the day from am, pm and noon wherever they stand in the group
  * (morning, evening and afternoon arrive as these words) and consumes them. The
@@ -17,9 +20,13 @@ export function ParseMeridian(c: GroupCtx): void {
     SetError(E, S, 'Error : The string implies both am and ' + (hasPm ? 'pm' : 'noon'));
     return;
   }
+  let evening = !hasAm;
   for (const t of Tokens) {
-    if (hasAm ? t.ValidWord === eVW.am : t.ValidWord === eVW.pm || t.ValidWord === eVW.noon) t.Processed = true;
+    if (!(hasAm ? t.ValidWord === eVW.am : t.ValidWord === eVW.pm || t.ValidWord === eVW.noon)) continue;
+    t.Processed = true;
+    evening &&= EVENING_WORDS.has(t.asOriginalValue);
   }
   SDR.IsReferenceMeridianObtained = true;
   SDR.ReferenceMeridian = hasAm ? 'am' : 'pm';
+  SDR.IsEveningWithoutTime = evening;
 }

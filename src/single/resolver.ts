@@ -72,7 +72,8 @@ function CheckDayInMonth(SDR: typSingleDateResult, ErrorExists: ErrorFlag, sErro
  * that is neither am nor pm. A result without any time gets 23 (minute set to 59).
  */
 function HourOfDay(SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: ErrorText): number | undefined {
-  if (!SDR.IsTimeExplicit && !SDR.IsReferenceMeridianObtained && !SDR.IsReference12HourObtained) {
+  // tomorrow evening is tomorrow: a part of the day alone that names no hour
+  if (!SDR.IsTimeExplicit && !SDR.IsReference12HourObtained && (!SDR.IsReferenceMeridianObtained || SDR.IsEveningWithoutTime)) {
     SDR.ReferenceMinute = 59;
     return 23;
   }

@@ -70,6 +70,8 @@ export class typSingleDateResult {
   ModfiedDateToBeRemoved: QmDate | undefined = undefined;
   DateDerivedFromEvery = false;
   timeRangeExplicit = false;
+  /** The pm of the result comes from evening or night alone; it says nothing without a clock time. */
+  IsEveningWithoutTime = false;
   /** The end of a time range that runs past midnight (11 pm to 1 am), on the day after its start. */
   EndsNextDay = false;
 
@@ -136,6 +138,7 @@ export function CopyResult(r: typSingleDateResult): typSingleDateResult {
   c.DateDerivedFromEvery = r.DateDerivedFromEvery;
   c.timeRangeExplicit = r.timeRangeExplicit;
   c.EndsNextDay = r.EndsNextDay;
+  c.IsEveningWithoutTime = r.IsEveningWithoutTime;
   return c;
 }
 

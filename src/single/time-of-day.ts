@@ -186,7 +186,8 @@ function numberBeforeMeridian(c: GroupCtx): PatternOutcome {
     if (clockSeparatorAt(text, 0) >= 0) {
       text = clockText(text);
     } else {
-      if (!(p.NumericValue > 0)) return Pass;
+      // a part of the day before the clock time (monday morning 8am): look on
+      if (!(p.NumericValue > 0)) continue;
       if (text.length >= 5) {
         return fail(c, 'substring before ' + t.asValue + ' = ' + text + ' is longer than 4. seconds are not supported');
       }

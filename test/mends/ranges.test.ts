@@ -34,6 +34,17 @@ describe('ranges of time, at Wednesday 7 June 2017 10:15', () => {
   });
 });
 
+describe('lists of time ranges', () => {
+  it.each(perPhrase([
+    [['2017-06-08 9 am to 5 pm', '2017-06-09 10 am to 2 pm'], ['tomorrow 9am to 5pm and friday 10am to 2pm', 'tomorrow 9am to 5pm, friday 10-2pm']],
+    [['2017-06-12 9 am to 5 pm', '2017-06-13 10 am to 2 pm', '2017-06-16 1 pm to 3 pm'], ['monday 9 to 5, tuesday 10am to 2pm and friday 1 to 3pm']],
+    // two ranges on one day stay four times of that day
+    [today('9 am,5 pm,6 pm,8 pm'), ['9am to 5pm, 6pm to 8pm']],
+  ]))('%j for %s', (expected, phrase) => {
+    expect(answer(phrase)).toEqual(expected);
+  });
+});
+
 describe('ranges and lists of days, at Wednesday 7 June 2017 10:15', () => {
   it.each(perPhrase([
     [daysFrom('2017-06-20', '2017-06-25'), ['20-25 june', 'june 20-25', '20 to 25 june', 'june 20 to 25', 'between 20 june and 25 june', 'between 20 and 25 june']],

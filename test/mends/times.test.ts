@@ -21,6 +21,23 @@ describe('clock times, at Wednesday 7 June 2017 10:15', () => {
   });
 });
 
+describe('parts of the day', () => {
+  it.each(perPhrase([
+    // a clock time after a part of the day is read
+    [['2017-06-12 8 am'], ['monday morning 8am', 'monday morning at 8 am']],
+    [['2017-06-09 7 pm'], ['friday evening 7pm', 'friday evening at 7 pm', 'friday 7pm']],
+    [['2017-06-09 4:30 pm'], ['friday evening 4:30']],
+    // evening and night alone name no hour: the day as it is without a time
+    [['2017-06-08 11:59 pm'], ['tomorrow evening', 'tomorrow night', 'tomorrow']],
+    [['2017-06-09 11:59 pm'], ['friday night', 'friday evening']],
+    // morning and afternoon keep their hour
+    [['2017-06-08 12 am'], ['tomorrow morning']],
+    [today('12 pm'), ['this afternoon']],
+  ]))('%j for %s', (expected, phrase) => {
+    expect(answer(phrase)).toEqual(expected);
+  });
+});
+
 describe('English words that are no date words', () => {
   it.each(perPhrase([
     [today('12 pm'), ['midday', '12 midday', 'noon']],
