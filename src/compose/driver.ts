@@ -33,11 +33,14 @@ export function Normalise_Clause_Text(sDate: string): string {
 export function Rewrite_In(tokens: typToken[], layout: typTokensLayout): void {
   const k = layout.AllValidWords.get_Item(eVW.ofin);
   if (k === undefined) return;
-  const next = tokens[k + 1];
+  // the words of a phrase (half of half an hour) stand ignorable before its last one
+  let n = k + 1;
+  while (tokens[n]?.IgnorableToken && tokens[n].TokenType !== eTokenType.Separator) n++;
+  const next = tokens[n];
   const isUnit = (t: typToken) => t.TimeUnit_SubType !== eTimeUnit_SubType.Not_a_time_unit;
   const beforeDistance =
     tokens[k].asOriginalValue !== 'of' &&
-    ((isUnit(next) && next.TokenType === eTokenType.TimeUnit_OneUnit_Indicator) ||
+    ((isUnit(next) && next.TokenType === eTokenType.TimeUnit_OneUnit_Indicator) || next.ValidWord === eVW.half_hour ||
       (next.NumericValue > 0 && isUnit(tokens[k + 2])));
   if (!beforeDistance) {
     RemoveValidWord(tokens, eVW.ofin);

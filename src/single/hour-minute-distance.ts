@@ -6,7 +6,8 @@ import { GroupCtx } from './consume.js';
 
 const isHourWord = (t: typToken): boolean => t.ValidWord === eVW.hours || t.ValidWord === eVW.hour;
 const isMinuteWord = (t: typToken): boolean => t.ValidWord === eVW.minutes || t.ValidWord === eVW.minute;
-const isHalf = (t: typToken): boolean => t.ValidWord === eVW.half_hour || t.ValidWord === eVW.half;
+/** half, quarter, half an hour: a part of an hour, its minutes in its value. */
+const isPartOfHour = (t: typToken): boolean => t.ValidWord === eVW.half_hour || t.ValidWord === eVW.half || t.ValidWord === eVW.quarter;
 
 /** Minutes in a count of hours, or undefined unless they are whole (2.5 hours is 150, 2.01 hours is none). */
 function minutesOfHours(hours: number): number | undefined {
@@ -71,8 +72,8 @@ export function ParseHourMinuteDistance({ Tokens, SDR, PresumedNow: TheNow, E: E
     let counted = false;
     for (let k = 0; k < end; k++) {
       const t = entries[k];
-      if (isHalf(t)) {
-        minutes += 30;
+      if (isPartOfHour(t)) {
+        minutes += t.NumericValue;
         minutesSet = true;
         counted = true;
       } else if (t.NumericValue > 0) {
@@ -92,6 +93,14 @@ export function ParseHourMinuteDistance({ Tokens, SDR, PresumedNow: TheNow, E: E
     }
     if (!counted) hours = 1; // an hour later
     hoursSet = hours > 0;
+    // an hour and a half: a part of an hour after the hour word, with no minute word
+    if (minuteAt < 0) {
+      for (let k = end + 1; k < entries.length; k++) {
+        if (!isPartOfHour(entries[k])) continue;
+        minutes += entries[k].NumericValue;
+        minutesSet = true;
+      }
+    }
   }
   if (minuteAt >= 0) {
     const start = hourAt < 0 ? 0 : firstHourWord >= 0 ? firstHourWord + 1 : 1;

@@ -21,6 +21,17 @@ describe('clock times, at Wednesday 7 June 2017 10:15', () => {
   });
 });
 
+describe('halves and quarters of an hour in a distance', () => {
+  it.each(perPhrase([
+    [today('11:45 am'), ['in an hour and a half', 'an hour and a half later', 'in 1.5 hours']],
+    [today('12:45 pm'), ['in 2 hours and a half', 'in 2.5 hours', '2 and a half hours later']],
+    [today('10:30 am'), ['in quarter hour', 'in a quarter hour', 'in 15 minutes']],
+    [today('10:45 am'), ['in half an hour', 'after half an hour', 'half an hour later', 'in 30 minutes']],
+  ]))('%j for %s', (expected, phrase) => {
+    expect(answer(phrase)).toEqual(expected);
+  });
+});
+
 describe('parts of the day', () => {
   it.each(perPhrase([
     // a clock time after a part of the day is read
