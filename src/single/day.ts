@@ -106,7 +106,12 @@ const positionedDay: DayRule = (c) => {
   if (!isPosition(p1) && !isLast) return false;
   const n = p1.NumericValue === 0 ? 1 : p1.NumericValue;
   const { SDR } = c;
-  if (!SDR.IsReferenceYearObtained) return false;
+  if (!SDR.IsReferenceYearObtained) {
+    // last day of july: a month without a year is in the presumed now's year
+    if (!SDR.IsReferenceMonthObtained || !c.PresumedNow.isValid()) return false;
+    SDR.IsReferenceYearObtained = true;
+    SDR.ReferenceYear = c.PresumedNow.get_Year();
+  }
   if (SDR.IsReferenceMonthObtained) {
     const length = daysInMonth(SDR.ReferenceYear, SDR.ReferenceMonth);
     const d = isLast ? length : n;

@@ -2,7 +2,7 @@ import { Months, QmDate } from "../foundation/datetime.js";
 import { DateValidationFullMonthName, readDateText } from "../foundation/date-text.js";
 import { SetError } from "../foundation/errors.js";
 import { neighbourView } from "../lexicon/key-info.js";
-import { eSpecialToken_SubType, eTokenType, isSeparator, typToken } from "../lexicon/token.js";
+import { eSpecialToken_SubType, eTimeDirection_SubType, eTokenType, isSeparator, typToken } from "../lexicon/token.js";
 import { eVW } from "../lexicon/valid-words.js";
 import { MONTH_ABBR, SetReferenceDateFields, typSingleDateResult } from "./result.js";
 import { DistanceUnit, firstMonthView, firstWith, GroupCtx, isNumber, markProcessed as mark, noCount, notWhole, ONE_STEP, readDistance, shortPositive as isShortNumber } from './consume.js';
@@ -72,6 +72,26 @@ const steppedMonth: MonthRule = (c) => {
     return true;
   }
   return false;
+};
+
+/** Words before a trailing `month` that make it a count or a step rather than the month itself. */
+const NOT_BEFORE_TRAILING_MONTH = new Set<number>([
+  eTokenType.NumberInDigits, eTokenType.NumberInWords, eTokenType.TimeDirection_Indicator,
+]);
+
+/** last day of the month: a trailing `month` after a day or weekday word is the presumed now's month, in its year */
+const trailingMonthWord: MonthRule = (c) => {
+  const month = firstWith(c, eVW.month);
+  if (!month || month.MyIndex < c.Tokens.length - 2 || c.SDR.IsReferenceYearObtained) return false;
+  const p1 = near(c.Tokens, month.MyIndex, -1);
+  if (p1.MyIndex < 0 || NOT_BEFORE_TRAILING_MONTH.has(p1.TokenType)) return false;
+  if (p1.TimeDirection_SubType !== eTimeDirection_SubType.Not_a_specific_day_indicator) return false;
+  const m = c.PresumedNow.get_Month();
+  setMonth(c.SDR, m, Months[m]);
+  c.SDR.IsReferenceYearObtained = true;
+  c.SDR.ReferenceYear = c.PresumedNow.get_Year();
+  mark(c.Tokens, month);
+  return true;
 };
 
 /** The full month name at the place a number text gives, or undefined outside 1..12. */
@@ -158,6 +178,7 @@ const MONTH_RULES: readonly MonthRule[] = [
   monthName,
   thisMonth,
   steppedMonth,
+  trailingMonthWord,
   numericDayMonthYear,
   numericDayMonth,
 ];

@@ -54,6 +54,26 @@ describe('a typed day that its month does not have is refused', () => {
   });
 });
 
+describe('days of the month named by their place', () => {
+  it.each(perPhrase([
+    [day('2017-06-30'), ['last day of the month', 'last day of month', 'last friday of the month']],
+    [day('2017-06-16'), ['third friday of the month', '3rd friday of the month']],
+    [day('2017-06-01'), ['first day of the month']],
+    [day('2017-07-31'), ['last day of july', 'last day of next month']],
+    [day('2017-02-28'), ['last day of february']],
+  ]))('%j for %s', (expected, phrase) => {
+    expect(answer(phrase)).toEqual(expected);
+  });
+
+  it('reads the month of the presumed now', () => {
+    expect(answer('last day of the month', at(2017, 2, 10, 9, 0).getTime())).toEqual(day('2017-02-28'));
+  });
+
+  it.each(['month', '2 month'])('%s alone is still refused', (phrase) => {
+    expect(answer(phrase)).toBe("word 'month' found, and no known rule applied");
+  });
+});
+
 describe('numeric dates', () => {
   it.each(perPhrase([
     [day('2017-06-05'), ['2017/06/05', '2017/6/5', '2017-06-05']],

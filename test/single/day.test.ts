@@ -71,8 +71,6 @@ describe('the day of the month, from Wednesday 7 June 2017', () => {
 
   it.each([
     ['february 2017 30th day', 'Not enough days in february-2017'],
-    // without a year the last day is not read, and the word day is left to the distance
-    ['last day of february', "word 'day' found, and no known rule applies to get the day duration"],
     ['3rd day', "word 'day' found, and no known rule applies to get the day duration"],
   ])('%s fails', (text, message) => {
     expect(parseClause(text, REF())).toMatchObject({ dates: [], error: message });
