@@ -40,6 +40,22 @@ function endInNextYear(a: typSingleDateResult, b: typSingleDateResult): void {
   if (next.get_Day() === end.get_Day()) b.FinalDate = next;
 }
 
+/** The typed words of "to" that name only the end of a range. */
+const TILL_WORDS: ReadonlySet<string> = new Set(['till', 'until', 'untill', 'uptil']);
+
+/**
+ * till friday, until friday 5pm: a clause that opens with "till" and a date runs from
+ * today (the empty group's own day, 23:59), not merged into its end.
+ */
+function fromToday(groups: typTokenGroup[], results: typSingleDateResult[]): void {
+  const first = results[0];
+  const end = results[1];
+  if (!end || groups[0].Tokens.length > 0 || first.HasMultipleDates || end.HasMultipleDates) return;
+  const s = first.InterDate_Separator_After;
+  if (s.ValidWord !== eVW.to_interdate || !TILL_WORDS.has(s.asOriginalValue) || !hasOwnDate(end)) return;
+  first.IsYearExplicit = first.IsMonthExplicit = first.IsDayExplicit = true;
+}
+
 /**
  * Settles the ends of each "to" pair. A date range's end may move to the next year (see
  * endInNextYear). The two times of a pair of clock times keep their typed order: a start with
@@ -49,6 +65,7 @@ function endInNextYear(a: typSingleDateResult, b: typSingleDateResult): void {
  * the start is on the next day (11pm to 1am), and is marked so.
  */
 export function Settle_Range_Ends(groups: typTokenGroup[], results: typSingleDateResult[]): void {
+  fromToday(groups, results);
   for (let i = 0; i + 1 < results.length; i++) {
     const a = results[i];
     const b = results[i + 1];

@@ -86,15 +86,16 @@ describe('merging a list', () => {
     expect(dates(list)).toEqual(expected);
   });
 
-  it('goes back to earlier pairs after a merge', () => {
-    // monday, friday, 12th: friday and 12th make 12 June, a Monday, which then merges with monday
+  it('keeps a weekday apart from a date on another weekday', () => {
+    // monday, friday, 12th: the 12th is a Monday, so friday stays a day of its own
+    // (it used to merge into 12 June, and that into monday)
     const list = [
       res(at(2017, 6, 12, 23, 59), { w: true }),
       res(at(2017, 6, 9, 23, 59), { w: true }),
       res(at(2017, 6, 12, 23, 59), { d: true }),
     ];
     Combine_Single_Combineable_DateTime_Results(list);
-    expect(dates(list)).toEqual(['2017-06-12 23:59']);
+    expect(dates(list)).toEqual(['2017-06-12 23:59', '2017-06-09 23:59', '2017-06-12 23:59']);
   });
 
   it('leaves every-expressions alone', () => {

@@ -60,6 +60,21 @@ describe('ranges and lists of days, at Wednesday 7 June 2017 10:15', () => {
   });
 
   it.each(perPhrase([
+    // a clause that opens with till runs from today
+    [daysFrom('2017-06-07', '2017-06-09'), ['till friday', 'until friday', 'until friday 5pm', 'today to friday']],
+    [daysFrom('2017-06-07', '2017-06-30'), ['till 30 june']],
+    [today('5 pm'), ['till 5pm']],
+    // a weekday alone merges into a date only on that weekday
+    [['2017-06-09 11:59 pm', '2017-06-13 11:59 pm'], ['friday and 13 june', 'friday, 13 june']],
+    [['2017-06-12 11:59 pm', '2017-06-20 11:59 pm'], ['monday, 20 june']],
+    [['2017-06-09 11:59 pm', '2017-06-23 11:59 pm'], ['friday and next friday']],
+    [['2017-06-09 11:59 pm'], ['friday, 9 june']],
+    [['2017-06-16 11:59 pm'], ['friday, 16 june']],
+  ]))('%j for %s', (expected, phrase) => {
+    expect(answer(phrase)).toEqual(expected);
+  });
+
+  it.each(perPhrase([
     // within one month a backward range stays refused
     ['the first date = #date1# is larger than second date = #date2# !!', ['5 june to 1 june']],
   ]))('%s: %s', (error, phrase) => {
