@@ -1,11 +1,31 @@
 import { QmDate } from '../foundation/datetime.js';
 import { CopyResult, typSingleDateResult } from '../single/result.js';
 
-/** Two results can merge unless both make one field explicit with different values. */
+/** A weekday with no day, month or year of its own (friday, next friday). */
+const weekdayOnly = (r: typSingleDateResult): boolean => r.IsDayOfWeekExplicit && !r.IsDayExplicit && !r.IsMonthExplicit && !r.IsYearExplicit;
+
+/**
+ * A weekday alone merges into a date only when the date falls on that weekday (friday,
+ * 9 june is one day; friday and 13 june two), and into another weekday word only when
+ * both name the same day (friday and next friday are two).
+ */
+function weekdayFits(r1: typSingleDateResult, r2: typSingleDateResult): boolean {
+  // an excluded weekday only adds its field (3rd and 5th except friday)
+  if (r1.IsDateToBeRemoved || r2.IsDateToBeRemoved) return true;
+  const [w, other] = weekdayOnly(r1) ? [r1, r2] : weekdayOnly(r2) ? [r2, r1] : [undefined, undefined];
+  if (!w || !other) return true;
+  if (other.IsReferenceDayofWeekObtained) return other.FinalDate.get_DayStart() === w.FinalDate.get_DayStart();
+  return !other.IsDayExplicit || other.FinalDate.get_DayOfWeek() === w.FinalDate.get_DayOfWeek();
+}
+
+/**
+ * Two results can merge unless both make one field explicit with different values, or
+ * a weekday alone does not fit the other (see weekdayFits).
+ */
 export function Are_Two_DateTime_Results_Combineable(r1: typSingleDateResult, r2: typSingleDateResult): boolean {
   const a = r1.FinalDate;
   const b = r2.FinalDate;
-  return !(
+  return weekdayFits(r1, r2) && !(
     (r1.IsYearExplicit && r2.IsYearExplicit && a.get_Year() !== b.get_Year()) ||
     (r1.IsMonthExplicit && r2.IsMonthExplicit && a.get_Month() !== b.get_Month()) ||
     (r1.IsDayExplicit && r2.IsDayExplicit && a.get_Day() !== b.get_Day()) ||
@@ -52,26 +72,9 @@ export function Excludes_Date_Of(r1: typSingleDateResult, r2: typSingleDateResul
   );
 }
 
-/** A weekday with no day, month or year of its own (friday, next friday). */
-const weekdayOnly = (r: typSingleDateResult): boolean => r.IsDayOfWeekExplicit && !r.IsDayExplicit && !r.IsMonthExplicit && !r.IsYearExplicit;
-
-/**
- * A weekday alone merges into a date only when the date falls on that weekday (friday,
- * 9 june is one day; friday and 13 june two), and into another weekday word only when
- * both name the same day (friday and next friday are two).
- */
-function weekdayFits(r1: typSingleDateResult, r2: typSingleDateResult): boolean {
-  // an excluded weekday only adds its field (3rd and 5th except friday)
-  if (r1.IsDateToBeRemoved || r2.IsDateToBeRemoved) return true;
-  const [w, other] = weekdayOnly(r1) ? [r1, r2] : weekdayOnly(r2) ? [r2, r1] : [undefined, undefined];
-  if (!w || !other) return true;
-  if (other.IsReferenceDayofWeekObtained) return other.FinalDate.get_DayStart() === w.FinalDate.get_DayStart();
-  return !other.IsDayExplicit || other.FinalDate.get_DayOfWeek() === w.FinalDate.get_DayOfWeek();
-}
-
 /** Two neighbouring results that merge: neither is an every-expression, nothing contradicts, no exclusion is lost. */
 function mergeable(r1: typSingleDateResult, r2: typSingleDateResult): boolean {
-  return !r1.HasMultipleDates && !r2.HasMultipleDates && Are_Two_DateTime_Results_Combineable(r1, r2) && weekdayFits(r1, r2) && !Excludes_Date_Of(r1, r2);
+  return !r1.HasMultipleDates && !r2.HasMultipleDates && Are_Two_DateTime_Results_Combineable(r1, r2) && !Excludes_Date_Of(r1, r2);
 }
 
 /**

@@ -3,7 +3,7 @@ import { All_ValidWords_Array, validWordOf } from './valid-words.js';
 
 /** Abbreviations and synonyms: "replacement=the words it replaces", comma-separated. */
 const ONE_WORD =
-  'in=of years=yrs year=yr hours=hrs hour=hr minutes=min,mins weeks=wks week=wk this=present,current ' +
+  'in=of years=yrs year=yr hours=hrs hour=hr minutes=min,mins weeks=wks week=wk this=present,current,upcoming ' +
   'next=coming,following previous=prev now=hence noon=afternoon,midday am=morning pm=evening,night ' +
   'monday=mon tuesday=tue wednesday=wed thursday=thus,thu friday=fri saturday=sat sunday=sun ' +
   'january=jan february=feb march=mar april=apr june=jun july=jul august=aug september=sep,sept ' +

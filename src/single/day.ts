@@ -133,11 +133,16 @@ const positionedDay: DayRule = (c) => {
   return setDay(c, date.get_Day(), p1, day);
 };
 
-/** 3rd, 21st, second: a lone position (first and thirty first are passed over) */
+/**
+ * 3rd, 21st, second: a lone position (first and thirty first are passed over, unless
+ * the text names the month: first of next month)
+ */
 const lonePosition: DayRule = (c) => {
-  const t = c.Tokens.find(isLonePosition);
+  const t = c.Tokens.find(isLonePosition) ?? (c.SDR.IsReferenceMonthObtained ? c.Tokens.find(isFirst) : undefined);
   return t ? setDay(c, t.NumericValue, t) : false;
 };
+
+const isFirst = (t: typToken): boolean => !t.Processed && t.ValidWord === eVW.first;
 
 function isLonePosition(t: typToken): boolean {
   return t.TokenType === eTokenType.PositionInDigits || (t.TokenType === eTokenType.PositionInWords && t.NumericValue >= 2 && t.NumericValue <= 30);
@@ -151,7 +156,7 @@ export function ParseDayOfMonth(c: GroupCtx): void {
   const { Layout } = c;
   if (c.SDR.IsReferenceDayObtained) return;
   // Without a month name and `day`, only a lone position can give the day.
-  if (!Layout.ContainsMonthName && !c.Has(eVW.day) && !c.Tokens.some(isLonePosition)) return;
+  if (!Layout.ContainsMonthName && !c.Has(eVW.day) && !c.Tokens.some(isLonePosition) && !(c.SDR.IsReferenceMonthObtained && c.Has(eVW.first))) return;
   for (const rule of DAY_RULES) if (rule(c)) return;
 }
 

@@ -55,6 +55,15 @@ function unitShift(unit: number, shifts: ReadonlyMap<number, number>, days: numb
 
 const dayShift = unitShift(eVW.day, ONE_STEP, 1);
 
+/** week after next: two weeks from the presumed now */
+const weekAfterNext: Rule = (c) => {
+  const week = firstWith(c, eVW.week);
+  if (!week) return false;
+  const { n1, n2 } = neighbourView(c.Tokens, week.MyIndex);
+  if (n1.ValidWord !== eVW.after || n2.ValidWord !== eVW._next) return false;
+  return fix(c, c.PresumedNow.AddDays(14), week, n1, n2);
+};
+
 const weekShift = unitShift(eVW.week, new Map([...ONE_STEP, [eVW.next_to_next, 2], [eVW.last_to_last, -2]]), 7);
 
 // ---- three numbers joined by slashes or dashes ----
@@ -268,6 +277,7 @@ function mayBeDate([T, { p2, p1, n1, n2 }]: [typToken, NeighbourView]): boolean 
 const FULL_DATE_RULES: readonly Rule[] = [
   namedDay,
   dayShift,
+  weekAfterNext,
   weekShift,
   numericDate,
 ];

@@ -24,14 +24,24 @@ function isThisOrIn(t: typToken): boolean {
   return t.ValidWord === eVW.This || t.SpecialToken_SubType === eSpecialToken_SubType.InOf;
 }
 
-/** march, this march, in the march */
+/** Words before a month name that take the first such month after, or the last before, the presumed now's. */
+const MONTH_STEP = new Map<number, number>([[eVW._next, 1], [eVW.coming, 1], [eVW.following, 1], [eVW.previous, -1]]);
+
+/** march, this march, in the march; next june (the first June after the presumed now's month) */
 const monthName: MonthRule = (c) => {
   if (!c.Layout.ContainsMonthName) return false;
   const t = c.Tokens[c.Layout.MonthNameIndex];
   setMonth(c.SDR, t.MonthNumber, t.MonthName);
   t.Processed = true;
   const { p1, p2 } = firstMonthView(c);
-  if (isThisOrIn(p1)) mark(c.Tokens, p1);
+  const step = MONTH_STEP.get(p1.ValidWord);
+  if (step !== undefined && !c.SDR.IsReferenceYearObtained) {
+    const now = c.PresumedNow.get_Month();
+    const past = step > 0 ? t.MonthNumber <= now : t.MonthNumber >= now;
+    c.SDR.IsReferenceYearObtained = true;
+    c.SDR.ReferenceYear = c.PresumedNow.get_Year() + (past ? step : 0);
+    mark(c.Tokens, p1);
+  } else if (isThisOrIn(p1)) mark(c.Tokens, p1);
   else if (p1.ValidWord === eVW.The && isThisOrIn(p2)) mark(c.Tokens, p1, p2);
   return true;
 };

@@ -26,6 +26,9 @@ const isPastOrTo = (t: typToken): boolean => t.ValidWord === eVW.past || t.Valid
  * one of the marker words (the value of "hours" is -1, of "hour" and "past" 1).
  */
 const isCount = (t: typToken): boolean => t.NumericValue > 0 && !TIME_STRING_WORDS.has(t.ValidWord);
+/** A direction or position word carries a count (next is 1, first 1) but is no hour. */
+const isNoHour = (t: Readonly<typToken>): boolean => !TIME_STRING_WORDS.has(t.ValidWord) &&
+  (t.TokenType === eTokenType.TimeDirection_Indicator || t.TokenType === eTokenType.PositionInWords || t.TokenType === eTokenType.PositionInDigits);
 const isUnitPlural = (t: typToken): boolean => t.ValidWord === eVW.hours || t.ValidWord === eVW.minutes;
 const sum = (ts: typToken[]): number => ts.reduce((n, t) => n + t.NumericValue, 0);
 const typed = (ts: typToken[], gap: string): string => ts.map((t) => t.asOriginalValue).join(gap);
@@ -125,7 +128,7 @@ export function wordsBeforeMeridian(c: GroupCtx): PatternOutcome {
     const s = tokens[i];
     if (s.TokenType !== eTokenType.Meridian && s.ValidWord !== eVW.oclock) continue;
     const p1 = near(tokens, i, -1);
-    if (!(p1.NumericValue > 0)) {
+    if (!(p1.NumericValue > 0) || isNoHour(p1)) {
       if (!isUnitPlural(p1)) return End; // tomorrow evening: no clock time here
       if (!(near(tokens, i, -2).NumericValue > 0)) return Pass;
     }
@@ -174,6 +177,7 @@ export function spokenTime(c: GroupCtx): PatternOutcome {
     }
     if (t.Processed) continue;
     if ((before = vw === eVW.before)) break;
+    if (isNoHour(t)) continue;
     (text ??= []).push(i);
   }
   if (!before && !text?.length) return End;

@@ -6,8 +6,8 @@ import { eVW } from '../../src/lexicon/valid-words.js';
 import { lexUpTo, meaningful, tok, values } from './fixture.js';
 
 describe('Substitute_Tokens', () => {
-  it('has 49 one-word keys and 19 phrases', () => {
-    expect(oneWordSubstitutions.size).toBe(49);
+  it('has 50 one-word keys and 19 phrases', () => {
+    expect(oneWordSubstitutions.size).toBe(50);
     expect(phraseSubstitutions.size).toBe(19);
   });
 

@@ -74,6 +74,30 @@ describe('days of the month named by their place', () => {
   });
 });
 
+describe('direction and position words are no clock hour', () => {
+  it.each(perPhrase([
+    [day('2018-06-07'), ['next june', 'coming june']],
+    [day('2017-07-07'), ['next july']],
+    [day('2016-06-07'), ['previous june']],
+    [day('2017-07-01'), ['first of next month']],
+    [day('2017-06-21'), ['week after next', 'the week after next']],
+    [day('2017-06-12'), ['upcoming monday', 'this monday']],
+  ]))('%j for %s', (expected, phrase) => {
+    expect(answer(phrase)).toEqual(expected);
+  });
+
+  it('takes the next june of a date before june in its own year', () => {
+    expect(answer('next june', at(2017, 1, 10, 9, 0).getTime())).toEqual(day('2017-06-10'));
+  });
+
+  it.each(perPhrase([
+    ["could not parse substring = 'first", ['first']],
+    ["could not parse substring = 'next", ['next evening']],
+  ]))('%s: %s', (error, phrase) => {
+    expect(answer(phrase)).toBe(error);
+  });
+});
+
 describe('numeric dates', () => {
   it.each(perPhrase([
     [day('2017-06-05'), ['2017/06/05', '2017/6/5', '2017-06-05']],

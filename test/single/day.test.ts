@@ -44,8 +44,6 @@ describe('the day of the month, from Wednesday 7 June 2017', () => {
     ['march 5 10 pm', '2017-03-05 22:00'],
     // a number right before a meridian is no day; the day comes from the presumed now
     ['march 5 pm', '2017-03-07 17:00'],
-    // first is no day; the time parse reads it as one o'clock
-    ['first', '2017-06-07 01:00'],
   ])('%s is %s', (text, date) => {
     expect(parseClause(text, REF()).dates).toEqual([date]);
   });

@@ -52,7 +52,7 @@ describe('times in words, on the reference day', () => {
     ['past ten', 'Timestring has no words before word past'],
     ['ten past 25', 'Timestring has hour string more than 23 = 25'],
     ['70 past 5', 'Timestring has minute hour string more than 59 = 70'],
-    ['3 hours ago', 'Timestring has unexpected word = ago'],
+    ['3 hours ago', 'Timestring has unexpected word = hours'],
     ['2 hours before', "word 'before' with respect to HourMinute is not processed"],
     // one token read by its value must still be a clock time
     ['five thirty', 'Timestring has hour more than 23 = five thirty'],

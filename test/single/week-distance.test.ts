@@ -26,7 +26,7 @@ describe('distance in weeks from Wednesday 7 June 2017', () => {
     ['3 weeks from tomorrow', '2017-06-29 23:59'],
     ['a week before 20 june', '2017-06-13 23:59'],
     // the leftover "next" (value 1) is read as the hour
-    ['week after next', '2017-06-14 01:00'],
+    ['week after next', '2017-06-21 23:59'],
     ['a week later 5pm', '2017-06-14 17:00'],
   ])('%s is %s', (text, date) => {
     expect(parseClause(text)).toEqual({ type: SingleDateTime, dates: [date], error: undefined });
