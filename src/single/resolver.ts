@@ -98,8 +98,9 @@ function ApplyDistances(SDR: typSingleDateResult): void {
   if (months !== 0) d = addCalendarMonths(d, months);
   if (SDR.IsDayDistanceObtained) d = d.AddDays(SDR.DayDistance);
   if (SDR.IsWeekDistanceObtained) d = d.AddDays(7 * SDR.WeekDistance);
-  if (SDR.IsHourDistanceObtained) d = d.AddHours(SDR.HourDistance);
-  if (SDR.IsMinuteDistanceObtained) d = d.AddMinutes(SDR.MinuteDistance);
+  // hours and minutes are elapsed time, across a clock change too (in 2 hours is 2 real hours)
+  const minutes = (SDR.IsHourDistanceObtained ? 60 * SDR.HourDistance : 0) + (SDR.IsMinuteDistanceObtained ? SDR.MinuteDistance : 0);
+  if (minutes !== 0) d = QmDate.fromMs(d.getTime() + minutes * 60_000);
   SDR.FinalDate = d;
 }
 

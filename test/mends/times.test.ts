@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { inZone } from '../helpers.js';
 import { answer, perPhrase } from './answer.js';
 
 const today = (time: string) => [`2017-06-07 ${time}`];
@@ -29,6 +30,21 @@ describe('halves and quarters of an hour in a distance', () => {
     [today('10:45 am'), ['in half an hour', 'after half an hour', 'half an hour later', 'in 30 minutes']],
   ]))('%j for %s', (expected, phrase) => {
     expect(answer(phrase)).toEqual(expected);
+  });
+});
+
+describe('distances in hours and minutes are elapsed time, in New York', () => {
+  it.each([
+    // the clocks go forward at 2:00 on 8 March 2026 and back at 2:00 on 1 November 2026
+    ['in 90 minutes', '2026-03-08T06:59:00Z', ['2026-03-08 4:29 am']],
+    ['in 2 hours', '2026-03-08T06:30:00Z', ['2026-03-08 4:30 am']],
+    ['in 2 hours', '2026-11-01T05:00:00Z', ['2026-11-01 2 am']],
+    ['in 24 hours', '2026-03-07T17:00:00Z', ['2026-03-08 1 pm']],
+    // days still count on the calendar
+    ['in 1 day', '2026-03-07T17:00:00Z', ['2026-03-08 11:59 pm']],
+    ['3 days later 9am', '2026-03-07T17:00:00Z', ['2026-03-10 9 am']],
+  ])('%s at %s', (phrase, iso, expected) => {
+    expect(inZone('America/New_York', () => answer(phrase, Date.parse(iso)))).toEqual(expected);
   });
 });
 
