@@ -5,6 +5,7 @@
 // reaches the page through textContent.
 import { createNlpPage, eMultiDateTimeOutputType as T, Months, QmDate, daysInMonth } from '../src/index.js';
 import type { ClauseResult, NlpReply } from '../src/index.js';
+import { TimeZone, withZone } from '../src/foundation/time-zone.js';
 
 /** Example phrases, each with what its answer shows, whatever the reference day. */
 const EXAMPLES: Array<[string, string]> = [
@@ -45,6 +46,7 @@ const phrase = byId<HTMLInputElement>('phrase');
 const reference = byId<HTMLInputElement>('reference');
 const nowButton = byId<HTMLButtonElement>('now');
 const strict = byId<HTMLInputElement>('strict');
+const zoneSelect = byId<HTMLSelectElement>('zone');
 const examples = byId<HTMLDivElement>('examples');
 const clauses = byId<HTMLOListElement>('clauses');
 const calendar = byId<HTMLDivElement>('calendar');
@@ -218,9 +220,33 @@ function renderCalendar(reply: NlpReply, ms: number): void {
   calendar.replaceChildren(...monthsOf(dates).map(([y, m]) => monthCard(y, m, marked, times, referenceDay)));
 }
 
-/** The state as the address's fragment holds it: #q=<phrase>&ref=<YYYY-MM-DDTHH:mm>&strict=1. */
+/** The zones to choose from: the platform's list, UTC first. */
+function zoneNames(): string[] {
+  const listed = (Intl as { supportedValuesOf?(key: string): string[] }).supportedValuesOf?.('timeZone') ?? [];
+  return ['UTC', ...listed.filter((name) => name !== 'UTC')];
+}
+
+/** The zone chosen for local time; undefined for the device's own. */
+function chosenZone(): TimeZone | undefined {
+  return zoneSelect.value === '' ? undefined : TimeZone.named(zoneSelect.value);
+}
+
+/** Chooses a zone by name, adding it to the list when the platform did not list it; an unknown name picks the device's. */
+function chooseZone(name: string): void {
+  let known = name !== '';
+  try {
+    if (known) TimeZone.named(name);
+  } catch {
+    known = false;
+  }
+  if (known && !Array.from(zoneSelect.options).some((o) => o.value === name)) zoneSelect.append(new Option(name, name));
+  zoneSelect.value = known ? name : '';
+}
+
+/** The state as the address's fragment holds it: #q=<phrase>&ref=<YYYY-MM-DDTHH:mm>&tz=<zone>&strict=1. */
 function stateHash(): string {
   const state = new URLSearchParams({ q: phrase.value, ref: reference.value });
+  if (zoneSelect.value !== '') state.set('tz', zoneSelect.value);
   if (strict.checked) state.set('strict', '1');
   return '#' + state.toString();
 }
@@ -230,17 +256,24 @@ function readHash(): boolean {
   const state = new URLSearchParams(location.hash.slice(1));
   phrase.value = state.get('q') ?? '';
   strict.checked = state.get('strict') === '1';
+  chooseZone(state.get('tz') ?? '');
   const ref = state.get('ref');
   if (ref !== null) reference.value = ref;
   return ref !== null && ref !== '';
 }
 
+/** Shows the answer; every local time, the typed reference's included, is read in the chosen zone. */
 function render(): void {
+  withZone(chosenZone(), renderInZone);
+}
+
+function renderInZone(): void {
   const typed = referenceMs();
   reference.classList.toggle('invalid', typed === undefined);
   const ms = typed ?? Date.now();
   let sent = '';
-  const page = createNlpPage({ clock: () => ms, bridge: (text) => (sent = text), strict: strict.checked });
+  const timeZone = zoneSelect.value === '' ? undefined : zoneSelect.value;
+  const page = createNlpPage({ clock: () => ms, bridge: (text) => (sent = text), strict: strict.checked, timeZone });
   const reply = page.getValue(phrase.value, ms);
   renderClauses(page, phrase.value);
   renderCalendar(reply, ms);
@@ -254,7 +287,7 @@ function render(): void {
 }
 
 function setNow(): void {
-  reference.value = inputValueOf(Date.now());
+  reference.value = withZone(chosenZone(), () => inputValueOf(Date.now()));
   render();
 }
 
@@ -270,14 +303,17 @@ for (const [text, note] of EXAMPLES) {
   examples.append(button);
 }
 
+const deviceZone = new Intl.DateTimeFormat().resolvedOptions().timeZone;
+zoneSelect.append(new Option(`This device (${deviceZone})`, ''), ...zoneNames().map((name) => new Option(name, name)));
 phrase.addEventListener('input', render);
+zoneSelect.addEventListener('change', render);
 reference.addEventListener('input', render);
 strict.addEventListener('change', render);
 nowButton.addEventListener('click', setNow);
 // An address typed or pasted over this one.
 window.addEventListener('hashchange', () => {
   if (location.hash !== stateHash()) {
-    if (!readHash()) reference.value = inputValueOf(Date.now());
+    if (!readHash()) reference.value = withZone(chosenZone(), () => inputValueOf(Date.now()));
     render();
   }
 });

@@ -146,6 +146,31 @@ describe.skipIf(NO_BROWSER)('the playground page', () => {
     await other.context.close();
   });
 
+  it('reads the reference and answers in the chosen time zone, and keeps the zone in the address', async () => {
+    // A zone far from every zone the tests run in: the day keys and the reference instant both move.
+    const zone = 'Pacific/Kiritimati';
+    const text = 'tomorrow 5pm';
+    await watched.page.selectOption('#zone', zone);
+    try {
+      const shown = await show(text);
+      const ms = Date.UTC(2017, 5, 7, 10, 15) - 14 * 3_600_000;
+      let sent = '';
+      createNlpPage({ clock: () => ms, bridge: (json) => (sent = json), timeZone: zone }).getValue(text, ms);
+      expect(shown.json).toBe(sent);
+      expect(shown.marked).toEqual([['2017-06-08', ['5 pm']]]);
+      expect(await watched.page.evaluate(() => location.hash)).toBe('#q=tomorrow+5pm&ref=2017-06-07T10%3A15&tz=Pacific%2FKiritimati');
+
+      const other = await openPage(browser);
+      await other.page.goto(`${site.url('playground.html')}#q=tomorrow+5pm&ref=2017-06-07T10%3A15&tz=Pacific%2FKiritimati`);
+      expect(await other.page.inputValue('#zone')).toBe(zone);
+      expect(await other.page.locator('#raw').textContent()).toBe(sent);
+      await other.context.close();
+    } finally {
+      await watched.page.selectOption('#zone', '');
+    }
+    expect((await show(text)).json).toBe(replyJson(text));
+  });
+
   it('says what an example shows when it is picked, and no more once the phrase changes', async () => {
     const chip = watched.page.locator('button.example', { hasText: '5 june to 8 june 9am to 5pm' });
     await chip.click();
