@@ -16,7 +16,7 @@ interface Page {
   getValue(text: string, ms: number): { dates: readonly unknown[] | null; times: unknown };
 }
 interface Library {
-  createNlpPage(options: { clock: () => number; bridge: (json: string) => void }): Page;
+  createNlpPage(options: { clock: () => number; bridge: (json: string) => void; timeZone?: string }): Page;
 }
 interface Chrono {
   parse(text: string, ref: Date): unknown[];
@@ -25,6 +25,7 @@ interface Chrono {
 const REF_DATE = new Date(2017, 5, 7, 10, 15);
 const REF = REF_DATE.getTime();
 const SLICE_MS = 60;
+const PROCESS_ZONE = new Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 /** The phrase sets measured, by title. */
 const PHRASE_SETS: ReadonlyArray<readonly [string, readonly string[]]> = [
@@ -52,6 +53,11 @@ function dayphraseContenders(name: string, lib: Library, phrases: readonly strin
       }
     }],
     [name + ' cached', () => { for (const p of phrases) cachedPage.getValue(p, REF); }],
+    // The process's own zone, named: local time read from the zone data rather than the Date's local fields.
+    [name + ' cold, zone named', () => {
+      const page = lib.createNlpPage({ clock: () => REF, bridge: silent, timeZone: PROCESS_ZONE });
+      for (const p of phrases) page.getValue(p, REF);
+    }],
   ];
 }
 
