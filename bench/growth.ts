@@ -70,10 +70,8 @@ export const FAMILIES: readonly GrowthFamily[] = [
   },
 ];
 
-/** Milliseconds per call, the mean over enough calls to fill about `budgetMs`, and the days answered. */
-function msPerCall(text: string, budgetMs: number): { ms: number; days: number } {
-  const call = () => createNlpPage({ clock: () => REFERENCE, bridge: () => {} }).getValue(text, REFERENCE);
-  const days = call().dates?.length ?? 0;
+/** The mean milliseconds of `call` over enough calls to fill about `budgetMs`: at least `least` of them, at most 1000. */
+function meanMs(call: () => void, budgetMs: number, least = 1): number {
   let calls = 0;
   const start = performance.now();
   let elapsed = 0;
@@ -81,8 +79,15 @@ function msPerCall(text: string, budgetMs: number): { ms: number; days: number }
     call();
     calls++;
     elapsed = performance.now() - start;
-  } while (elapsed < budgetMs && calls < 1000);
-  return { ms: elapsed / calls, days };
+  } while ((elapsed < budgetMs || calls < least) && calls < 1000);
+  return elapsed / calls;
+}
+
+/** Milliseconds per call, the mean over enough calls to fill about `budgetMs`, and the days answered. */
+function msPerCall(text: string, budgetMs: number): { ms: number; days: number } {
+  const call = () => createNlpPage({ clock: () => REFERENCE, bridge: () => {} }).getValue(text, REFERENCE);
+  const days = call().dates?.length ?? 0;
+  return { ms: meanMs(call, budgetMs), days };
 }
 
 export interface GrowthRow {
@@ -110,14 +115,19 @@ export function measureGrowth(budgetMs = 200): GrowthRow[] {
   return rows;
 }
 
+/** A text table: the first column to the left, the others to the right. */
+function layOut(head: string[], lines: string[][]): string {
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const row = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  return [row(head), widths.map((w) => '-'.repeat(w)).join('  '), ...lines.map(row)].join('\n');
+}
+
 export function growthTable(rows: readonly GrowthRow[]): string {
   const head = ['input', 'chars', 'days', 'ms/call', '× time', '× size'];
   const lines = rows.map((r) => [
     `${r.family}: ${r.input}`, String(r.chars), String(r.days), r.ms.toFixed(r.ms < 10 ? 2 : 1), r.timeGrowth.toFixed(1), r.sizeGrowth.toFixed(1),
   ]);
-  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
-  const row = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-  return [row(head), widths.map((w) => '-'.repeat(w)).join('  '), ...lines.map(row)].join('\n');
+  return layOut(head, lines);
 }
 
 /**
@@ -148,15 +158,7 @@ function msPerClause(text: string, budgetMs: number): number {
   const horizon = now.AddYears(2);
   const parse = () => GetMultiDateTimeMain(text, now, horizon, new typMultiDateTime(), newErrorFlag(), newErrorText());
   parse();
-  let calls = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  do {
-    parse();
-    calls++;
-    elapsed = performance.now() - start;
-  } while ((elapsed < budgetMs || calls < 2) && calls < 1000);
-  return elapsed / calls;
+  return meanMs(parse, budgetMs, 2);
 }
 
 export interface RepeatedRow {
@@ -194,9 +196,7 @@ export function repeatedTable(rows: readonly RepeatedRow[], roomy?: readonly Rep
   const lines = rows.map((r, i) => [
     JSON.stringify(r.unit), ...r.msPerKb.map((ms) => ms.toFixed(3)), r.worst.toFixed(2), ...(roomy ? [roomy[i].worst.toFixed(2)] : []),
   ]);
-  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
-  const row = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-  return [row(head), widths.map((w) => '-'.repeat(w)).join('  '), ...lines.map(row)].join('\n');
+  return layOut(head, lines);
 }
 
 const ROOMY_FLAGS = ['--max-semi-space-size=256', '--min-semi-space-size=256'];
