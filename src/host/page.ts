@@ -6,7 +6,8 @@ import { GetMultiDateTimeMain } from '../compose/driver.js';
 import { Casual_Clause_Driver } from '../casual/driver.js';
 import { typMultiDateTime } from '../compose/types.js';
 import { qmSearchValidateNLPString as validateField, FormField } from './form-field.js';
-import { answerOf, foldPlan } from './fold.js';
+import { answerOf, FAILED_CLAUSE, foldPlan } from './fold.js';
+import { MAX_CLAUSE_LENGTH, MAX_TEXT_LENGTH, MSG_CLAUSE_TOO_LONG } from './limits.js';
 import { Answer, calendarReply, FAILED, Reply, replyOf } from './reply.js';
 import { ClauseStore } from './clause-store.js';
 import { ReplyMemo } from './reply-memo.js';
@@ -114,6 +115,7 @@ class Page {
 
   ParseNLPString(clause: string): ClauseResult {
     try {
+      if (clause.length > MAX_CLAUSE_LENGTH) return { result: 'error', value: MSG_CLAUSE_TOO_LONG };
       let text = clause.toLowerCase();
       if (text.includes('added')) text = text.split('added').join('');
       const remove = text.includes('removed');
@@ -130,10 +132,10 @@ class Page {
     }
   }
 
-  /** The answer to a text that is not blank at a (finite) reference instant. */
+  /** The answer to a text that is not blank nor too long, at a (finite) reference instant. */
   answerFor(text: string, instant: number): Answer {
     const shelf = this.#store.shelfAt(instant);
-    return answerOf(clausesOf(text).map((clause) => shelf.planOf(clause, this.#planOf)));
+    return answerOf(clausesOf(text).map((clause) => (clause.length > MAX_CLAUSE_LENGTH ? FAILED_CLAUSE : shelf.planOf(clause, this.#planOf))));
   }
 
   /** The reply of a mobile call; a call met again answers the reply made the first time. */
@@ -144,6 +146,7 @@ class Page {
     if (!reference) return replyOf(given === undefined ? null : FAILED);
     this.#gServerDate = reference;
     if (given === undefined) return replyOf(null);
+    if (given.length > MAX_TEXT_LENGTH) return replyOf(FAILED);
     const instant = reference.getTime();
     const known = this.#memo.get(instant, given);
     if (known) return known;
@@ -156,6 +159,7 @@ class Page {
   calendarAnswer(text: unknown): Answer | null {
     const given = nonBlank(text);
     if (given === undefined) return null;
+    if (given.length > MAX_TEXT_LENGTH) return FAILED;
     const reference = this.qmFindCurrentDate().getTime();
     return Number.isFinite(reference) ? this.answerFor(given, reference) : FAILED;
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createNlpPage } from '../../src/host/page.js';
 import { answerJson } from '../../src/host/reply.js';
+import { MAX_CLAUSE_LENGTH, MAX_TEXT_LENGTH, MSG_CLAUSE_TOO_LONG } from '../../src/host/limits.js';
 import { QmDate } from '../../src/foundation/datetime.js';
 import type { NlpPageOptions, NlpReply } from '../../src/host/types.js';
 import { REF, at } from '../helpers.js';
@@ -211,6 +212,35 @@ describe('the clause cache', () => {
     const reply = p.ParseNLPCalendarInput('t5;t5');
     expect(calls).toHaveLength(1);
     expect(reply.dates?.map((d) => d.yyyymmdd())).toEqual(['2017-06-09']);
+  });
+});
+
+describe('texts too long to parse', () => {
+  const pad = (text: string, length: number) => text + ' '.repeat(length - text.length);
+
+  it.each<[string, string, boolean]>([
+    ['a clause at the limit is parsed', pad('t5', MAX_CLAUSE_LENGTH), true],
+    ['a clause past the limit fails', pad('t5', MAX_CLAUSE_LENGTH + 1), false],
+  ])('%s, and is parsed at most once', (_name, clause, parsed) => {
+    const { page: p, calls, sent } = page();
+    p.getValue(`12 june;${clause}`, REF_MS);
+    expect(p.ParseNLPCalendarInput(`${clause};12 june`).result).toBe(parsed);
+    expect(calls.map((c) => c.text.trim())).toEqual(parsed ? ['12 june', 't5'] : ['12 june']);
+    expect(JSON.parse(sent[0]).result).toBe(parsed);
+    expect(Object.keys(JSON.parse(sent[0]).times)).toHaveLength(parsed ? 2 : 1);
+    expect(p.ParseNLPString(clause)).toEqual(parsed ? expect.objectContaining({ result: 'add' }) : { result: 'error', value: MSG_CLAUSE_TOO_LONG });
+  });
+
+  it.each<[string, string, string]>([
+    ['at the limit', pad('t5;', MAX_TEXT_LENGTH), '{"dates":[1496880000000],"times":{"1496880000000":"5 pm"},"result":true}'],
+    ['past the limit', pad('t5;', MAX_TEXT_LENGTH + 1), '{"dates":[],"times":{},"result":false}'],
+  ])('a text %s', (_name, text, json) => {
+    const { page: p, calls, sent } = page();
+    p.getValue(text, REF_MS);
+    const calendar = p.ParseNLPCalendarInput(text);
+    expect(sent[0].replace(/\d{13}/g, '1496880000000')).toBe(json);
+    expect(calendar.result).toBe(JSON.parse(json).result);
+    expect(calls).toHaveLength(json.includes('true') ? 1 : 0);
   });
 });
 

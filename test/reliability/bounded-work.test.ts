@@ -90,7 +90,7 @@ describe('long and many-claused texts', () => {
     ['a clause of 100 KB', 'tomorrow 5pm '.repeat(8000), false],
     ['100,000 empty clauses', ';'.repeat(100_000), true],
     ['2,000 clauses', Array.from({ length: 2000 }, (_, i) => `${(i % 28) + 1} june`).join('; '), true],
-    ['a list of 1,000 dates', Array.from({ length: 1000 }, (_, i) => text(FAR.AddDays(i))).join(', '), true],
+    ['a list of 600 dates', Array.from({ length: 600 }, (_, i) => text(FAR.AddDays(i))).join(', '), true],
     ['20,000 days taken out in another order than they came',
       '1 january 1995 to 1 january 2017; 1 january 1968 to 31 december 1994; removed 1 january 1968 to 1 january 1995; removed 2 january 1995 to 1 january 2017', true],
   ])('%s is answered', (_name, t, result) => {
