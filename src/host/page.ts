@@ -56,6 +56,15 @@ function latestOf<A, R>(fn: (arg: A) => R): (arg: A) => R {
   };
 }
 
+/** The clock's instant; the device clock when the page's clock fails. */
+function readClock(clock: () => number): number {
+  try {
+    return clock();
+  } catch {
+    return Date.now();
+  }
+}
+
 function sendToHost(json: string): void {
   const bridge = (globalThis as { Quillmoth?: { receiveValueFromJs?: unknown } }).Quillmoth;
   if (bridge && typeof bridge.receiveValueFromJs === 'function') {
@@ -68,7 +77,7 @@ function settingsOf(options: NlpPageOptions) {
   return {
     clock: options.clock ?? Date.now,
     driver: options.driver ?? (options.strict ? GetMultiDateTimeMain : Casual_Clause_Driver),
-    bridge: options.bridge ?? sendToHost,
+    bridge: typeof options.bridge === 'function' ? options.bridge : sendToHost,
     zone: options.timeZone === undefined ? undefined : TimeZone.named(options.timeZone),
   };
 }
@@ -98,7 +107,7 @@ class Page {
    */
   entry<T>(fn: () => T): T {
     if (this.#depth > 0) return fn();
-    this.#instant = this.#settings.clock();
+    this.#instant = readClock(this.#settings.clock);
     this.#depth++;
     const outer = useZone(this.#settings.zone);
     try {
@@ -166,7 +175,11 @@ class Page {
 
   getValue(text: unknown, ms: unknown): Reply['record'] {
     const { record, json } = this.mobileReply(text, ms);
-    this.#settings.bridge(json);
+    try {
+      this.#settings.bridge(json);
+    } catch {
+      // A failing bridge is the host's affair: the caller still gets the reply.
+    }
     return record;
   }
 }

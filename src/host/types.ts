@@ -81,13 +81,15 @@ export interface NlpPageOptions {
    * The device clock (default `Date.now`), read once per call of a page
    * method: it gives the reference instant until the first `getValue` or
    * `ParseNLPMobileInput` sets one, and the current year to the date rules that
-   * look at it.
+   * look at it. A clock that throws is read as `Date.now` for that call.
    */
   clock?: Clock;
   /**
    * Receives the JSON text of each `getValue` reply. By default the reply goes
    * to `globalThis.Quillmoth.receiveValueFromJs` when the host provides that
-   * bridge, and nowhere otherwise.
+   * bridge, and nowhere otherwise. A bridge that throws is ignored (`getValue`
+   * still returns the reply), and a value that is not a function counts as
+   * not given.
    */
   bridge?: (json: string) => void;
   /**

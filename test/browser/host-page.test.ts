@@ -71,6 +71,26 @@ describe.skipIf(NO_BROWSER)('the host page in a browser', () => {
     await watched.context.close();
   });
 
+  it('still returns the reply when the bridge fails', async () => {
+    const watched = await hostPage('UTC');
+    const replies = await watched.page.evaluate(() => {
+      const w = window as unknown as { getValue(text: string, ms: number): unknown; Quillmoth: unknown };
+      const bridges = [
+        { receiveValueFromJs: () => { throw new Error('bridge down'); } },
+        { get receiveValueFromJs() { throw new Error('no access'); } },
+        { receiveValueFromJs: 'not a function' },
+      ];
+      return bridges.map((bridge) => {
+        w.Quillmoth = bridge;
+        return w.getValue('5 june 2024 5pm', Date.UTC(2024, 0, 10, 12));
+      });
+    });
+    const reply = { dates: [1717545600000], times: { 1717545600000: '5 pm' }, result: true };
+    expect(replies).toEqual([reply, reply, reply]);
+    expect(watched.problems).toEqual([]);
+    await watched.context.close();
+  });
+
   it('loads nothing but itself and refuses remote scripts', async () => {
     const watched = await hostPage();
     expect(watched.requests).toEqual([site.url('host.html')]);

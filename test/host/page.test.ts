@@ -215,6 +215,27 @@ describe('the clause cache', () => {
   });
 });
 
+describe('a clock that fails', () => {
+  const DEVICE_MS = at(2030, 1, 1, 12, 0).getTime();
+  afterEach(() => { vi.restoreAllMocks(); });
+
+  it.each<[string, unknown]>([
+    ['throws an error', () => { throw new Error('x'); }],
+    ['throws something else', () => { throw 'x'; }],
+    ['is not a function', 'x'],
+  ])('that %s gives way to the device clock, in every method', (_name, clock) => {
+    vi.spyOn(Date, 'now').mockReturnValue(DEVICE_MS);
+    const p = createNlpPage({ clock: clock as () => number, bridge: () => {}, driver: fakeDriver().driver });
+    expect(p.qmFindCurrentDate().getTime()).toBe(DEVICE_MS);
+    expect(p.ParseNLPCalendarInput('12 june').result).toBe(true);
+    expect(p.ParseNLPString('t5').result).toBe('add');
+    expect(readable(p.getValue('t5', REF_MS)).dates).toEqual(['2017-06-08']);
+    expect(readable(p.ParseNLPMobileInput('t6', REF_MS)).dates).toEqual(['2017-06-08']);
+    const field = { value: '12 june', classList: { contains: () => false }, dataset: {} };
+    expect(p.qmSearchValidateNLPString(field)).not.toBe(false);
+  });
+});
+
 describe('texts too long to parse', () => {
   const pad = (text: string, length: number) => text + ' '.repeat(length - text.length);
 
@@ -306,6 +327,34 @@ describe('the host bridge', () => {
     else g.Quillmoth = bridge;
     expect(readable(bridgeless().getValue('t5', REF_MS)).dates).toEqual(['2017-06-08']);
   });
+
+  it.each<[string, unknown]>([
+    ['receiveValueFromJs throws', { receiveValueFromJs: () => { throw new Error('bridge down'); } }],
+    ['reading receiveValueFromJs throws', { get receiveValueFromJs() { throw new Error('no access'); } }],
+  ])('still answers when %s', (_name, bridge) => {
+    g.Quillmoth = bridge;
+    const p = bridgeless();
+    expect(readable(p.getValue('t5', REF_MS)).dates).toEqual(['2017-06-08']);
+    expect(readable(p.getValue('t5', REF_MS)).dates).toEqual(['2017-06-08']);
+  });
+
+  it('still answers when a bridge option throws, after it received the text', () => {
+    const sent: string[] = [];
+    const p = createNlpPage({ clock: () => REF_MS, driver: fakeDriver().driver, bridge: (json) => { sent.push(json); throw new Error('x'); } });
+    expect(readable(p.getValue('t5', REF_MS)).dates).toEqual(['2017-06-08']);
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each<[string, unknown]>([['a text', 'x'], ['a number', 42], ['an object', {}], ['null', null]])(
+    'takes a bridge option that is %s as not given',
+    (_name, bridge) => {
+      const receiveValueFromJs = vi.fn();
+      g.Quillmoth = { receiveValueFromJs };
+      const p = createNlpPage({ clock: () => REF_MS, driver: fakeDriver().driver, bridge: bridge as () => void });
+      expect(readable(p.getValue('t5', REF_MS)).dates).toEqual(['2017-06-08']);
+      expect(receiveValueFromJs).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('is not called by the inner entries', () => {
     const receiveValueFromJs = vi.fn();
