@@ -43,11 +43,27 @@ export interface FormFieldPage {
   qmFindCurrentDate(): QmDate;
 }
 
-function refuse(field: FormField): false {
-  field.value = '';
-  delete field.dayphraseResult;
-  if (field.dataset) delete field.dataset[RESULT_SLOT];
-  return false;
+/** Whether a value has what the check reads of a field: a text, and marker classes unless `isLimit` is given. */
+function isField(field: unknown, isLimit: boolean | undefined): field is FormField {
+  const f = field as Partial<FormField> | null;
+  if (typeof f !== 'object' || f === null || typeof f.value !== 'string') return false;
+  return isLimit !== undefined || typeof f.classList?.contains === 'function';
+}
+
+/** Writes the outcome into the field; false when the field refuses it (a frozen field, say). */
+function write(field: FormField, date: QmDate | undefined): boolean {
+  try {
+    field.value = date ? date.qmStandard() : '';
+    if (date) field.dayphraseResult = date;
+    else delete field.dayphraseResult;
+    if (field.dataset) {
+      if (date) field.dataset[RESULT_SLOT] = String(date.getTime());
+      else delete field.dataset[RESULT_SLOT];
+    }
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -60,22 +76,25 @@ function refuse(field: FormField): false {
  * returned.
  *
  * A text that fails to parse, a "removed" text and a text whose dates were all
- * excluded empty the field and answer false.
+ * excluded empty the field and answer false. Anything that is not a field
+ * (null, a text, an object without a text or, when `isLimit` is not given,
+ * without marker classes) and a field that cannot be written (a frozen one)
+ * answer false too.
  *
  * @param isLimit whether dates after the reference now are refused; when not
  *   given, true unless the field is marked "nolimit" and not "limittoday".
  */
 export function qmSearchValidateNLPString(page: FormFieldPage, field: FormField, isLimit?: boolean): QmDate | false {
+  if (!isField(field, isLimit)) return false;
   const limited = isLimit === undefined ? field.classList.contains(MARK_LIMIT_TODAY) || !field.classList.contains(MARK_NO_LIMIT) : isLimit;
   const r = page.ParseNLPString(field.value);
-  if (r.result !== 'add' || r.value.DateTimes.length === 0) return refuse(field);
+  if (r.result !== 'add' || r.value.DateTimes.length === 0) {
+    write(field, undefined);
+    return false;
+  }
 
   const now = page.qmFindCurrentDate();
   let date = r.value.DateTimes[0].Clone();
   if (!date.isValid() || (limited && date.getTime() > now.getTime())) date = now;
-
-  field.dayphraseResult = date;
-  if (field.dataset) field.dataset[RESULT_SLOT] = String(date.getTime());
-  field.value = date.qmStandard();
-  return date;
+  return write(field, date) ? date : false;
 }

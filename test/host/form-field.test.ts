@@ -115,3 +115,33 @@ describe('texts that yield no date', () => {
     expect(f.value).toBe('');
   });
 });
+
+describe('values that are not a usable field', () => {
+  const frozen = (text: string) => Object.freeze({ ...field(text), dataset: Object.freeze({}) });
+
+  it.each<[string, unknown, boolean | undefined]>([
+    ['null', null, undefined],
+    ['undefined', undefined, undefined],
+    ['a text', 'tomorrow', undefined],
+    ['a number', 42, true],
+    ['an object with a text alone', { value: 'yesterday' }, undefined],
+    ['an object whose text is no string', { value: 5, classList: { contains: () => false } }, undefined],
+    ['a frozen field with a date', frozen('yesterday'), undefined],
+    ['a frozen field with a failing text', frozen('xyz!'), undefined],
+  ])('%s answers false', (_name, f, isLimit) => {
+    const page = pageAt();
+    const answer = isLimit === undefined ? page.qmSearchValidateNLPString(f as FormField) : page.qmSearchValidateNLPString(f as FormField, isLimit);
+    expect(answer).toBe(false);
+  });
+
+  it('leaves a frozen field as it was', () => {
+    const f = frozen('yesterday');
+    pageAt().qmSearchValidateNLPString(f);
+    expect([f.value, f.dataset, 'dayphraseResult' in f]).toEqual(['yesterday', {}, false]);
+  });
+
+  it('needs no marker classes when the limit is given', () => {
+    const f = { value: 'yesterday' } as FormField;
+    expect(check(f, true)).toEqual({ answer: '2017-06-06 23:59', text: 'Jun 06 2017', slot: undefined, value: '2017-06-06 23:59' });
+  });
+});
