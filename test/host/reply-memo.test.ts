@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createNlpPage } from '../../src/host/page.js';
-import { REPLY_MEMO_CALLS, REPLY_MEMO_DAYS } from '../../src/host/reply-memo.js';
-import { STORE_INSTANTS } from '../../src/host/clause-store.js';
+import { REPLY_MEMO_CALLS, REPLY_MEMO_CHARS, REPLY_MEMO_DAYS } from '../../src/host/reply-memo.js';
+import { MAX_TEXT_LENGTH } from '../../src/host/limits.js';
+import {
+  STORE_BYTES, STORE_CLAUSES, STORE_INSTANT_BYTES, STORE_INSTANT_CLAUSES, STORE_INSTANTS,
+} from '../../src/host/clause-store.js';
 import { QmDate } from '../../src/foundation/datetime.js';
 import { eMultiDateTimeOutputType as T } from '../../src/compose/types.js';
 import type { ClauseDriver, NlpPageOptions } from '../../src/host/types.js';
@@ -203,6 +206,64 @@ describe('the store of clauses is bounded by reference instants', () => {
       p.getValue('2 days', at(0));
     }
     expect(calls.filter((c) => c === '2 days')).toHaveLength(1);
+  });
+});
+
+describe('the store of clauses is bounded by clauses and bytes', () => {
+  const minute = 60_000;
+  const short = (k: number) => `1 ${k}`;
+  /** A clause of some 18,000 bytes as kept. */
+  const long = (k: number) => `1 ${k}`.padEnd(9_000, ' ');
+  const longPerInstant = Math.ceil(STORE_INSTANT_BYTES / 18_000) + 1;
+
+  it.each<[string, number, number, (k: number) => string]>([
+    ['clauses under one instant', 0, STORE_INSTANT_CLAUSES, short],
+    ['bytes under one instant', 0, longPerInstant, long],
+    ['clauses in all', 5, STORE_CLAUSES / 5, short],
+    ['bytes in all', Math.ceil(STORE_BYTES / STORE_INSTANT_BYTES) + 1, longPerInstant - 2, long],
+  ])('lets the oldest clause go past its %s, keeping the newest', (_name, instants, perInstant, clause) => {
+    const { driver, calls } = daysDriver();
+    const { page: p } = page({ driver });
+    const parsedAt = (k: number, text: string) => {
+      p.getValue('', REF_MS + k * minute);
+      p.ParseNLPCalendarInput(text);
+    };
+    parsedAt(0, '1 first');
+    for (let i = instants === 0 ? 0 : 1; i <= instants; i++) for (let k = 0; k < perInstant; k++) parsedAt(i, clause(k));
+    const parsed = calls.length;
+    parsedAt(instants, clause(perInstant - 1));
+    expect(calls).toHaveLength(parsed);
+    parsedAt(0, '1 first');
+    expect(calls).toHaveLength(parsed + 1);
+  });
+
+  it('lets the least recently used clause of an instant go first', () => {
+    const { driver, calls } = daysDriver();
+    const { page: p } = page({ driver });
+    p.getValue('', REF_MS);
+    p.ParseNLPCalendarInput('1 kept');
+    p.ParseNLPCalendarInput('1 dropped');
+    for (let k = 2; k < STORE_INSTANT_CLAUSES; k++) p.ParseNLPCalendarInput(short(k));
+    p.ParseNLPCalendarInput('1 kept');
+    p.ParseNLPCalendarInput('1 more');
+    p.ParseNLPCalendarInput('1 kept');
+    p.ParseNLPCalendarInput('1 dropped');
+    expect(calls.filter((c) => c === '1 kept')).toHaveLength(1);
+    expect(calls.filter((c) => c === '1 dropped')).toHaveLength(2);
+  });
+});
+
+describe('the memo of replies is bounded by the length of its texts', () => {
+  it('lets calls go until their texts fit', () => {
+    const { driver } = daysDriver();
+    const { page: p } = page({ driver });
+    const text = (k: number) => `1 day;${k}`.padEnd(MAX_TEXT_LENGTH, ' ');
+    const fit = REPLY_MEMO_CHARS / MAX_TEXT_LENGTH;
+    const replies = Array.from({ length: fit }, (_, k) => p.getValue(text(k), REF_MS));
+    expect(p.getValue(text(0), REF_MS)).toBe(replies[0]);
+    p.getValue(text(fit), REF_MS);
+    expect(p.getValue(text(0), REF_MS)).toBe(replies[0]);
+    expect(p.getValue(text(1), REF_MS)).not.toBe(replies[1]);
   });
 });
 
