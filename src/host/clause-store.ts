@@ -57,15 +57,18 @@ export class ClauseStore {
 
   /** Lets the least recently used clauses go, oldest instant first, until the store fits. */
   readonly #settle = (): void => {
-    const over = () => this.#totals.clauses > STORE_CLAUSES || this.#totals.bytes > STORE_BYTES;
-    if (!over()) return;
+    if (!this.#over()) return;
     for (const shelf of this.#shelves.values()) {
-      while (over() && shelf.size > 0) shelf.dropOldest();
+      while (this.#over() && shelf.size > 0) shelf.dropOldest();
       // The newest shelf stays even when empty: the call running holds it.
       if (shelf.size === 0 && shelf !== this.#newest) this.#shelves.delete(shelf.instant);
-      if (!over()) return;
+      if (!this.#over()) return;
     }
   };
+
+  #over(): boolean {
+    return this.#totals.clauses > STORE_CLAUSES || this.#totals.bytes > STORE_BYTES;
+  }
 }
 
 /** The plans of one instant, in order of use. */
