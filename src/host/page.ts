@@ -11,6 +11,7 @@ import { MAX_CLAUSE_LENGTH, MAX_TEXT_LENGTH, MSG_CLAUSE_TOO_LONG } from './limit
 import { Answer, calendarReply, FAILED, Reply, replyOf } from './reply.js';
 import { ClauseStore } from './clause-store.js';
 import { ReplyMemo } from './reply-memo.js';
+import { readClock, sendToHost } from './device.js';
 import type { ClauseResult, NlpPage, NlpPageOptions } from './types.js';
 
 /** Years from the reference instant to the horizon of open-ended expressions. */
@@ -54,22 +55,6 @@ function latestOf<A, R>(fn: (arg: A) => R): (arg: A) => R {
     }
     return answer;
   };
-}
-
-/** The clock's instant; the device clock when the page's clock fails. */
-function readClock(clock: () => number): number {
-  try {
-    return clock();
-  } catch {
-    return Date.now();
-  }
-}
-
-function sendToHost(json: string): void {
-  const bridge = (globalThis as { Quillmoth?: { receiveValueFromJs?: unknown } }).Quillmoth;
-  if (bridge && typeof bridge.receiveValueFromJs === 'function') {
-    (bridge as { receiveValueFromJs(json: string): void }).receiveValueFromJs(json);
-  }
 }
 
 /** The options of a page with their defaults filled in. */
@@ -185,21 +170,12 @@ class Page {
 }
 
 /**
- * A fresh page: its own reference instant, clause store and memo of replies.
- *
- * - A clause is parsed once per reference instant and kept under its text
- *   (untrimmed, as split) and that instant (see `ClauseStore` for the bounds).
- * - Each call reads the clock once and sees that one instant throughout.
- * - A text that is not a string counts as empty. A reference that is not a
- *   finite number within the date range (and two years short of its end, for the
- *   horizon) leaves the page's reference instant unchanged and answers no dates
- *   with "result" false.
- * - Without a bridge (`options.bridge` or `globalThis.Quillmoth.receiveValueFromJs`)
- *   `getValue` still builds and returns its reply.
- * - The replies of `getValue` and `ParseNLPMobileInput` are read-only: a call met
- *   again (same text, same reference instant) hands back the reply record made
- *   the first time while the memo keeps it (see `ReplyMemo`), and the bridge still
- *   receives its JSON text on every call.
+ * A fresh page: its own reference instant, clause store and memo of replies
+ * (see `ClauseStore` and `ReplyMemo` for what they keep). Each call reads the
+ * clock once and sees that one instant throughout. A reference that is not a
+ * finite number within the date range (and two years short of its end, for the
+ * horizon) leaves the page's reference instant unchanged and answers no dates
+ * with "result" false.
  */
 export function createNlpPage(options: NlpPageOptions = {}): NlpPage {
   const page = new Page(options);
