@@ -62,7 +62,6 @@ function timesRecord(answer: Answer): Record<string, string> {
   return times;
 }
 
-
 /** Replies of more days than this make their lists on first read. */
 const LAZY_DAYS = 8;
 
