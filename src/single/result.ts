@@ -7,14 +7,6 @@ import { typToken } from '../lexicon/token.js';
 export const MONTH_ABBR: readonly string[] = Months.map((m) => m.slice(0, 3).toLowerCase());
 
 /**
- * True while CopyResult builds a record whose every field it overwrites at once: the
- * record then skips the clock read and the list it would drop. Every-expressions copy a
- * result once per date.
- */
-let copying = false;
-const NO_DATES: QmDate[] = [];
-
-/**
  * The separator of a result before the first or after the last date: a blank token that
  * all results share, since the separators are only read. Frozen, so a stray write fails.
  */
@@ -23,7 +15,7 @@ const NO_SEPARATOR: Readonly<typToken> = Object.freeze(new typToken());
 /** Everything learned about one token group; field order and initial values are fixed. */
 export class typSingleDateResult {
   HasMultipleDates = false;
-  Multidates: QmDate[] = copying ? NO_DATES : [];
+  Multidates: QmDate[] = [];
   IsReferenceYearObtained = false;
   ReferenceYear = 0;
   IsReferenceMonthObtained = false;
@@ -57,7 +49,7 @@ export class typSingleDateResult {
    * is read before it is set (most records have it set first).
    */
   Final_Date: QmDate | undefined = undefined;
-  Made_At = copying ? NaN : deviceNow();
+  Made_At = deviceNow();
   IsYearExplicit = false;
   IsDayExplicit = false;
   IsMonthExplicit = false;
@@ -90,9 +82,7 @@ export class typSingleDateResult {
  * copy a result once per date.
  */
 export function CopyResult(r: typSingleDateResult): typSingleDateResult {
-  copying = true;
   const c = new typSingleDateResult();
-  copying = false;
   c.HasMultipleDates = r.HasMultipleDates;
   c.Multidates = r.Multidates;
   c.IsReferenceYearObtained = r.IsReferenceYearObtained;
