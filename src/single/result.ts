@@ -76,59 +76,10 @@ export class typSingleDateResult {
   }
 }
 
-/**
- * A field-by-field copy of a result (lists and tokens shared). Written out field by field:
- * Object.assign onto a fresh record costs several times as much, and every-expressions
- * copy a result once per date.
- */
+/** A field-by-field copy of a result (lists, tokens and the date-time shared). */
 export function CopyResult(r: typSingleDateResult): typSingleDateResult {
-  const c = new typSingleDateResult();
-  c.HasMultipleDates = r.HasMultipleDates;
-  c.Multidates = r.Multidates;
-  c.IsReferenceYearObtained = r.IsReferenceYearObtained;
-  c.ReferenceYear = r.ReferenceYear;
-  c.IsReferenceMonthObtained = r.IsReferenceMonthObtained;
-  c.ReferenceMonth = r.ReferenceMonth;
-  c.ReferenceMonthName = r.ReferenceMonthName;
-  c.IsReferenceDayObtained = r.IsReferenceDayObtained;
-  c.ReferenceDay = r.ReferenceDay;
-  c.IsReferenceDayofWeekObtained = r.IsReferenceDayofWeekObtained;
-  c.ReferenceDayofWeek = r.ReferenceDayofWeek;
-  c.IsDayOfWeekIndexInYearObtained = r.IsDayOfWeekIndexInYearObtained;
-  c.IsYearDistanceObtained = r.IsYearDistanceObtained;
-  c.YearDistance = r.YearDistance;
-  c.IsMonthDistanceObtained = r.IsMonthDistanceObtained;
-  c.MonthDistance = r.MonthDistance;
-  c.IsDayDistanceObtained = r.IsDayDistanceObtained;
-  c.DayDistance = r.DayDistance;
-  c.IsWeekDistanceObtained = r.IsWeekDistanceObtained;
-  c.WeekDistance = r.WeekDistance;
-  c.IsReferenceMeridianObtained = r.IsReferenceMeridianObtained;
-  c.ReferenceMeridian = r.ReferenceMeridian;
-  c.IsReference12HourObtained = r.IsReference12HourObtained;
-  c.Reference12Hour = r.Reference12Hour;
-  c.IsReferenceMinuteObtained = r.IsReferenceMinuteObtained;
-  c.ReferenceMinute = r.ReferenceMinute;
-  c.IsHourDistanceObtained = r.IsHourDistanceObtained;
-  c.HourDistance = r.HourDistance;
-  c.IsMinuteDistanceObtained = r.IsMinuteDistanceObtained;
-  c.MinuteDistance = r.MinuteDistance;
+  const c = Object.assign(new typSingleDateResult(), r);
   c.FinalDate = r.FinalDate;
-  c.Made_At = r.Made_At;
-  c.IsYearExplicit = r.IsYearExplicit;
-  c.IsDayExplicit = r.IsDayExplicit;
-  c.IsMonthExplicit = r.IsMonthExplicit;
-  c.IsTimeExplicit = r.IsTimeExplicit;
-  c.IsDayOfWeekExplicit = r.IsDayOfWeekExplicit;
-  c.InterDate_Separator_After = r.InterDate_Separator_After;
-  c.InterDate_Separator_Before = r.InterDate_Separator_Before;
-  c.IsDateToBeRemoved = r.IsDateToBeRemoved;
-  c.IsDateRemoved = r.IsDateRemoved;
-  c.ModfiedDateToBeRemoved = r.ModfiedDateToBeRemoved;
-  c.DateDerivedFromEvery = r.DateDerivedFromEvery;
-  c.timeRangeExplicit = r.timeRangeExplicit;
-  c.EndsNextDay = r.EndsNextDay;
-  c.IsEveningWithoutTime = r.IsEveningWithoutTime;
   return c;
 }
 
