@@ -1,9 +1,11 @@
 /** What the benchmarks reach inside the library; compiled together with it for a run. */
 export * from '../src/index.js';
-export {
-  cloneState, groupBatches, groupStates, replicaMismatches, RESOLVER_STEPS, runAllStages, newClauseState, STAGES, stepsMatchResolver,
-} from './stages.js';
-export type { ClauseState, GroupState, Stage } from './stages.js';
+export { newErrorFlag, newErrorText } from '../src/foundation/errors.js';
+export { ClauseContext } from '../src/compose/clause-context.js';
+export { CLAUSE_STAGES } from '../src/compose/driver.js';
+export { GroupCtx } from '../src/single/consume.js';
+export { AssembleSingleDateResult, FIELD_PARSERS } from '../src/single/resolver.js';
+export { typSingleDateResult } from '../src/single/result.js';
 
 /** The text the page hands to the clause parser for one clause (as ParseNLPString prepares it). */
 export function driverText(clause: string): string {

@@ -138,38 +138,67 @@ console.log(JSON.stringify({ load: t1 - t0, call: t2 - t1 }));`;
 const COPIES = 30;
 const REPEATS = 5;
 
+function freshClause(lib: Lib, clause: string, TheNow: Internals.QmDate, LastDate: Internals.QmDate): Internals.ClauseContext {
+  return new lib.ClauseContext(clause, TheNow.Clone(), LastDate.Clone(), new lib.typMultiDateTime(), lib.newErrorFlag(), lib.newErrorText());
+}
+
+/** Runs the production stages before the one named on each context that has not failed. */
+function runUpTo(lib: Lib, contexts: readonly Internals.ClauseContext[], name: string): void {
+  for (const stage of lib.CLAUSE_STAGES) {
+    if (stage.name === name) return;
+    for (const c of contexts) if (!c.E.Value) stage.run(c);
+  }
+}
+
 /**
- * Microseconds per clause of each stage: fresh states of the given clauses go through the
- * stages in order, each stage timed over all of them at once (median of repeats). Nothing
- * is copied between stages, so each stage meets the records as the pipeline leaves them.
+ * Microseconds per clause of each stage of the production list: fresh contexts of the
+ * given clauses go through the stages in order, each stage timed over all of them at
+ * once (median of repeats). Each context meets the stages as GetMultiDateTimeMain runs them.
  */
 function stageCosts(lib: Lib, clauses: readonly string[], TheNow: Internals.QmDate, LastDate: Internals.QmDate): number[] {
-  const samples: number[][] = lib.STAGES.map(() => []);
+  const samples: number[][] = lib.CLAUSE_STAGES.map(() => []);
   for (let rep = 0; rep < REPEATS; rep++) {
-    const states = clauses.map((c) => lib.newClauseState(c, TheNow.Clone(), LastDate.Clone()));
-    lib.STAGES.forEach((stage, k) => {
+    const contexts = clauses.map((c) => freshClause(lib, c, TheNow, LastDate));
+    lib.CLAUSE_STAGES.forEach((stage, k) => {
       const t0 = performance.now();
-      for (const st of states) if (!st.E.Value) stage.run(st);
-      samples[k].push(((performance.now() - t0) * 1000) / states.length);
+      for (const c of contexts) if (!c.E.Value) stage.run(c);
+      samples[k].push(((performance.now() - t0) * 1000) / contexts.length);
     });
   }
   return samples.map(median);
 }
 
-/** Microseconds per group of each resolver step, summed over the groups of the clause. */
-function resolverCosts(lib: Lib, clause: string, TheNow: Internals.QmDate, LastDate: Internals.QmDate): number[] {
-  const samples: number[][] = lib.RESOLVER_STEPS.map(() => []);
+/**
+ * Microseconds of each field parser of the production list (and the assembly after them),
+ * summed over the groups of the clause: copies of the clause are taken to the resolution
+ * of their groups, and each group is resolved on every copy one parser at a time. A group
+ * counts from the date of the group before it, except after "except", as the driver does.
+ */
+function fieldParserCosts(lib: Lib, clause: string, TheNow: Internals.QmDate, LastDate: Internals.QmDate): number[] {
+  const steps = [...lib.FIELD_PARSERS, lib.AssembleSingleDateResult];
+  const samples: number[][] = steps.map(() => []);
   for (let rep = 0; rep < REPEATS; rep++) {
-    const states = Array.from({ length: COPIES }, () => lib.newClauseState(clause, TheNow.Clone(), LastDate.Clone()));
-    for (const st of states) for (const stage of lib.STAGES.slice(0, 4)) if (!st.E.Value) stage.run(st);
-    if (states[0].E.Value) return lib.RESOLVER_STEPS.map(() => 0);
-    const spent = lib.RESOLVER_STEPS.map(() => 0);
-    for (const batch of lib.groupBatches(states)) {
-      lib.RESOLVER_STEPS.forEach((step, k) => {
-        const t0 = performance.now();
-        for (const g of batch) if (!g.E.Value) step.run(g);
-        spent[k] += ((performance.now() - t0) * 1000) / batch.length;
+    const copies = Array.from({ length: COPIES }, () => freshClause(lib, clause, TheNow, LastDate));
+    runUpTo(lib, copies, 'resolve groups');
+    if (copies[0].E.Value) return steps.map(() => 0);
+    const spent = steps.map(() => 0);
+    const presumed = copies.map(() => TheNow);
+    for (let gi = 0; gi < copies[0].groups.length; gi++) {
+      const groups = copies.map((c, k) => {
+        const g = c.groups[gi];
+        const prev = c.results[gi - 1];
+        if (prev && !g.IsDateToBeRemoved) presumed[k] = prev.FinalDate;
+        const r = new lib.typSingleDateResult();
+        c.results.push(r);
+        const absolute = g.IsDateToBeRemoved ? presumed[k] : TheNow;
+        return new lib.GroupCtx(g.Tokens, g.TokensLayout, r, presumed[k], absolute, lib.newErrorFlag(), lib.newErrorText());
       });
+      steps.forEach((step, k) => {
+        const t0 = performance.now();
+        for (const g of groups) if (!g.E.Value) step(g);
+        spent[k] += ((performance.now() - t0) * 1000) / groups.length;
+      });
+      if (groups[0].E.Value) break;
     }
     spent.forEach((us, k) => samples[k].push(us));
   }
@@ -181,50 +210,40 @@ function stages(lib: Lib): void {
   const TheNow = lib.QmDate.fromMs(REF);
   const LastDate = TheNow.AddYears(lib.NLPNoOfYearSpan);
   const clauses = [...new Set(PHRASES.flatMap(lib.clausesOf).map(lib.driverText))];
-  const mismatches = lib.replicaMismatches(clauses, TheNow, LastDate);
-  if (mismatches.length > 0) console.log(`warning: the stage replica differs from the driver on ${mismatches.length} clauses: ${mismatches.slice(0, 5).join(' | ')}`);
-  const names = lib.STAGES.map((s) => s.name);
-
-  // The slowest clauses, each on copies of itself.
-  const perClause = clauses.map((clause) => {
-    const costs = stageCosts(lib, Array(COPIES).fill(clause), TheNow, LastDate);
-    return { clause, costs, total: costs.reduce((a, b) => a + b, 0) };
-  });
-  perClause.sort((a, b) => b.total - a.total);
-  const rows: Array<Array<string>> = [['clause', ...names, 'total']];
-  for (const r of perClause.slice(0, 12)) rows.push([r.clause, ...r.costs.map((c) => fixed(c)), fixed(r.total)]);
-  table(rows);
+  const names = lib.CLAUSE_STAGES.map((s) => s.name);
 
   // Mixes of clauses, each clause once, as a pass over the corpus meets them.
-  console.log('\nmixes of clauses, each stage timed over the whole mix (microseconds per clause on average):');
   const mixes: Array<[string, string[]]> = [
     ['whole corpus', clauses],
-    ['clauses with "every"', clauses.filter(isRepetition)],
-    ['clauses without', clauses.filter((c) => !isRepetition(c))],
+    ['with "every"', clauses.filter(isRepetition)],
+    ['without', clauses.filter((c) => !isRepetition(c))],
   ];
-  const mixRows: Array<Array<string>> = [['mix', ...names, 'total']];
-  for (const [label, mix] of mixes) {
-    const costs = stageCosts(lib, mix, TheNow, LastDate);
-    const total = costs.reduce((a, b) => a + b, 0);
-    mixRows.push([`${label} (${mix.length})`, ...costs.map((c) => fixed(c)), fixed(total)]);
-    mixRows.push(['  share', ...costs.map((c) => fixed((100 * c) / total, 0) + '%'), '100%']);
-  }
-  table(mixRows);
+  const costs = mixes.map(([, mix]) => stageCosts(lib, mix, TheNow, LastDate));
+  const totals = costs.map((c) => c.reduce((a, b) => a + b, 0));
+  const rows: string[][] = [['stage', ...mixes.flatMap(([label, mix]) => [`${label} (${mix.length})`, 'share'])]];
+  names.forEach((name, k) => rows.push([name, ...costs.flatMap((c, m) => [fixed(c[k]), fixed((100 * c[k]) / totals[m], 0) + '%'])]));
+  rows.push(['all', ...totals.flatMap((t) => [fixed(t), '100%'])]);
+  table(rows);
+
+  // The slowest clauses, each on copies of itself, with the stage that costs them most.
+  console.log('\nthe slowest clauses (microseconds per clause):');
+  const perClause = clauses.map((clause) => {
+    const c = stageCosts(lib, Array(COPIES).fill(clause), TheNow, LastDate);
+    const most = c.indexOf(Math.max(...c));
+    return { clause, total: c.reduce((a, b) => a + b, 0), most: `${names[most]} ${fixed(c[most])}` };
+  });
+  perClause.sort((a, b) => b.total - a.total);
+  table([['clause', 'total', 'costliest stage'], ...perClause.slice(0, 12).map((r) => [r.clause, fixed(r.total), r.most])]);
 
   heading('cost by field parser, groups of the clauses without "every" (microseconds, summed)');
-  const steps = lib.RESOLVER_STEPS;
+  const steps = [...lib.FIELD_PARSERS, lib.AssembleSingleDateResult].map((f) => f.name);
   const sums = steps.map(() => 0);
-  let differing = 0;
   for (const clause of clauses.filter((c) => !isRepetition(c))) {
-    const s = lib.newClauseState(clause, TheNow.Clone(), LastDate.Clone());
-    for (const stage of lib.STAGES.slice(0, 4)) if (!s.E.Value) stage.run(s);
-    if (!s.E.Value) for (const g of lib.groupStates(s)) if (!lib.stepsMatchResolver(g)) differing++;
-    resolverCosts(lib, clause, TheNow, LastDate).forEach((us, k) => (sums[k] += us));
+    fieldParserCosts(lib, clause, TheNow, LastDate).forEach((us, k) => (sums[k] += us));
   }
-  if (differing > 0) console.log(`warning: the resolver steps differ from GetSingleDateTimeMain on ${differing} groups`);
   const total = sums.reduce((a, b) => a + b, 0);
   const parserRows = [['step', 'us', 'share']];
-  steps.forEach((step, k) => parserRows.push([step.name, fixed(sums[k], 0), fixed((100 * sums[k]) / total, 0) + '%']));
+  steps.forEach((name, k) => parserRows.push([name, fixed(sums[k], 0), fixed((100 * sums[k]) / total, 0) + '%']));
   parserRows.push(['all', fixed(total, 0), '100%']);
   table(parserRows);
 }

@@ -1,6 +1,7 @@
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { eVW } from '../lexicon/valid-words.js';
-import { BlankToken, eTokenType, typToken } from '../lexicon/token.js';
+import { BlankToken, eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
+import { RemoveValidWord } from '../lexicon/filler.js';
 import { NeighbourView, neighbourView } from '../lexicon/key-info.js';
 
 /** Valid words that name a unit of time: an "and" between two of them stays inside one date. */
@@ -111,4 +112,15 @@ export function Determine_Role_Of_To(tokens: typToken[], ErrorExists: ErrorFlag,
     if (t.ValidWord !== eVW.to_unknown) continue;
     t.ValidWord = isIntradateTo(neighbourView(tokens, i, false)) ? eVW.to_intradate : eVW.to_interdate;
   }
+}
+
+/**
+ * Decides each "and"; the ones inside a date-time are dropped. The clause's summary is
+ * not made again: nothing after this reads it.
+ */
+export function Resolve_Ands(tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  if (!layout.AllValidWords.ContainsKey(eVW.and_unknown)) return;
+  Determine_Role_Of_Ands(tokens, ErrorExists, sError);
+  if (ErrorExists.Value) return;
+  RemoveValidWord(tokens, eVW.and_intradate);
 }

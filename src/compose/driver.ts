@@ -1,21 +1,25 @@
 import { QmDate } from '../foundation/datetime.js';
 import { ClearError, ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
-import { eVW } from '../lexicon/valid-words.js';
-import { eTimeDirection_SubType, eTimeUnit_SubType, eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
-import { Run_Lexical_Stages } from '../lexicon/lexical-stages.js';
-import { RemoveValidWord, Remove_All_IgnorableTokens } from '../lexicon/filler.js';
-import { GetSingleDateTimeMain } from '../single/resolver.js';
-import { typSingleDateResult } from '../single/result.js';
-import { EveryCount } from '../recurrence/every.js';
+import { Assign_Type_SubType_ValidWord_To_Tokens, eSeen, isDropped } from '../lexicon/classify.js';
+import { removeWhere, Remove_All_IgnorableTokens } from '../lexicon/filler.js';
+import { Get_Tokens_Key_Info } from '../lexicon/key-info.js';
+import { Assign_Value_To_Combined_Numeric_Tokens, Combine_Numbers_Positions_In_Words, Combine_oclock_merdian } from '../lexicon/number-words.js';
+import { Check_and_SpellCorrect_Tokens } from '../lexicon/spelling.js';
+import { Substitute_Tokens } from '../lexicon/substitutions.js';
+import { Tokenize_Clause } from '../lexicon/tokenizer.js';
 import { Resolve_Every_Groups } from '../recurrence/every-walk.js';
-import { Determine_Role_Of_Ands, Determine_Role_Of_To } from './connector-roles.js';
-import { Divide_Tokens_into_TokenGroups, eDivided, Remove_Consecutive_InterDate_Separators } from './token-groups.js';
+import { ClauseContext, ClauseStage } from './clause-context.js';
+import { Determine_Role_Of_To, Resolve_Ands } from './connector-roles.js';
+import { Rewrite_In } from './rewrite-in.js';
+import { Read_Range_Words } from './range-words.js';
+import { Divide_Tokens_into_TokenGroups, Remove_Consecutive_InterDate_Separators } from './token-groups.js';
+import { Read_Lone_Days } from './lone-days.js';
+import { Resolve_Token_Groups } from './resolve-groups.js';
+import { Settle_Range_Ends } from './range-ends.js';
 import { Combine_Single_Combineable_DateTime_Results, Replace_MultiDate_SDR_With_SingleDate_SRD } from './combine.js';
 import { Classify_Every_List, Classify_MultiDateTime_Result } from './classify-result.js';
 import { typMultiDateTime, typTokenGroup } from './types.js';
-import { Read_Range_Words } from './range-words.js';
-import { Read_Lone_Days } from './lone-days.js';
-import { Settle_Range_Ends } from './range-ends.js';
+import { eTokenType } from '../lexicon/token.js';
 
 const BLANK_RUNS = / {2,}/g;
 
@@ -25,73 +29,28 @@ export function Normalise_Clause_Text(sDate: string): string {
   return text.includes('  ') ? text.replace(BLANK_RUNS, ' ') : text;
 }
 
-/**
- * "in" before a distance means "after" (in 3 days, in a week); any other "in" is
- * dropped (in june). A typed "of" shares the word but never means "after": in
- * 15th day of the year it only links the day to the year.
- */
-export function Rewrite_In(tokens: typToken[], layout: typTokensLayout): void {
-  const k = layout.AllValidWords.get_Item(eVW.ofin);
-  if (k === undefined) return;
-  // the words of a phrase (half of half an hour) stand ignorable before its last one
-  let n = k + 1;
-  while (tokens[n]?.IgnorableToken && tokens[n].TokenType !== eTokenType.Separator) n++;
-  const next = tokens[n];
-  const isUnit = (t: typToken) => t.TimeUnit_SubType !== eTimeUnit_SubType.Not_a_time_unit;
-  const beforeDistance =
-    tokens[k].asOriginalValue !== 'of' &&
-    ((isUnit(next) && next.TokenType === eTokenType.TimeUnit_OneUnit_Indicator) || next.ValidWord === eVW.half_hour ||
-      (next.NumericValue > 0 && isUnit(tokens[k + 2])));
-  if (!beforeDistance) {
-    RemoveValidWord(tokens, eVW.ofin);
-    return;
-  }
-  const t = tokens[k];
-  t.ValidWord = eVW.after;
-  t.IgnorableToken = false;
-  t.NumericValue = -1;
-  t.TimeDirection_SubType = eTimeDirection_SubType.Forward;
+/** The clause text normalised and ended by " ;", so that every token list ends in a semicolon. */
+function normaliseClause(c: ClauseContext): void {
+  const text = Normalise_Clause_Text(c.text);
+  if (text === '') SetError(c.E, c.S, 'Null string');
+  else c.text = text + ' ;';
 }
 
-/**
- * Decides each "and"; the ones inside a date-time are dropped. The clause's summary is
- * not made again: nothing after this reads it.
- */
-export function Resolve_Ands(tokens: typToken[], layout: typTokensLayout, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  if (!layout.AllValidWords.ContainsKey(eVW.and_unknown)) return;
-  Determine_Role_Of_Ands(tokens, ErrorExists, sError);
-  if (ErrorExists.Value) return;
-  RemoveValidWord(tokens, eVW.and_intradate);
+/** The classification; its answer tells which of the next three stages have anything to do. */
+function classifyTokens(c: ClauseContext): void {
+  c.seen = Assign_Type_SubType_ValidWord_To_Tokens(c.tokens, c.E, c.S, c.vws);
 }
 
-/**
- * One result per group, in order. Relative words count from the date of the group
- * before, except after "except", where the group keeps the presumed now of the one
- * before it and counts today-words from it too. Every-groups are only marked here;
- * without `every` (no token is an every-word) no group is looked at for one.
- */
-export function Resolve_Token_Groups(groups: typTokenGroup[], TheNow: QmDate, results: typSingleDateResult[], ErrorExists: ErrorFlag, sError: ErrorText, every = true): void {
-  // The single-date parser only reads the two nows: they go in as they are, a result's
-  // date or TheNow itself.
-  let PresumedNow = TheNow;
-  for (let gi = 0; gi < groups.length; gi++) {
-    const g = groups[gi];
-    const r = new typSingleDateResult();
-    results.push(r);
-    const prev = gi > 0 ? results[gi - 1] : undefined;
-    if (prev && !g.IsDateToBeRemoved) PresumedNow = prev.FinalDate;
-    if (every && EveryCount(g.Tokens) > 0) {
-      r.HasMultipleDates = true;
-      r.FinalDate = TheNow.Clone();
-    } else {
-      const AbsoluteNow = g.IsDateToBeRemoved ? PresumedNow : TheNow;
-      GetSingleDateTimeMain(PresumedNow, AbsoluteNow, g.Tokens, g.TokensLayout, r, ErrorExists, sError);
-      if (ErrorExists.Value) return;
-    }
-    r.InterDate_Separator_After = g.SeparatorAfter;
-    if (prev) r.InterDate_Separator_Before = prev.InterDate_Separator_After;
-    r.IsDateToBeRemoved = g.IsDateToBeRemoved;
-  }
+/** a, an, at, on and the go. */
+function dropArticles(c: ClauseContext): void {
+  if (c.seen & eSeen.Dropped) removeWhere(c.tokens, isDropped, undefined);
+}
+
+/** Number and position words joined into one token each and valued (twenty first). */
+function numberWords(c: ClauseContext): void {
+  if (!(c.seen & eSeen.NumberWords)) return;
+  Combine_Numbers_Positions_In_Words(c.tokens, c.E, c.S);
+  Assign_Value_To_Combined_Numeric_Tokens(c.tokens, c.E, c.S);
 }
 
 /** A clause of fillers and connectors alone (the, at, except) fails with this rather than answer today. */
@@ -102,49 +61,59 @@ function namesSomething(g: typTokenGroup): boolean {
   return g.Tokens.some((t) => t.TokenType !== eTokenType.Separator);
 }
 
+/** A clause whose groups hold no word at all fails rather than answer today. */
+function requireDate(c: ClauseContext): void {
+  if (!c.groups.some(namesSomething)) SetError(c.E, c.S, MSG_NO_DATE);
+}
+
+/**
+ * The clause's result from the group results. A list that starts with an every-expression
+ * is classified without one result per date where that gives the same answer.
+ */
+function classifyClause(c: ClauseContext): void {
+  if (c.every && Classify_Every_List(c.results, c.except, c.outMDT, c.E, c.S)) return;
+  // Without every-words no result is an every-expression: nothing to expand.
+  const results = c.every ? Replace_MultiDate_SDR_With_SingleDate_SRD(c.results) : c.results;
+  Classify_MultiDateTime_Result(results, c.LastDate, c.except, c.outMDT, c.E, c.S);
+}
+
+/** The stages of a clause parse, in their order; the parse ends at the first one that fails. */
+export const CLAUSE_STAGES: readonly ClauseStage[] = [
+  { name: 'normalise', run: normaliseClause },
+  { name: 'tokenize', run: (c) => Tokenize_Clause(c.text, c.tokens, c.E, c.S) },
+  { name: 'substitute', run: (c) => Substitute_Tokens(c.tokens, c.vws) },
+  { name: 'spell-correct', run: (c) => Check_and_SpellCorrect_Tokens(c.tokens, c.E, c.S, c.vws) },
+  { name: 'classify', run: classifyTokens },
+  { name: 'drop articles', run: dropArticles },
+  { name: 'number words', run: numberWords },
+  { name: "o'clock", run: (c) => { if (c.seen & eSeen.Oclock) Combine_oclock_merdian(c.tokens, c.E, c.S); } },
+  { name: 'summary', run: (c) => Get_Tokens_Key_Info(c.tokens, c.layout) },
+  { name: 'in', run: (c) => Rewrite_In(c.tokens, c.layout) },
+  { name: 'range words', run: (c) => Read_Range_Words(c.tokens) },
+  { name: 'and', run: (c) => Resolve_Ands(c.tokens, c.layout, c.E, c.S) },
+  { name: 'to', run: (c) => Determine_Role_Of_To(c.tokens, c.E, c.S) },
+  { name: 'drop ignorable', run: (c) => Remove_All_IgnorableTokens(c.tokens) },
+  { name: 'tidy separators', run: (c) => Remove_Consecutive_InterDate_Separators(c.tokens, c.E, c.S) },
+  { name: 'groups', run: (c) => { c.found = Divide_Tokens_into_TokenGroups(c.tokens, c.groups); } },
+  { name: 'a date', run: requireDate },
+  { name: 'lone days', run: (c) => Read_Lone_Days(c.groups) },
+  { name: 'resolve groups', run: (c) => Resolve_Token_Groups(c.groups, c.TheNow, c.results, c.E, c.S, c.every) },
+  { name: 'every', run: (c) => { if (c.every) Resolve_Every_Groups(c.groups, c.results, c.TheNow.Clone(), c.LastDate.Clone(), c.E, c.S); } },
+  { name: 'range ends', run: (c) => Settle_Range_Ends(c.groups, c.results) },
+  { name: 'combine', run: (c) => Combine_Single_Combineable_DateTime_Results(c.results) },
+  { name: 'classify result', run: classifyClause },
+];
+
 /**
  * Parses one clause into outMDT, relative to TheNow, with LastDate as the horizon of
  * open-ended lists. TheNow is never changed. On failure the error out-records say why
  * and outMDT keeps what it had at that point.
  */
 export function GetMultiDateTimeMain(sDate: string, TheNow: QmDate, LastDate: QmDate, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  // The lexicon the stages read is built once, when its module loads.
   ClearError(ErrorExists, sError);
-  const text = Normalise_Clause_Text(sDate);
-  if (text === '') return SetError(ErrorExists, sError, 'Null string');
-
-  const tokens: typToken[] = [];
-  const layout = new typTokensLayout();
-  Run_Lexical_Stages(text + ' ;', tokens, layout, ErrorExists, sError);
-  if (ErrorExists.Value) return;
-  Rewrite_In(tokens, layout);
-  Read_Range_Words(tokens);
-  Resolve_Ands(tokens, layout, ErrorExists, sError);
-  if (ErrorExists.Value) return;
-  Determine_Role_Of_To(tokens, ErrorExists, sError);
-  if (ErrorExists.Value) return;
-  Remove_All_IgnorableTokens(tokens);
-  Remove_Consecutive_InterDate_Separators(tokens, ErrorExists, sError);
-  if (ErrorExists.Value) return;
-
-  // The list's summary would only tell whether it holds an "except" or an every-word,
-  // which the division finds out. Resolving the groups leaves every-words as they are.
-  const groups: typTokenGroup[] = [];
-  const found = Divide_Tokens_into_TokenGroups(tokens, groups);
-  if (!groups.some(namesSomething)) return SetError(ErrorExists, sError, MSG_NO_DATE);
-  Read_Lone_Days(groups);
-  const except = (found & eDivided.Except) !== 0;
-  const every = (found & eDivided.Every) !== 0;
-  const results: typSingleDateResult[] = [];
-  Resolve_Token_Groups(groups, TheNow, results, ErrorExists, sError, every);
-  if (ErrorExists.Value) return;
-  if (every) {
-    Resolve_Every_Groups(groups, results, TheNow.Clone(), LastDate.Clone(), ErrorExists, sError);
+  const c = new ClauseContext(sDate, TheNow, LastDate, outMDT, ErrorExists, sError);
+  for (const stage of CLAUSE_STAGES) {
+    stage.run(c);
     if (ErrorExists.Value) return;
   }
-  Settle_Range_Ends(groups, results);
-  Combine_Single_Combineable_DateTime_Results(results);
-  // Without every-words no result is an every-expression: nothing to expand.
-  if (every && Classify_Every_List(results, except, outMDT, ErrorExists, sError)) return;
-  Classify_MultiDateTime_Result(every ? Replace_MultiDate_SDR_With_SingleDate_SRD(results) : results, LastDate, except, outMDT, ErrorExists, sError);
 }

@@ -109,14 +109,15 @@ function twoDigitYear(n: number): number {
   return n <= 68 ? 2000 + n : 1900 + n;
 }
 
-/** The fields of the last text that `readWith` accepted. */
-let readYear = 0;
-let readMonth = 0;
-let readDay = 0;
+/** A date read from a text. */
+interface ReadDate {
+  year: number;
+  month: number;
+  day: number;
+}
 
 /**
- * Whether `text` reads against one layout as an existing date; the date's fields
- * are left in readYear, readMonth and readDay.
+ * The date that `text` gives when it reads against one layout as an existing date.
  *
  * Strict: DD, MM and YY take exactly two digits, YYYY exactly four; MMM takes a
  * three-letter month abbreviation and MMMM a full month name.
@@ -129,7 +130,7 @@ let readDay = 0;
  * four digits it is the year itself ("123" is the year 123, "0017" the year 17).
  * A layout without a year field reads the day in the device clock's current year.
  */
-function readWith(text: string, layout: Layout, strict: boolean): boolean {
+function readWith(text: string, layout: Layout, strict: boolean): ReadDate | undefined {
   const ops = layout.ops;
   const length = text.length;
   let pos = 0;
@@ -139,18 +140,18 @@ function readWith(text: string, layout: Layout, strict: boolean): boolean {
   for (let k = 0; k < ops.length; k++) {
     const op = ops[k];
     if (op >= 0) {
-      if (text.charCodeAt(pos) !== op) return false;
+      if (text.charCodeAt(pos) !== op) return undefined;
       pos++;
     } else if (op === MONTH_ABBR || op === MONTH_FULL) {
       let end = pos;
       while (end < length && isLetter(text.charCodeAt(end))) end++;
       // No month name is longer than nine letters.
-      if (end - pos > 9) return false;
+      if (end - pos > 9) return undefined;
       const code = wordCode(text, pos, end);
       const m = strict
         ? (op === MONTH_ABBR ? ABBR_NAMES : FULL_NAMES).get(code)
         : FULL_NAMES.get(code) ?? ABBR_NAMES.get(code);
-      if (m === undefined) return false;
+      if (m === undefined) return undefined;
       month = m;
       pos = end;
     } else {
@@ -164,41 +165,42 @@ function readWith(text: string, layout: Layout, strict: boolean): boolean {
         end++;
       }
       const digits = end - pos;
-      if (digits < (strict ? max : 1)) return false;
+      if (digits < (strict ? max : 1)) return undefined;
       pos = end;
       if (op === DAY) day = value;
       else if (op === MONTH) month = value;
       else year = op === YEAR2 || digits <= 2 ? twoDigitYear(value) : value;
     }
   }
-  if (pos !== length) return false;
+  if (pos !== length) return undefined;
   if (!layout.hasYear) year = QmDate.now().get_Year();
-  if (!(month >= 1 && month <= 12)) return false;
-  if (!(day >= 1 && day <= monthLength(year, month))) return false;
-  readYear = year;
-  readMonth = month;
-  readDay = day;
-  return true;
+  if (!(month >= 1 && month <= 12)) return undefined;
+  if (!(day >= 1 && day <= monthLength(year, month))) return undefined;
+  return { year, month, day };
 }
 
-/** Whether some layout of the list reads the text; the first that does leaves its fields. */
-function readFirst(text: unknown, layouts: readonly string[], strict: boolean): boolean {
-  if (typeof text !== 'string') return false;
+/** The date of the first layout of the list that reads the text. */
+function readFirst(text: unknown, layouts: readonly string[], strict: boolean): ReadDate | undefined {
+  if (typeof text !== 'string') return undefined;
   const parsed = layoutsOf(layouts);
   const digits = hasDigit(text);
   for (let i = 0; i < parsed.length; i++) {
     const layout = parsed[i];
-    if ((digits || !layout.digits) && readWith(text, layout, strict)) return true;
+    if (digits || !layout.digits) {
+      const date = readWith(text, layout, strict);
+      if (date) return date;
+    }
   }
-  return false;
+  return undefined;
 }
 
 /** True when some layout of the list reads the text strictly. */
 export function isDateTextStrict(text: string, layouts: readonly string[]): boolean {
-  return readFirst(text, layouts, true);
+  return readFirst(text, layouts, true) !== undefined;
 }
 
 /** The lenient reading: the date (local 00:00) of the first layout that reads the text, or undefined. */
 export function readDateText(text: string, layouts: readonly string[]): QmDate | undefined {
-  return readFirst(text, layouts, false) ? QmDate.fromExactFields(readYear, readMonth, readDay) : undefined;
+  const date = readFirst(text, layouts, false);
+  return date && QmDate.fromExactFields(date.year, date.month, date.day);
 }

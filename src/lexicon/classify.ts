@@ -221,16 +221,18 @@ function decideLast(tokens: typToken[], i: number, decider: number): string | un
 const DROPPED_WORDS = (1 << eVW.a) | (1 << eVW.an) | (1 << eVW.at) | (1 << eVW._on) | (1 << eVW.The);
 export const isDropped = (t: typToken): boolean => t.ValidWord < 32 && ((DROPPED_WORDS >>> t.ValidWord) & 1) === 1;
 
+/** What the classification found in a list: a word that isDropped selects, a number or position in words, an o'clock. */
+export const eSeen = { Dropped: 1, NumberWords: 2, Oclock: 4 } as const;
+
 /**
  * Gives every token its valid word, type, value and subtypes; decides what "last" means.
- * With `markFillers`, each token is first marked as Mark_Cetain_Tokens_Ignorable marks it.
+ * Each filler word is first marked ignorable (an, at, and, by, on, right, the; a after and).
  * After an error the remaining tokens are still marked and cleared, but not classified.
- * Returns what the list holds, as bits: 1 a word that isDropped selects, 2 a number or
- * position in words, 4 an o'clock (each token counts for the first that fits). vws[i] is
+ * Returns what the list holds, as `eSeen` bits (each token counts for the first that fits). vws[i] is
  * the lexicon value of the asValue of token i, for each token that is no separator.
  */
 export function Assign_Type_SubType_ValidWord_To_Tokens(
-  tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText, markFillers = false, vws: readonly (number | undefined)[] = tokens.map(tokenWordOf),
+  tokens: typToken[], ErrorExists: ErrorFlag, sError: ErrorText, vws: readonly (number | undefined)[] = tokens.map(tokenWordOf),
 ): number {
   ClearError(ErrorExists, sError);
   let seen = 0;
@@ -243,7 +245,7 @@ export function Assign_Type_SubType_ValidWord_To_Tokens(
       continue;
     }
     const vw = vws[i];
-    if (markFillers && isFiller(tokens, i, vw)) t.IgnorableToken = true;
+    if (isFiller(tokens, i, vw)) t.IgnorableToken = true;
     t.ValidWord = eVW.ToBeAssigned;
     t.TokenType = eTokenType.ToBeAssigned;
     t.NumericValue = -1;
@@ -255,7 +257,7 @@ export function Assign_Type_SubType_ValidWord_To_Tokens(
     if (!classifyToken(tokens, i, vw, ErrorExists, sError)) failed = true;
     else if (t.ValidWord === eVW.last) last = true;
     // "last" becomes a word none of the bits is about.
-    else seen |= isDropped(t) ? 1 : t.TokenType === eTokenType.NumberInWords || t.TokenType === eTokenType.PositionInWords ? 2 : t.ValidWord === eVW.oclock ? 4 : 0;
+    else seen |= isDropped(t) ? eSeen.Dropped : t.TokenType === eTokenType.NumberInWords || t.TokenType === eTokenType.PositionInWords ? eSeen.NumberWords : t.ValidWord === eVW.oclock ? eSeen.Oclock : 0;
   }
   // A decision changes only its own "last", so the decider of each is found by one
   // scan that moves forward with them: a run of "last friday" is not scanned once per "last".

@@ -1,5 +1,5 @@
 import { eTokenType, typToken } from './token.js';
-import { eVW, validWordOf } from './valid-words.js';
+import { eVW } from './valid-words.js';
 
 /** The words that carry no meaning of their own (an, at, and, by, on, right, the), as bits by valid word (all below 32). */
 const FILLER_WORDS = (1 << eVW.an) | (1 << eVW.at) | (1 << eVW.and_unknown) | (1 << eVW._by) | (1 << eVW._on) | (1 << eVW.Right) | (1 << eVW.The);
@@ -8,11 +8,6 @@ const FILLER_WORDS = (1 << eVW.an) | (1 << eVW.at) | (1 << eVW.and_unknown) | (1
 export function isFiller(tokens: typToken[], i: number, vw: number | undefined): boolean {
   return vw !== undefined && vw < 32 &&
     (((FILLER_WORDS >>> vw) & 1) === 1 || (vw === eVW.a && i > 0 && tokens[i - 1].asValue === 'and'));
-}
-
-/** Marks the filler words ignorable, and "a" right after "and" (and a half). */
-export function Mark_Cetain_Tokens_Ignorable(tokens: typToken[]): void {
-  for (let i = 0; i < tokens.length; i++) if (isFiller(tokens, i, validWordOf(tokens[i].asValue))) tokens[i].IgnorableToken = true;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { BlankToken, eTokenType, typToken, typTokensLayout, ValidWordIndex } from './token.js';
 
-/** Recomputes every field of the summary but Contains_Number_or_Position_in_Words. */
+/** Recomputes every field of the summary. */
 export function Get_Tokens_Key_Info(tokens: typToken[], layout: typTokensLayout): void {
   const n = tokens.length;
   const values = new Array<string>(n);

@@ -123,7 +123,7 @@ export function Check_and_SpellCorrect_Tokens(
  * in the list. Undefined when every candidate is farther.
  */
 export function EditDistance_FromManyWords(word: string, candidates: readonly string[], bound: number): { distance: number; word: string } | undefined {
-  const fast = setPattern(word);
+  const peq = patternOf(word);
   const byLength = lengthBuckets(candidates);
   const n = word.length;
   const mask = charClasses(word);
@@ -138,14 +138,13 @@ export function EditDistance_FromManyWords(word: string, candidates: readonly st
       const m = bucket.masks[c];
       if (atLeast(mask & ~m, best) || atLeast(m & ~mask, best)) continue;
       const cand = bucket.words[c];
-      const d = fast ? patternDistance(cand) : distanceWithin(word, 0, cand, 0, best - 1);
+      const d = peq ? patternDistance(peq, n, cand) : distanceWithin(word, 0, cand, 0, best - 1);
       if (d < best) {
         best = d;
         bestWord = cand;
       }
     }
   }
-  if (fast) clearPattern(word);
   return bestWord === undefined ? undefined : { distance: best, word: bestWord };
 }
 
@@ -204,29 +203,24 @@ function distanceWithin(a: string, i: number, b: string, j: number, k: number): 
   );
 }
 
-/** Per character code, the positions of the pattern that hold it, as bits. */
-const peq = new Int32Array(128);
-let patternLength = 0;
-
-/** Makes `word` the pattern of patternDistance; false when it does not fit in 32 bits. */
-function setPattern(word: string): boolean {
+/**
+ * The pattern of patternDistance made from `word`: per character code, the positions of
+ * the word that hold it, as bits. Undefined when the word does not fit in 32 bits.
+ */
+function patternOf(word: string): Int32Array | undefined {
   const m = word.length;
-  if (m === 0 || m > 32) return false;
-  for (let i = 0; i < m; i++) if (word.charCodeAt(i) >= 128) return false;
+  if (m === 0 || m > 32) return undefined;
+  for (let i = 0; i < m; i++) if (word.charCodeAt(i) >= 128) return undefined;
+  const peq = new Int32Array(128);
   for (let i = 0; i < m; i++) peq[word.charCodeAt(i)] |= 1 << i;
-  patternLength = m;
-  return true;
-}
-
-function clearPattern(word: string): void {
-  for (let i = 0; i < word.length; i++) peq[word.charCodeAt(i)] = 0;
+  return peq;
 }
 
 /**
  * The edit distance of the pattern and b, one column of the distance table per character
  * of b, held as bit vectors of the vertical steps (Myers' bit-parallel method).
  */
-function patternDistance(b: string): number {
+function patternDistance(peq: Int32Array, patternLength: number, b: string): number {
   const last = 1 << (patternLength - 1);
   let pv = -1;
   let mv = 0;

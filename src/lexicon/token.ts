@@ -100,7 +100,6 @@ export class typTokensLayout {
   WeekdayNameIndex = -1;
   ContainsMonthName = false;
   MonthNameIndex = -1;
-  Contains_Number_or_Position_in_Words = false;
 
   /** The asValue of every token, each after a blank, as they were when the summary was made. */
   get sValue(): string {

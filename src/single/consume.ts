@@ -15,12 +15,6 @@ export type MonthName = [typToken, NeighbourView];
 export class GroupCtx {
   /** The group's month-name tokens with their neighbours, found on first use. */
   Months: MonthName[] | undefined = undefined;
-  /**
-   * The summary's valid words, a bit each in 32-bit words: most words asked for are
-   * absent, and a bit answers that sooner than a search of the summary.
-   */
-  private readonly Words: number[];
-
   constructor(
     public Tokens: typToken[],
     public Layout: typTokensLayout,
@@ -29,18 +23,11 @@ export class GroupCtx {
     public AbsoluteNow: QmDate,
     public E: ErrorFlag,
     public S: ErrorText,
-  ) {
-    const words = [0, 0, 0, 0, 0];
-    for (let i = 0; i < Tokens.length; i++) {
-      const vw = Tokens[i].ValidWord;
-      words[vw >> 5] |= 1 << (vw & 31);
-    }
-    this.Words = words;
-  }
+  ) {}
 
   /** Whether some token of the summary has the valid word. */
   Has(vw: number): boolean {
-    return ((this.Words[vw >> 5] >>> (vw & 31)) & 1) === 1;
+    return this.Layout.AllValidWords.ContainsKey(vw);
   }
 }
 

@@ -7,14 +7,6 @@ import { typToken } from '../lexicon/token.js';
 export const MONTH_ABBR: readonly string[] = Months.map((m) => m.slice(0, 3).toLowerCase());
 
 /**
- * True while CopyResult builds a record whose every field it overwrites at once: the
- * record then skips the clock read and the list it would drop. Every-expressions copy a
- * result once per date.
- */
-let copying = false;
-const NO_DATES: QmDate[] = [];
-
-/**
  * The separator of a result before the first or after the last date: a blank token that
  * all results share, since the separators are only read. Frozen, so a stray write fails.
  */
@@ -23,7 +15,7 @@ const NO_SEPARATOR: Readonly<typToken> = Object.freeze(new typToken());
 /** Everything learned about one token group; field order and initial values are fixed. */
 export class typSingleDateResult {
   HasMultipleDates = false;
-  Multidates: QmDate[] = copying ? NO_DATES : [];
+  Multidates: QmDate[] = [];
   IsReferenceYearObtained = false;
   ReferenceYear = 0;
   IsReferenceMonthObtained = false;
@@ -57,7 +49,7 @@ export class typSingleDateResult {
    * is read before it is set (most records have it set first).
    */
   Final_Date: QmDate | undefined = undefined;
-  Made_At = copying ? NaN : deviceNow();
+  Made_At = deviceNow();
   IsYearExplicit = false;
   IsDayExplicit = false;
   IsMonthExplicit = false;
@@ -84,61 +76,10 @@ export class typSingleDateResult {
   }
 }
 
-/**
- * A field-by-field copy of a result (lists and tokens shared). Written out field by field:
- * Object.assign onto a fresh record costs several times as much, and every-expressions
- * copy a result once per date.
- */
+/** A field-by-field copy of a result (lists, tokens and the date-time shared). */
 export function CopyResult(r: typSingleDateResult): typSingleDateResult {
-  copying = true;
-  const c = new typSingleDateResult();
-  copying = false;
-  c.HasMultipleDates = r.HasMultipleDates;
-  c.Multidates = r.Multidates;
-  c.IsReferenceYearObtained = r.IsReferenceYearObtained;
-  c.ReferenceYear = r.ReferenceYear;
-  c.IsReferenceMonthObtained = r.IsReferenceMonthObtained;
-  c.ReferenceMonth = r.ReferenceMonth;
-  c.ReferenceMonthName = r.ReferenceMonthName;
-  c.IsReferenceDayObtained = r.IsReferenceDayObtained;
-  c.ReferenceDay = r.ReferenceDay;
-  c.IsReferenceDayofWeekObtained = r.IsReferenceDayofWeekObtained;
-  c.ReferenceDayofWeek = r.ReferenceDayofWeek;
-  c.IsDayOfWeekIndexInYearObtained = r.IsDayOfWeekIndexInYearObtained;
-  c.IsYearDistanceObtained = r.IsYearDistanceObtained;
-  c.YearDistance = r.YearDistance;
-  c.IsMonthDistanceObtained = r.IsMonthDistanceObtained;
-  c.MonthDistance = r.MonthDistance;
-  c.IsDayDistanceObtained = r.IsDayDistanceObtained;
-  c.DayDistance = r.DayDistance;
-  c.IsWeekDistanceObtained = r.IsWeekDistanceObtained;
-  c.WeekDistance = r.WeekDistance;
-  c.IsReferenceMeridianObtained = r.IsReferenceMeridianObtained;
-  c.ReferenceMeridian = r.ReferenceMeridian;
-  c.IsReference12HourObtained = r.IsReference12HourObtained;
-  c.Reference12Hour = r.Reference12Hour;
-  c.IsReferenceMinuteObtained = r.IsReferenceMinuteObtained;
-  c.ReferenceMinute = r.ReferenceMinute;
-  c.IsHourDistanceObtained = r.IsHourDistanceObtained;
-  c.HourDistance = r.HourDistance;
-  c.IsMinuteDistanceObtained = r.IsMinuteDistanceObtained;
-  c.MinuteDistance = r.MinuteDistance;
+  const c = Object.assign(new typSingleDateResult(), r);
   c.FinalDate = r.FinalDate;
-  c.Made_At = r.Made_At;
-  c.IsYearExplicit = r.IsYearExplicit;
-  c.IsDayExplicit = r.IsDayExplicit;
-  c.IsMonthExplicit = r.IsMonthExplicit;
-  c.IsTimeExplicit = r.IsTimeExplicit;
-  c.IsDayOfWeekExplicit = r.IsDayOfWeekExplicit;
-  c.InterDate_Separator_After = r.InterDate_Separator_After;
-  c.InterDate_Separator_Before = r.InterDate_Separator_Before;
-  c.IsDateToBeRemoved = r.IsDateToBeRemoved;
-  c.IsDateRemoved = r.IsDateRemoved;
-  c.ModfiedDateToBeRemoved = r.ModfiedDateToBeRemoved;
-  c.DateDerivedFromEvery = r.DateDerivedFromEvery;
-  c.timeRangeExplicit = r.timeRangeExplicit;
-  c.EndsNextDay = r.EndsNextDay;
-  c.IsEveningWithoutTime = r.IsEveningWithoutTime;
   return c;
 }
 

@@ -72,7 +72,7 @@ describe('two results', () => {
   it.each([
     ['8 june to 5 june', [res(day(8), { ...DATE, after: 'to' }), res(day(5), DATE)], FIRST_LATER],
     ['a later time to an earlier one on the next day', [res(day(8, 17, 0), { ...DATE, t: true, after: 'to' }), res(day(9, 9, 0), { ...DATE, t: true })], undefined],
-    ['two times on a day joined by an unknown word', [res(day(7, 17, 0), { t: true, after: 'till' }), res(day(7, 18, 0), { t: true })], 'Found unknown interdate separator till'],
+    ['two times on a day joined by an unknown word', [res(day(7, 17, 0), { t: true, after: 'till' }), res(day(7, 18, 0), { t: true })], 'Found unknown interdate separator to'],
   ])('%s', (_name, results, error) => {
     const out = classify(results);
     expect(out.error).toBe(error);
@@ -138,7 +138,7 @@ describe('more than two results', () => {
   it.each([
     ['a range backwards', [res(day(5), { ...DATE, after: ',' }), res(day(8), { ...DATE, after: 'to' }), res(day(6), DATE)], FIRST_LATER],
     ['a date out of range in a later run', [...listOf([12, 19, 5]).slice(0, 2), res(day(5), { ...DATE, after: ',' }), res(QmDate.invalid(), { ...DATE, after: ',' }), res(day(6), DATE)], MSG_DATE_OUT_OF_RANGE],
-    ['an unknown separator', [res(day(5), { ...DATE, after: ',' }), res(day(8), { ...DATE, after: 'till' }), res(day(9), DATE)], 'Found unknown interdate separator till'],
+    ['an unknown separator', [res(day(5), { ...DATE, after: ',' }), res(day(8), { ...DATE, after: 'till' }), res(day(9), DATE)], 'Found unknown interdate separator to'],
   ])('%s fails', (_name, results, error) => {
     expect(classify(results).error).toBe(error);
   });

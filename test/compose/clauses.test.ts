@@ -21,6 +21,25 @@ function every(first: QmDate, step: number, last: QmDate, hh: number, mm: number
 
 const MONDAYS = (hh = 23, mm = 59) => every(at(2017, 6, 12), 7, at(2019, 6, 3), hh, mm);
 
+describe('many phrasings, one answer, at Wednesday 7 June 2017, 10:15', () => {
+  // [the clause's date-times, [phrasings]]
+  it.each<[string[], string[]]>([
+    [['2017-03-05 23:59'], ['march 5', '5 march', '5th march', 'march 5th', 'march fifth', 'the 5th of march', 'mrach 5']],
+    [['2017-06-08 17:00'], ['tomorrow 5pm', 'tomorrow at 5 pm', '5pm tomorrow', 'tomorrow 17:00', 'tomorrow 5 oclock pm', 'tommorow 5pm']],
+    [['2017-06-09 23:59'], ['in 2 days', 'in two days', 'after 2 days', '2 days later']],
+  ])('%j', (dates, phrasings) => {
+    for (const p of phrasings) expect([p, parseClause(p)]).toEqual([p, { type: T.SingleDateTime, dates, error: undefined }]);
+  });
+
+  // [message, [phrasings]]
+  it.each<[string, string[]]>([
+    ['Null string', ['', '   ']],
+    ['the clause names no date or time', ['the', 'at the']],
+  ])('%j', (message, phrasings) => {
+    for (const p of phrasings) expect([p, parseClause(p).error]).toEqual([p, message]);
+  });
+});
+
 describe('clauses at Wednesday 7 June 2017, 10:15', () => {
   it.each([
     ['tomorrow 5pm', T.SingleDateTime, ['2017-06-08 17:00']],

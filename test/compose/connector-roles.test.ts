@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
 import { eVW } from '../../src/lexicon/valid-words.js';
 import { Determine_Role_Of_Ands, Determine_Role_Of_To } from '../../src/compose/connector-roles.js';
-import { toks } from './fixtures.js';
+import { clauseUpTo } from '../clause.js';
 
 const AND_ROLE = { intra: eVW.and_intradate, inter: eVW.and_interdate } as const;
 const TO_ROLE = { intra: eVW.to_intradate, inter: eVW.to_interdate } as const;
 
 function andRoles(text: string) {
-  const tokens = toks(text);
+  const { tokens } = clauseUpTo(text, 'range words');
   const E = newErrorFlag();
   const S = newErrorText();
   Determine_Role_Of_Ands(tokens, E, S);
@@ -71,7 +71,7 @@ describe('role of "to"', () => {
     ['to friday', 'inter'],
     ['ten by to five', 'inter'],
   ] as const)('%s: %s-date', (text, role) => {
-    const tokens = toks(text + ' ;');
+    const { tokens } = clauseUpTo(text, 'and');
     const E = newErrorFlag();
     Determine_Role_Of_To(tokens, E, newErrorText());
     expect(E.Value).toBe(false);
@@ -79,7 +79,7 @@ describe('role of "to"', () => {
   });
 
   it('decides each "to" on its own', () => {
-    const tokens = toks('quarter to five to ten to 6 ;');
+    const { tokens } = clauseUpTo('quarter to five to ten to 6', 'and');
     Determine_Role_Of_To(tokens, newErrorFlag(), newErrorText());
     expect(tokens.filter((t) => t.asValue === 'to').map((t) => t.ValidWord)).toEqual([
       eVW.to_intradate, eVW.to_intradate, eVW.to_interdate,

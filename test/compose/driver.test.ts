@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { eVW } from '../../src/lexicon/valid-words.js';
 import { eTimeDirection_SubType } from '../../src/lexicon/token.js';
-import { Normalise_Clause_Text, Rewrite_In } from '../../src/compose/driver.js';
-import { layoutOf, text, toks } from './fixtures.js';
+import { Normalise_Clause_Text } from '../../src/compose/driver.js';
+import { Rewrite_In } from '../../src/compose/rewrite-in.js';
+import { clauseUpTo } from '../clause.js';
+import { text } from './fixtures.js';
 
 describe('clause text', () => {
   it.each([
@@ -24,10 +26,9 @@ describe('clause text', () => {
 });
 
 describe('the word "in"', () => {
-  function rewrite(clause: string, typedOf = false) {
-    const tokens = toks(clause + ' ;');
-    if (typedOf) tokens.filter((t) => t.ValidWord === eVW.ofin).forEach((t) => { t.asOriginalValue = 'of'; });
-    Rewrite_In(tokens, layoutOf(tokens));
+  function rewrite(clause: string) {
+    const { tokens, layout } = clauseUpTo(clause, 'summary');
+    Rewrite_In(tokens, layout);
     return tokens;
   }
 
@@ -54,9 +55,9 @@ describe('the word "in"', () => {
   });
 
   it.each([
-    ['15th day in year', '15th day year ;'],
-    ['in 2 days', '2 days ;'],
+    ['15th day of year', '15th day year ;'],
+    ['of 2 days', '2 days ;'],
   ])('typed as "of" never means after: %s', (clause, kept) => {
-    expect(text(rewrite(clause, true))).toBe(kept);
+    expect(text(rewrite(clause))).toBe(kept);
   });
 });

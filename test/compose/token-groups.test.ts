@@ -1,19 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
 import { eVW } from '../../src/lexicon/valid-words.js';
-import { Determine_Role_Of_Ands, Determine_Role_Of_To } from '../../src/compose/connector-roles.js';
 import { Divide_Tokens_into_TokenGroups, eDivided, Remove_Consecutive_InterDate_Separators } from '../../src/compose/token-groups.js';
 import { typTokenGroup } from '../../src/compose/types.js';
-import { text, toks } from './fixtures.js';
+import { clauseUpTo } from '../clause.js';
+import { text } from './fixtures.js';
 
 /** Tokens with the roles of "and" and "to" decided and the fillers gone, as the grouping sees them. */
 function prepared(clause: string) {
-  const tokens = toks(clause + ' ;');
-  Determine_Role_Of_Ands(tokens, newErrorFlag(), newErrorText());
-  Determine_Role_Of_To(tokens, newErrorFlag(), newErrorText());
-  const kept = tokens.filter((t) => !t.IgnorableToken || t.asValue === ',' || t.asValue === ';');
-  kept.forEach((t, i) => { t.MyIndex = i; });
-  return kept;
+  return clauseUpTo(clause, 'drop ignorable').tokens;
 }
 
 function tidy(clause: string) {

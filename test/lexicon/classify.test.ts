@@ -209,7 +209,7 @@ describe('Assign_Type_SubType_ValidWord_To_Tokens', () => {
 
     it.each([
       [tok({ asValue: 'xyz', asOriginalValue: 'xyz' }), 'Invalid  or unhandled word = xyz'],
-      [tok({ asValue: 'the', asOriginalValue: 'teh' }), 'Token = teh has no known type '],
+      [tok({ asValue: 'of', asOriginalValue: 'off' }), 'Token = off has no known type '],
     ])('rejects a word that no rule types: %#', (t, message) => {
       expect(run([t, semi()])).toBe(message);
     });

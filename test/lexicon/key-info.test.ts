@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Get_Tokens_Key_Info, neighbourView } from '../../src/lexicon/key-info.js';
-import { eTokenType as T, typTokensLayout } from '../../src/lexicon/token.js';
+import { eTokenType as T } from '../../src/lexicon/token.js';
 import { eVW as V } from '../../src/lexicon/valid-words.js';
 import { lex, tok } from './fixture.js';
 
@@ -30,13 +30,6 @@ describe('Get_Tokens_Key_Info', () => {
     expect([layout.sValue, layout.ContainsMonthName, layout.MonthNameIndex, layout.WeekdayNameIndex]).toEqual([' ,', false, -1, -1]);
     expect(layout.AllValidWords.get_Keys()).toEqual([V.Separator]);
     expect(layout.AllValidWords.get_Item(V.Separator)).toBe(0);
-  });
-
-  it('leaves Contains_Number_or_Position_in_Words alone', () => {
-    const layout = new typTokensLayout();
-    layout.Contains_Number_or_Position_in_Words = true;
-    Get_Tokens_Key_Info(lex('5 pm').tokens, layout);
-    expect(layout.Contains_Number_or_Position_in_Words).toBe(true);
   });
 });
 

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
-import { Classify_Tokens, Correct_Tokens, Tokenize_Clause } from '../../src/lexicon/lexical-stages.js';
-import { eTokenType as T, typToken, typTokensLayout } from '../../src/lexicon/token.js';
+import { Assign_Type_SubType_ValidWord_To_Tokens } from '../../src/lexicon/classify.js';
+import { Check_and_SpellCorrect_Tokens } from '../../src/lexicon/spelling.js';
+import { Substitute_Tokens } from '../../src/lexicon/substitutions.js';
+import { Tokenize_Clause } from '../../src/lexicon/tokenizer.js';
+import { eTokenType as T, typToken } from '../../src/lexicon/token.js';
 import { eVW as V } from '../../src/lexicon/valid-words.js';
 import { parseClause } from '../helpers.js';
-import { lex, normalise, values } from './fixture.js';
+import { lex, lexUpTo, normalise, values } from './fixture.js';
 
-describe('Run_Lexical_Stages', () => {
+describe('the lexical stages of the clause pipeline', () => {
   it.each([
     ['next friday 5pm', ['next', 'friday', '5', 'pm', ';']],
     ['half an hour later', ['half', '1/2_hour', 'later', ';']],
@@ -38,7 +41,7 @@ describe('Run_Lexical_Stages', () => {
       [T.Separator, V.Separator, 0],
     ]);
     expect(tokens[1].DayOfWeekValue).toBe(5);
-    expect([layout.sValue, layout.WeekdayNameIndex, layout.Contains_Number_or_Position_in_Words]).toEqual([' next friday 5 pm ;', 1, false]);
+    expect([layout.sValue, layout.WeekdayNameIndex]).toEqual([' next friday 5 pm ;', 1]);
   });
 
   it('keeps the ignorable leading tokens of a phrase for the later stages', () => {
@@ -84,20 +87,19 @@ describe('Run_Lexical_Stages', () => {
     expect(parseClause(raw)).toMatchObject({ dates: [expected], error: undefined });
   });
 
-  // The stages run one by one look every word up themselves; run together they pass the
+  // Each stage run on its own looks every word up itself; in the pipeline they pass the
   // words' lexicon values on, which must follow each substitution and correction.
   it.each([
     'tomorow at 5 nite', 'coming mon 5 a', 'with in 2 hrs', "5 o'clock pm", 'half an hour of 16.30',
     'wensday 4:30 or 3rd', "prev to prev yr '09", 'the 21st of sept', 'twenty fist june', 'teh 5', '5:30:00', 'last nite',
-  ])('%j comes out as from the stages run one by one', (raw) => {
-    const apart = { tokens: [] as typToken[], layout: new typTokensLayout(), E: newErrorFlag(), S: newErrorText() };
-    const text = normalise(raw);
-    Tokenize_Clause(text, apart.tokens, apart.E, apart.S);
-    if (!apart.E.Value) Correct_Tokens(apart.tokens, apart.E, apart.S);
-    if (!apart.E.Value) Classify_Tokens(apart.tokens, apart.layout, apart.E, apart.S);
-    const together = lex(raw);
+  ])('%j comes out as from the stages that look words up themselves', (raw) => {
+    const apart = { tokens: [] as typToken[], E: newErrorFlag(), S: newErrorText() };
+    Tokenize_Clause(normalise(raw), apart.tokens, apart.E, apart.S);
+    if (!apart.E.Value) Substitute_Tokens(apart.tokens);
+    if (!apart.E.Value) Check_and_SpellCorrect_Tokens(apart.tokens, apart.E, apart.S);
+    if (!apart.E.Value) Assign_Type_SubType_ValidWord_To_Tokens(apart.tokens, apart.E, apart.S);
+    const together = lexUpTo(raw, 'classify');
     expect(together.tokens).toEqual(apart.tokens);
-    expect(together.layout).toEqual(apart.layout);
     expect(together.error).toBe(apart.E.Value ? apart.S.Value : undefined);
   });
 });

@@ -71,12 +71,6 @@ describe('number words', () => {
   ])('%j fails', (raw, message) => {
     expect(lex(raw).error).toBe(message);
   });
-
-  it('tells whether a list holds a number or position word', () => {
-    expect(lex('twenty first june').layout.Contains_Number_or_Position_in_Words).toBe(true);
-    expect(lex('third monday').layout.Contains_Number_or_Position_in_Words).toBe(true);
-    expect(lex('21 june 5pm').layout.Contains_Number_or_Position_in_Words).toBe(false);
-  });
 });
 
 describe('Combine_oclock_merdian', () => {

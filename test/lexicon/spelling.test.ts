@@ -4,30 +4,34 @@ import { EditDistance_FromManyWords } from '../../src/lexicon/spelling.js';
 import { All_ValidWords_Array } from '../../src/lexicon/valid-words.js';
 import { lexUpTo } from './fixture.js';
 
-const spell = (raw: string) => lexUpTo(raw, 'spell');
+const spell = (raw: string) => lexUpTo(raw, 'spell-correct');
 
 describe('Check_and_SpellCorrect_Tokens', () => {
-  it.each([
-    ['tommorow', 'tomorrow'],
-    ['mondy', 'monday'],
-    ['minuts', 'minute'],
-    ['nenth', 'ninth'],
-    ['ninty', 'ninth'],
-    ['fourteen', 'forteen'],
-    ['fourth', 'forth'],
-    ['wensday', 'wednesday'],
-    ['teusday', 'tuesday'],
-    ['fist', 'first'],
-    ['nite', 'night'],
-    ['midnite', 'midnight'],
-    ['nexttonext', 'next_to_next'],
-    ['tilll', 'till'],
-    ['yesturday', 'yesterday'],
-    ['mnth', 'month'],
-  ])('corrects %j to %j and keeps the typed text', (typed, corrected) => {
-    const { tokens, error } = spell(typed);
-    expect(error).toBeUndefined();
-    expect([tokens[0].asValue, tokens[0].asOriginalValue]).toEqual([corrected, typed]);
+  // [the lexicon word, [typed misspellings]]
+  it.each<[string, string[]]>([
+    ['tomorrow', ['tommorow']],
+    ['monday', ['mondy']],
+    ['minute', ['minuts']],
+    ['ninth', ['nenth', 'ninty']],
+    ['forteen', ['fourteen']],
+    ['forth', ['fourth']],
+    ['wednesday', ['wensday']],
+    ['tuesday', ['teusday']],
+    ['first', ['fist']],
+    ['night', ['nite']],
+    ['midnight', ['midnite']],
+    ['next_to_next', ['nexttonext']],
+    ['till', ['tilll']],
+    ['yesterday', ['yesturday']],
+    ['month', ['mnth']],
+    // five letters two edits away (two letters swapped) are taken; four letters one edit away
+    ['march', ['mrach', 'marhc', 'mrch', 'mach']],
+  ])('corrects to %j, keeping the typed text: %j', (corrected, typings) => {
+    for (const typed of typings) {
+      const { tokens, error } = spell(typed);
+      expect(error).toBeUndefined();
+      expect([tokens[0].asValue, tokens[0].asOriginalValue]).toEqual([corrected, typed]);
+    }
   });
 
   it('corrects every misspelt word of a clause', () => {

@@ -65,15 +65,15 @@ describe('Substitute_Tokens', () => {
   });
 });
 
-describe('Mark_Cetain_Tokens_Ignorable', () => {
+describe('the filler words', () => {
   it.each([
     ['at 5 on monday', ['5', 'monday']],
     ['right by the evening', ['pm']],
     ['2 and a half hours', ['2', 'half', 'hours']],
-    ['a week', ['a', 'week']],
+    ['a week', ['week']],
     ['5 an hour', ['5', 'hour']],
   ])('marks the fillers of %j', (raw, kept) => {
-    expect(meaningful(lexUpTo(raw, 'mark').tokens)).toEqual(kept);
+    expect(meaningful(lexUpTo(raw, 'classify').tokens)).toEqual(kept);
   });
 });
 

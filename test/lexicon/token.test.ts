@@ -16,7 +16,7 @@ describe('token records', () => {
   it('a new summary is empty with -1 indexes', () => {
     const l = new typTokensLayout();
     expect([l.AllValidWords.Count(), l.WeekdayNameIndex, l.MonthNameIndex, l.ContainsWeekdayName,
-      l.ContainsMonthName, l.Contains_Number_or_Position_in_Words]).toEqual([0, -1, -1, false, false, false]);
+      l.ContainsMonthName]).toEqual([0, -1, -1, false, false]);
   });
 });
 

@@ -4,8 +4,9 @@ import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
 import { GetMultiDateTimeMain } from '../../src/compose/driver.js';
 import { typMultiDateTime } from '../../src/compose/types.js';
 import { at, fmt, inZone, ownFields, parseClause, readFields, REF } from '../helpers.js';
+import { eMultiDateTimeOutputType } from '../../src/compose/types.js';
 
-const MultiDateTimes = 5;
+const { MultiDateTimes } = eMultiDateTimeOutputType;
 
 /** Day number (days since 1970-01-01) of the "YYYY-MM-DD" part of a formatted date. */
 function dayNo(s: string): number {
@@ -49,6 +50,8 @@ describe('every-expressions at Wednesday 7 June 2017 10:15 (horizon 7 June 2019 
     ['every day 0930', 51, '2017-06-07', '2017-07-27', '09:30'],
     ['every monday', 104, '2017-06-12', '2019-06-03', '23:59'],
     ['every monday 5pm', 104, '2017-06-12', '2019-06-03', '17:00'],
+    // noon is not taken into the Mondays yet: today's answer, kept so that a change to it shows
+    ['every monday at noon', 104, '2017-06-12', '2019-06-03', '23:59'],
     ['every monday 2017', 104, '2017-06-12', '2019-06-03', '20:17'],
     ['every week monday', 104, '2017-06-12', '2019-06-03', '23:59'],
     ['every 2nd monday', 24, '2017-06-12', '2019-05-13', '23:59'],

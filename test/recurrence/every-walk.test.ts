@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { at, parseClause, REF } from '../helpers.js';
+import { eMultiDateTimeOutputType } from '../../src/compose/types.js';
 
-const MultiDateTimes = 5;
-const MultiDateTimeRange = 6;
+const { MultiDateTimes, MultiDateTimeRange } = eMultiDateTimeOutputType;
 
 /** The Mondays from 12 June 2017 to 3 June 2019 at one time of day. */
 function mondays(time: string): string[] {

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { QmDate } from '../../src/foundation/datetime.js';
 import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
-import { Remove_All_IgnorableTokens } from '../../src/lexicon/filler.js';
-import { Get_Tokens_Key_Info } from '../../src/lexicon/key-info.js';
-import { Run_Lexical_Stages } from '../../src/lexicon/lexical-stages.js';
+import { clauseUpTo, groupsOf } from '../clause.js';
 import { typToken, typTokensLayout } from '../../src/lexicon/token.js';
 import { EveryCount, ParseEvery } from '../../src/recurrence/every.js';
 import { typSingleDateResult } from '../../src/single/result.js';
@@ -11,17 +9,9 @@ import { at, fmt, REF } from '../helpers.js';
 
 /** The tokens and summary of a one-group clause, as the grouping hands them over. */
 function group(text: string): { Tokens: typToken[]; TokensLayout: typTokensLayout } {
-  const Tokens: typToken[] = [];
-  const TokensLayout = new typTokensLayout();
-  const E = newErrorFlag();
-  const S = newErrorText();
-  Run_Lexical_Stages(text + ' ;', Tokens, TokensLayout, E, S);
-  if (E.Value) throw new Error(S.Value);
-  Remove_All_IgnorableTokens(Tokens);
-  Tokens.pop();
-  Tokens.forEach((t, k) => (t.MyIndex = k));
-  Get_Tokens_Key_Info(Tokens, TokensLayout);
-  return { Tokens, TokensLayout };
+  const groups = groupsOf(text);
+  expect(groups).toHaveLength(1);
+  return { Tokens: groups[0].Tokens, TokensLayout: groups[0].TokensLayout };
 }
 
 function run(text: string, opts: { TheTime?: QmDate; take?: boolean; last?: QmDate } = {}) {
@@ -58,7 +48,7 @@ describe('EveryCount', () => {
     ['next monday', 0],
     ['tomorrow 5pm', 0],
   ])('%s has %i every-word', (text, n) => {
-    expect(EveryCount(group(text).Tokens)).toBe(n);
+    expect(EveryCount(clauseUpTo(text, 'drop ignorable').tokens)).toBe(n);
   });
 });
 

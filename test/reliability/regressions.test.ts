@@ -4,11 +4,12 @@ import { at, parseClause } from '../helpers.js';
 import { MSG_DATE_OUT_OF_RANGE, MSG_TOO_MANY_DATES } from '../../src/foundation/limits.js';
 import { MSG_NO_DATE } from '../../src/compose/driver.js';
 import { recordingPage } from './reply-check.js';
+import { eMultiDateTimeOutputType } from '../../src/compose/types.js';
+
+const { SingleDateTime, MultiDateTimes } = eMultiDateTimeOutputType;
 
 // Faults found by the property tests and by review, each with the input that showed it.
 
-const SingleDateTime = 1;
-const MultiDateTimes = 5;
 const NO_DATES = 'the repetition gives no dates';
 
 /** "YYYY-MM-DD" of each day from `first`, `step` days apart, while not after `last`. */

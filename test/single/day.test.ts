@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { at, parseClause, REF } from '../helpers.js';
+import { eMultiDateTimeOutputType } from '../../src/compose/types.js';
 
-const SingleDateTime = 1;
-const MultiDateTimes = 5;
+const { SingleDateTime, MultiDateTimes } = eMultiDateTimeOutputType;
 
 /** Tuesday 31 January 2017, 09:00: a month end. */
 const JAN31 = () => at(2017, 1, 31, 9, 0);

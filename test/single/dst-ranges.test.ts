@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { at, parseClause } from '../helpers.js';
+import { eMultiDateTimeOutputType } from '../../src/compose/types.js';
 
-const MultiDateTimes = 5;
+const { MultiDateTimes } = eMultiDateTimeOutputType;
 
 /** "YYYY-MM-DD HH:mm" for each day from `first` to `last` of one month. */
 function days(ym: string, first: number, last: number, time: string): string[] {

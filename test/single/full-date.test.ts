@@ -1,70 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { QmDate } from '../../src/foundation/datetime.js';
 import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
-import { Get_Tokens_Key_Info } from '../../src/lexicon/key-info.js';
-import { eSeparator_SubType, eSpecialToken_SubType, eTokenType, typToken, typTokensLayout } from '../../src/lexicon/token.js';
-import { eVW } from '../../src/lexicon/valid-words.js';
+import { typToken, typTokensLayout } from '../../src/lexicon/token.js';
 import { ParseFullDate } from '../../src/single/full-date.js';
 import { GroupCtx } from '../../src/single/consume.js';
 import { typSingleDateResult } from '../../src/single/result.js';
 import { at, parseClause, REF } from '../helpers.js';
+import { groupsOf } from '../clause.js';
 
-// ---- a token group classified by hand ----
-
-const MONTHS = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
-const SEPARATORS: Record<string, number> = { '/': eSeparator_SubType.sSlash, '-': eSeparator_SubType.sDash, ';': eSeparator_SubType.sSemiColon };
-
-const WORDS: Record<string, Partial<typToken>> = {
-  now: { ValidWord: eVW.now, TokenType: eTokenType.SpecificDayIndicator },
-  today: { ValidWord: eVW.today, TokenType: eTokenType.SpecificDayIndicator },
-  tomorrow: { ValidWord: eVW.tomorrow, TokenType: eTokenType.SpecificDayIndicator },
-  yesterday: { ValidWord: eVW.yesterday, TokenType: eTokenType.SpecificDayIndicator },
-  right: { ValidWord: eVW.Right, IgnorableToken: true },
-  next: { ValidWord: eVW._next, TokenType: eTokenType.TimeDirection_Indicator, NumericValue: 1 },
-  later: { ValidWord: eVW.later, TokenType: eTokenType.TimeDirection_Indicator, NumericValue: 1 },
-  previous: { ValidWord: eVW.previous, TokenType: eTokenType.TimeDirection_Indicator, NumericValue: 1 },
-  past: { ValidWord: eVW.past, TokenType: eTokenType.TimeDirection_Indicator, NumericValue: 1 },
-  next_to_next: { ValidWord: eVW.next_to_next, TokenType: eTokenType.TimeDirection_Indicator, NumericValue: 2 },
-  last_to_last: { ValidWord: eVW.last_to_last, TokenType: eTokenType.TimeDirection_Indicator, NumericValue: 2 },
-  day: { ValidWord: eVW.day, TokenType: eTokenType.TimeUnit_OneUnit_Indicator, NumericValue: 1 },
-  week: { ValidWord: eVW.week, TokenType: eTokenType.TimeUnit_OneUnit_Indicator, NumericValue: 1 },
-  hours: { ValidWord: eVW.hours, TokenType: eTokenType.TimeUnit_ManyUnits_Indicator },
-  in: { ValidWord: eVW.ofin, TokenType: eTokenType.Special, SpecialToken_SubType: eSpecialToken_SubType.InOf },
-  oclock: { ValidWord: eVW.oclock, TokenType: eTokenType.Special, SpecialToken_SubType: eSpecialToken_SubType.Oclock },
-  pm: { ValidWord: eVW.pm, TokenType: eTokenType.Meridian },
-  fifth: { ValidWord: eVW.fifth, TokenType: eTokenType.PositionInWords, NumericValue: 5 },
-  friday: { ValidWord: eVW.friday, TokenType: eTokenType.DayofWeekName, DayOfWeekValue: 5 },
-};
-
-function classify(text: string): typToken {
-  const t = Object.assign(new typToken(), { asValue: text, asOriginalValue: text, NumericValue: -1, MonthNumber: -1 });
-  if (text in SEPARATORS) {
-    return Object.assign(t, { TokenType: eTokenType.Separator, ValidWord: eVW.Separator, Separator_SubType: SEPARATORS[text], NumericValue: 0, MonthNumber: 0, IgnorableToken: true });
-  }
-  if (/^\d+$/.test(text)) return Object.assign(t, { TokenType: eTokenType.NumberInDigits, ValidWord: eVW.PureNumeric, NumericValue: Number(text) });
-  if (/^\d+(st|nd|rd|th)$/.test(text)) {
-    return Object.assign(t, { TokenType: eTokenType.PositionInDigits, ValidWord: eVW.NumericPosition, NumericValue: parseInt(text, 10) });
-  }
-  const m = MONTHS.indexOf(text);
-  if (m >= 0) return Object.assign(t, { TokenType: eTokenType.MonthName, ValidWord: eVW[text as 'march'], MonthName: text, MonthNumber: m + 1 });
-  if (text in WORDS) return Object.assign(t, WORDS[text]);
-  throw new Error('no fixture for ' + text);
-}
-
-/** Tokens of a group, separators written apart: "12 / 03 / 2017". */
+/** The one token group of a text, as the lexer and the grouping make it. */
 function group(text: string): { tokens: typToken[]; layout: typTokensLayout } {
-  const tokens = (text + ' ;').split(' ').map(classify);
-  tokens.forEach((t, i) => {
-    t.MyIndex = i;
-    if (t.TokenType === eTokenType.Separator) return;
-    const before = tokens[i - 1];
-    const after = tokens[i + 1];
-    t.SeparatorBefore = !before ? eSeparator_SubType.sFirstToken : before.TokenType === eTokenType.Separator ? before.Separator_SubType : eSeparator_SubType.sSpace;
-    t.SeparatorAfter = !after ? eSeparator_SubType.sLastToken : after.TokenType === eTokenType.Separator ? after.Separator_SubType : eSeparator_SubType.sSpace;
-  });
-  const layout = new typTokensLayout();
-  Get_Tokens_Key_Info(tokens, layout);
-  return { tokens, layout };
+  const groups = groupsOf(text);
+  expect(groups).toHaveLength(1);
+  return { tokens: groups[0].Tokens, layout: groups[0].TokensLayout };
 }
 
 function two(n: number): string {
@@ -106,15 +54,11 @@ describe('named days and shifts', () => {
     ['past day', '2017-05-11'],
     ['next week', '2017-05-19'],
     ['previous week', '2017-05-05'],
-    ['next_to_next week', '2017-05-26'],
-    ['last_to_last week', '2017-04-28'],
-  ])('%s counts from the right now', (text, expected) => {
+    ['next to next week', '2017-05-26'],
+    ['last to last week', '2017-04-28'],
+  ])('%s counts from the right now, consuming the whole group', (text, expected) => {
     const r = fullDate(text, presumed, REF());
-    expect(r).toEqual({ date: expected, marked: text.split(' '), error: undefined });
-  });
-
-  it('takes "right" before now with it', () => {
-    expect(fullDate('right now').marked).toEqual(['right', 'now']);
+    expect(r).toEqual({ date: expected, marked: group(text).tokens.map((t) => t.asValue), error: undefined });
   });
 
   it('lets a named day end the parser before any other pattern', () => {
@@ -179,9 +123,8 @@ describe('numeric dates', () => {
 
 describe('month-name dates', () => {
   it.each([
-    ['5 march in 2017', '2017-03-05', ['5', 'march', 'in', '2017']],
-    ['5 march in 17', '2017-03-05', ['5', 'march', 'in', '17']],
-    ['5 day in march 17', '2017-03-05', ['5', 'day', 'in', 'march', '17']],
+    // "in" before no distance is gone before the groups are made
+    ['5 march in 17', '2017-03-05', ['5', 'march', '17']],
     ['march 5 17', '2017-03-05', ['march', '5', '17']],
     ['march fifth 17', '2017-03-05', ['march', 'fifth', '17']],
     ['march 17 5th', '2017-03-05', ['march', '17', '5th']],
@@ -198,7 +141,6 @@ describe('month-name dates', () => {
     ['february 30 17', '2017-february-30'],
     ['february 17 30th', '2017-february-30'],
     ['30th february 17', '2017-february-30'],
-    ['29 day in february 17', '2017-february-29'],
   ])('fails on %s', (text, dateText) => {
     const r = fullDate(text);
     expect(r.error).toBe('Date extracted  ' + dateText + ' in not valid date');
@@ -215,6 +157,9 @@ describe('month-name dates', () => {
     '5 march 7',
     '5th march 10 pm',
     '30 february in 2017',
+    '5 march in 2017',
+    '5 day in march 17',
+    '29 day in february 17',
     '5 march in 2017 pm',
     '30 february in 2017 5 march in 2017',
     '5 march 7 5 april 17',

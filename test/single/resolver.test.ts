@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { QmDate } from '../../src/foundation/datetime.js';
 import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
 import { Get_Tokens_Key_Info } from '../../src/lexicon/key-info.js';
-import { eSeparator_SubType, eTokenType, typToken, typTokensLayout } from '../../src/lexicon/token.js';
+import { typToken, typTokensLayout } from '../../src/lexicon/token.js';
 import { eVW } from '../../src/lexicon/valid-words.js';
 import { GroupCtx } from '../../src/single/consume.js';
 import { AssembleSingleDateResult, GetSingleDateTimeMain } from '../../src/single/resolver.js';
 import { typSingleDateResult } from '../../src/single/result.js';
+import { groupsOf } from '../clause.js';
 import { at, fmt, parseClause, REF } from '../helpers.js';
 
 type Fields = Partial<typSingleDateResult>;
@@ -15,20 +16,13 @@ function word(text: string, extra: Partial<typToken> = {}): typToken {
   return Object.assign(new typToken(), { asValue: text, asOriginalValue: text, NumericValue: -1 }, extra);
 }
 
-function semicolon(): typToken {
-  return Object.assign(new typToken(), {
-    asValue: ';', asOriginalValue: ';', TokenType: eTokenType.Separator,
-    Separator_SubType: eSeparator_SubType.sSemiColon, IgnorableToken: true,
-  });
-}
-
 function numbered(tokens: typToken[]): typToken[] {
   tokens.forEach((t, i) => (t.MyIndex = i));
   return tokens;
 }
 
 /** Steps after the field parsers, on a record filled by hand. */
-function assemble(fields: Fields, presumed: QmDate = REF(), tokens: typToken[] = [semicolon()]) {
+function assemble(fields: Fields, presumed: QmDate = REF(), tokens: typToken[] = []) {
   const SDR = Object.assign(new typSingleDateResult(), fields);
   const E = newErrorFlag();
   const S = newErrorText();
@@ -165,36 +159,30 @@ describe('a bare weekday', () => {
   });
 });
 
+/** Resolves the one group of a text, as the driver hands it to the resolver. */
+function resolve(text: string, E = newErrorFlag(), S = newErrorText()) {
+  const [g] = groupsOf(text);
+  const SDR = new typSingleDateResult();
+  GetSingleDateTimeMain(REF(), REF(), g.Tokens, g.TokensLayout, SDR, E, S);
+  return { date: fmt(SDR.FinalDate), error: E.Value ? S.Value : undefined };
+}
+
 describe('every token must be used', () => {
-  it('accepts processed, separator, ignorable and filler tokens', () => {
-    const tokens = [
-      word('5', { Processed: true }),
-      word('by', { IgnorableToken: true }),
-      word('a', { TokenType: eTokenType.IgnorableWord }),
-      semicolon(),
-    ];
-    expect(assemble(june9, REF(), tokens).error).toBeUndefined();
+  it('accepts a group whose words the parsers all used', () => {
+    expect(resolve('at 5 pm on 9 june 2017')).toEqual({ date: '2017-06-09 17:00', error: undefined });
   });
 
   it('names the last unused token and still assembles the date', () => {
-    const tokens = [word('foo'), word('5', { Processed: true }), word('bar'), semicolon()];
-    const r = assemble(june9, REF(), tokens);
-    expect(r.error).toBe("could not parse substring = 'bar");
-    expect(r.date).toBe('2017-06-09 23:59');
+    expect(resolve('9 june 2017 5 pm in 2 hours')).toEqual({ date: '2017-06-09 17:00', error: "could not parse substring = 'hours" });
   });
 });
 
 describe('GetSingleDateTimeMain', () => {
   it('clears an earlier error', () => {
-    const tokens = numbered([semicolon()]);
-    const layout = new typTokensLayout();
-    Get_Tokens_Key_Info(tokens, layout);
-    const SDR = new typSingleDateResult();
     const E = { Value: true };
     const S = { Value: 'old' };
-    GetSingleDateTimeMain(REF(), REF(), tokens, layout, SDR, E, S);
-    expect([E.Value, S.Value]).toEqual([false, '']);
-    expect(fmt(SDR.FinalDate)).toBe('2017-06-07 23:59');
+    expect(resolve('tomorrow', E, S)).toEqual({ date: '2017-06-08 23:59', error: undefined });
+    expect(S.Value).toBe('');
   });
 });
 
@@ -207,7 +195,7 @@ describe('the words of a group', () => {
     ['the highest word, twice', [Math.max(...all), Math.max(...all)]],
     ['every word', all],
   ])('GroupCtx.Has answers as the summary does: %s', (_, words) => {
-    const tokens = numbered([...words.map((vw) => word('w', { ValidWord: vw })), semicolon()]);
+    const tokens = numbered(words.map((vw) => word('w', { ValidWord: vw })));
     const layout = new typTokensLayout();
     Get_Tokens_Key_Info(tokens, layout);
     const c = new GroupCtx(tokens, layout, new typSingleDateResult(), REF(), REF(), newErrorFlag(), newErrorText());

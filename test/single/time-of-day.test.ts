@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { eMultiDateTimeOutputType } from '../../src/compose/types.js';
 import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
-import { Run_Lexical_Stages } from '../../src/lexicon/lexical-stages.js';
-import { typToken, typTokensLayout } from '../../src/lexicon/token.js';
+import { clauseUpTo } from '../clause.js';
+import { typToken } from '../../src/lexicon/token.js';
 import { eVW } from '../../src/lexicon/valid-words.js';
 import { ParseMeridian } from '../../src/single/meridian.js';
 import { typSingleDateResult } from '../../src/single/result.js';
@@ -144,12 +144,10 @@ describe('a clock time on a day the local clock skips an hour', () => {
 
 /** Lexes a clause and runs the meridian and time stages on the whole list. */
 function timeStages(text: string): { tokens: typToken[]; sdr: typSingleDateResult; error: string | undefined } {
-  const tokens: typToken[] = [];
-  const layout = new typTokensLayout();
+  const { tokens, layout, error } = clauseUpTo(text, 'summary');
+  expect(error).toBeUndefined();
   const E = newErrorFlag();
   const S = newErrorText();
-  Run_Lexical_Stages(text + ' ;', tokens, layout, E, S);
-  expect(E.Value).toBe(false);
   const sdr = new typSingleDateResult();
   const c = new GroupCtx(tokens, layout, sdr, REF(), REF(), E, S);
   ParseMeridian(c);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { at, parseClause } from '../helpers.js';
+import { eMultiDateTimeOutputType } from '../../src/compose/types.js';
 
-const SingleDateTime = 1;
-const MultiDateTimes = 5;
+const { SingleDateTime, MultiDateTimes } = eMultiDateTimeOutputType;
 
 describe('distance in weeks from Wednesday 7 June 2017', () => {
   it.each([

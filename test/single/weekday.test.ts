@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { newErrorFlag, newErrorText } from '../../src/foundation/errors.js';
-import { Get_Tokens_Key_Info } from '../../src/lexicon/key-info.js';
-import { eTokenType, typToken, typTokensLayout } from '../../src/lexicon/token.js';
-import { eVW } from '../../src/lexicon/valid-words.js';
 import { typSingleDateResult } from '../../src/single/result.js';
-import { GroupCtx } from '../../src/single/consume.js';
-import { Parse_And_Apply_DayOfWeek, stepBackTo, stepForwardTo } from '../../src/single/weekday.js';
+import { GetSingleDateTimeMain } from '../../src/single/resolver.js';
+import { stepBackTo, stepForwardTo } from '../../src/single/weekday.js';
 import { QmDate } from '../../src/foundation/datetime.js';
+import { groupsOf } from '../clause.js';
 import { at, inZone, parseClause, REF } from '../helpers.js';
+import { eMultiDateTimeOutputType } from '../../src/compose/types.js';
 
-const SingleDateTime = 1;
-const MultiDateTimes = 5;
+const { SingleDateTime, MultiDateTimes } = eMultiDateTimeOutputType;
 
 /** References at 10:15: Wednesday 7, Friday 9 and Saturday 10 June 2017. */
 const REFS = { wed: REF(), fri: at(2017, 6, 9, 10, 15), sat: at(2017, 6, 10, 10, 15) };
@@ -113,40 +111,28 @@ describe('weekday failures', () => {
   });
 });
 
-describe('ordinal weekday of a year, on a group built by hand', () => {
-  function tok(asValue: string, TokenType: number, ValidWord: number, NumericValue: number, DayOfWeekValue = 0): typToken {
-    return Object.assign(new typToken(), { asValue, asOriginalValue: asValue, TokenType, ValidWord, NumericValue, DayOfWeekValue });
-  }
-  const sunday = () => tok('sunday', eTokenType.DayofWeekName, eVW.sunday, -1, 0);
-
-  function run(tokens: typToken[], year: number) {
-    tokens.forEach((t, i) => (t.MyIndex = i));
-    const layout = new typTokensLayout();
-    Get_Tokens_Key_Info(tokens, layout);
-    const sdr = Object.assign(new typSingleDateResult(), { IsReferenceYearObtained: true, ReferenceYear: year });
+describe('ordinal weekday of a year', () => {
+  /** Resolves the one group of a text, as the driver hands it to the resolver. */
+  function run(text: string) {
+    const [g] = groupsOf(text);
+    const sdr = new typSingleDateResult();
     const E = newErrorFlag();
     const S = newErrorText();
-    Parse_And_Apply_DayOfWeek(new GroupCtx(tokens, layout, sdr, REF(), REF(), E, S));
-    return { sdr, error: E.Value ? S.Value : undefined, processed: tokens.map((t) => t.Processed) };
+    GetSingleDateTimeMain(REF(), REF(), g.Tokens, g.TokensLayout, sdr, E, S);
+    return { sdr, error: E.Value ? S.Value : undefined, processed: g.Tokens.map((t) => t.Processed) };
   }
 
   it('adds an ordinal written as two words and consumes both', () => {
-    const tokens = [
-      tok('twenty', eTokenType.NumberInWords, eVW.twenty, 20),
-      tok('third', eTokenType.PositionInWords, eVW.third, 3),
-      sunday(),
-    ];
-    const { sdr, error, processed } = run(tokens, 2016);
+    const { sdr, error, processed } = run('twenty 3rd sunday of 2016');
     expect(error).toBeUndefined();
     expect([sdr.ReferenceYear, sdr.ReferenceMonth, sdr.ReferenceDay]).toEqual([2016, 6, 5]);
     expect(sdr.IsDayOfWeekIndexInYearObtained).toBe(true);
-    expect(processed).toEqual([true, true, true]);
+    expect(processed).toEqual([true, true, true, true]);
   });
 
   it('fails when the index runs past the end of the year', () => {
     // a word without a numeric value (-1) before the ordinal lets 53 pass the index limit
-    const tokens = [tok('ago', eTokenType.TimeDirection_Indicator, eVW.ago, -1), tok('53rd', eTokenType.PositionInDigits, eVW.NumericPosition, 53), sunday()];
-    expect(run(tokens, 2016).error).toBe('year = 2016 doesnt have 53 sundays');
+    expect(run('ago 53rd sunday of 2016').error).toBe('year = 2016 doesnt have 53 sundays');
   });
 });
 

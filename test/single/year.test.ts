@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { at, parseClause, REF } from '../helpers.js';
+import { eMultiDateTimeOutputType } from '../../src/compose/types.js';
 
-const SingleDateTime = 1;
-const MultiDateTimes = 5;
+const { SingleDateTime, MultiDateTimes } = eMultiDateTimeOutputType;
 
 /** Thursday 31 January 2019, 09:00: a reference in another year, so a year taken from the text shows. */
 const THU = () => at(2019, 1, 31, 9, 0);

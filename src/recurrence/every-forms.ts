@@ -1,0 +1,314 @@
+import { DateDiffInDays, QmDate, dayNumber, monthLength } from '../foundation/datetime.js';
+import { Probes, steadyDate, steadyProbes } from '../foundation/steady-days.js';
+import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
+import { eTokenType, isSeparator, typToken, typTokensLayout } from '../lexicon/token.js';
+import { eVW } from '../lexicon/valid-words.js';
+import { MAX_DATETIMES_PER_CLAUSE, MSG_TOO_MANY_DATES } from '../foundation/limits.js';
+
+/** Token types that carry a count or a position. */
+const NUMBER_TYPES: ReadonlySet<number> = new Set([
+  eTokenType.NumberInDigits, eTokenType.NumberInWords, eTokenType.PositionInDigits, eTokenType.PositionInWords,
+]);
+
+/** Unit words after "every n": days in one unit, or less than 0, minus the months in one. */
+const STEP_UNITS: ReadonlyMap<number, number> = new Map([
+  [eVW.day, 1], [eVW.days, 1], [eVW.week, 7], [eVW.weeks, 7],
+  [eVW.month, -1], [eVW.months, -1], [eVW.year, -12], [eVW.years, -12],
+]);
+
+export const MS_PER_DAY = 86_400_000;
+
+/** Milliseconds since the local midnight, read on the wall clock. */
+function wallClockOfDay(d: QmDate): number {
+  return ((d.get_Hour() * 60 + d.get_Minute()) * 60 + d.get_Second()) * 1000 + d.get_Millisecond();
+}
+
+/**
+ * Whole days from a to b as the local wall clock shows them, the fraction dropped
+ * toward zero. Days of 23 or 25 hours count as one day each, so a count never runs
+ * past an end date or falls short of it around a clock change.
+ */
+function wholeLocalDays(a: QmDate, b: QmDate): number {
+  return Math.trunc((DateDiffInDays(a, b) * MS_PER_DAY + wallClockOfDay(b) - wallClockOfDay(a)) / MS_PER_DAY) + 0;
+}
+
+/** Most days after the start day that a daily repetition lists. */
+const MAX_DAILY_COUNT = 50;
+
+const MSG_WEEKDAY_INDEX = 'The weekday index in month must be less than 5';
+export const MSG_NO_DATES = 'the repetition gives no dates';
+const MSG_BAD_STEP = 'the repetition step must be a whole number of at least 1';
+
+function isNumberToken(t: typToken | undefined): t is typToken {
+  return t !== undefined && NUMBER_TYPES.has(t.TokenType);
+}
+
+/** The nearest token after position i that is not a separator. */
+function tokenAfter(tokens: typToken[], i: number): typToken | undefined {
+  for (let k = i + 1; k < tokens.length; k++) if (!isSeparator(tokens[k])) return tokens[k];
+  return undefined;
+}
+
+/** The nearest token before position i that is not a separator. */
+function tokenBefore(tokens: typToken[], i: number): typToken | undefined {
+  for (let k = i - 1; k >= 0; k--) if (!isSeparator(tokens[k])) return tokens[k];
+  return undefined;
+}
+
+/** Everything a form reads and writes. */
+export interface EveryContext {
+  Tokens: typToken[];
+  TokensLayout: typTokensLayout;
+  /** The start day, 00:00. */
+  S: QmDate;
+  /** The end: the till date or the horizon. */
+  Last: QmDate;
+  Hour: number;
+  Minute: number;
+  Dates: QmDate[];
+  ErrorExists: ErrorFlag;
+  Message: ErrorText;
+}
+
+/**
+ * Adds a date to the list; at the clause's limit it fails instead and answers false,
+ * so that no form builds a list longer than a clause may give.
+ */
+function add(c: EveryContext, d: QmDate): boolean {
+  if (c.Dates.length >= MAX_DATETIMES_PER_CLAUSE) {
+    SetError(c.ErrorExists, c.Message, MSG_TOO_MANY_DATES);
+    return false;
+  }
+  c.Dates.push(d);
+  return true;
+}
+
+/** A day at the repetition's time of day; a day beyond the month's end carries. */
+function onDay(c: EveryContext, year: number, month: number, day: number): QmDate {
+  return QmDate.fromExactFields(year, month, day, c.Hour, c.Minute);
+}
+
+/** The start day at the repetition's time of day. */
+function startDate(c: EveryContext): QmDate {
+  return onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day());
+}
+
+/** Adds the dates from `first` on, each a step after the one before, while `within` holds of it. */
+function addChain(c: EveryContext, first: QmDate, within: (d: QmDate) => boolean, step: (d: QmDate) => QmDate): boolean {
+  for (let d = first; within(d); d = step(d)) if (!add(c, d)) return false;
+  return true;
+}
+
+/**
+ * Probes that start well before instant t; with a time of day that is not a plain one
+ * (an hour 0-23 and a minute 0-59, both whole) every date is built from fields.
+ */
+function probesFrom(c: EveryContext, t: number): Probes {
+  const H = c.Hour;
+  const M = c.Minute;
+  return steadyProbes(H >>> 0 === H && H < 24 && M >>> 0 === M && M < 60 ? H * 60 + M : NaN, t);
+}
+
+/** How the dates of {@link addDays} are built from fields. */
+const Build = {
+  /** Each from the start day's fields. */
+  Each: 0,
+  /** Each from the first date's fields. */
+  FromFirst: 1,
+  /** Each from the fields of the one before. */
+  Chain: 2,
+} as const;
+
+/**
+ * Adds the dates `first + step * k` days after the start day at the repetition's time
+ * of day, for k from 0 to `count`, or while they are at most `end` when count is
+ * Infinity, as building each from fields the way `build` says does; false when the
+ * clause's limit stopped it. Dates near a clock change are built from fields, and so
+ * are all once a date that the rest are built from shows another time than asked for.
+ */
+function addDays(c: EveryContext, first: number, step: number, count: number, end: number, build: number): boolean {
+  const y = c.S.get_Year();
+  const m = c.S.get_Month();
+  const dd = c.S.get_Day();
+  const day0 = dayNumber(y, m, dd) + first;
+  const p = probesFrom(c, day0 * MS_PER_DAY);
+  const clock = p.ClockMinute * 60_000;
+  let fields = p.O !== p.O;
+  let d0: QmDate | undefined;
+  let prev: QmDate | undefined;
+  for (let k = 0; k <= count; k++) {
+    let d = fields ? undefined : steadyDate(p, day0 + k * step);
+    if (d === undefined) {
+      d = !(fields && k > 0) || build === Build.Each ? onDay(c, y, m, dd + first + k * step)
+        : build === Build.Chain ? (prev as QmDate).AddDays(step) : (d0 as QmDate).AddDays(step * k);
+      // A week step onto a calendar day the zone skipped lands on the day after it, another weekday: left out.
+      if (build === Build.Each && step % 7 === 0 && d.isValid() && dayNumber(d.get_Year(), d.get_Month(), d.get_Day()) !== day0 + k * step) continue;
+      // A date off the time asked for moves the dates built from it.
+      if (!fields && (build === Build.Chain || (build === Build.FromFirst && k === 0)) &&
+        wallClock(d) !== (day0 + k * step) * MS_PER_DAY + clock) fields = true;
+    }
+    if (count === Infinity && !(d.getTime() <= end)) break;
+    if (!add(c, d)) return false;
+    d0 ??= d;
+    prev = d;
+  }
+  return true;
+}
+
+/** The local wall clock of a date-time as milliseconds from 1970-01-01 00:00 of the same clock. */
+function wallClock(d: QmDate): number {
+  return dayNumber(d.get_Year(), d.get_Month(), d.get_Day()) * MS_PER_DAY + wallClockOfDay(d);
+}
+
+function firstIndexOf(c: EveryContext, vw: number): number | undefined {
+  return c.TokensLayout.AllValidWords.get_Item(vw);
+}
+
+/**
+ * The end lies before the start day (every day till 6 june, said on 7 june). The
+ * whole-day counts round such an end to none, which would still list the start day.
+ */
+function endsBeforeStart(c: EveryContext): boolean {
+  return c.Last.getTime() < c.S.getTime();
+}
+
+/** Marks the tokens a form used as processed. */
+function used(...tokens: typToken[]): void {
+  for (const t of tokens) t.Processed = true;
+}
+
+/** A form adds its dates and answers true when it applies. */
+type EveryForm = (c: EveryContext) => boolean;
+
+/** every year, every year 5th june, 5th june every year */
+const everyYear: EveryForm = (c) => {
+  const e = firstIndexOf(c, eVW.everyyear);
+  if (e === undefined) return false;
+  let month = c.S.get_Month();
+  let day = c.S.get_Day();
+  if (c.TokensLayout.ContainsMonthName) {
+    month = c.Tokens[c.TokensLayout.MonthNameIndex].MonthNumber;
+    const p1 = tokenBefore(c.Tokens, e);
+    const p2 = p1 ? tokenBefore(c.Tokens, p1.MyIndex) : undefined;
+    const n1 = tokenAfter(c.Tokens, e);
+    day = isNumberToken(p2) ? p2.NumericValue : isNumberToken(n1) ? n1.NumericValue : 1;
+  }
+  const lastYear = c.Last.get_Year();
+  addChain(c, onDay(c, c.S.get_Year(), month, day), (d) => d.get_Year() <= lastYear, (d) => d.AddYears(1));
+  return true;
+};
+
+/** every 2 days, every 2nd day, every 3 weeks, every 6 months, every 2 years */
+const everyNUnits: EveryForm = (c) => {
+  const e = firstIndexOf(c, eVW.every);
+  if (e === undefined) return false;
+  const n1 = tokenAfter(c.Tokens, e);
+  if (!isNumberToken(n1)) return false;
+  const n2 = tokenAfter(c.Tokens, n1.MyIndex);
+  const unit = n2 && STEP_UNITS.get(n2.ValidWord);
+  if (!n2 || !unit) return false;
+  const n = n1.NumericValue;
+  // A step below one whole unit would never reach the end date.
+  if (!Number.isInteger(n) || n < 1) {
+    SetError(c.ErrorExists, c.Message, MSG_BAD_STEP);
+    return true;
+  }
+  // An end date at the very instant of a repetition keeps it (every 2 days till
+  // 11 june lists 11 june); the horizon, always at another time of day, stays open.
+  const end = c.Last.getTime();
+  // A year is 12 months: both carry 29 February to 1 March the same way.
+  const added = unit > 0
+    ? addDays(c, 0, unit * n, Infinity, end, Build.Chain)
+    : addChain(c, startDate(c), (d) => d.getTime() <= end, (d) => d.AddMonths(-unit * n));
+  if (added) used(c.Tokens[e], n1, n2);
+  return true;
+};
+
+/** everyday, every day */
+const everyDay: EveryForm = (c) => {
+  const e = firstIndexOf(c, eVW.everyday);
+  if (e === undefined) return false;
+  if (endsBeforeStart(c)) return true;
+  const count = Math.min(wholeLocalDays(c.S, c.Last), MAX_DAILY_COUNT);
+  if (addDays(c, 0, 1, count, NaN, Build.Each)) used(c.Tokens[e]);
+  return true;
+};
+
+/**
+ * every month, 24th of every month, every month 24th. Each date is the chosen day in
+ * its own month, or that month's last day when the month is shorter.
+ */
+const everyMonth: EveryForm = (c) => {
+  const e = firstIndexOf(c, eVW.everymonth);
+  if (e === undefined || c.TokensLayout.ContainsWeekdayName) return false;
+  let day = c.S.get_Day();
+  const p1 = tokenBefore(c.Tokens, e);
+  const n1 = tokenAfter(c.Tokens, e);
+  if (isNumberToken(p1)) day = p1.NumericValue;
+  if (isNumberToken(n1)) day = n1.NumericValue;
+  const year = c.S.get_Year();
+  const month = c.S.get_Month();
+  const p = probesFrom(c, dayNumber(year, month, 1) * MS_PER_DAY);
+  for (let k = 0, count = 0, y = year, m = month; k <= count; k++, m < 12 ? m++ : (m = 1, y++)) {
+    const d = Math.min(day, monthLength(y, m));
+    const date = steadyDate(p, dayNumber(y, m, d)) ?? onDay(c, y, m, d);
+    if (k === 0) {
+      // As many months again as the end lies after the first date, days of month playing no part.
+      count = (c.Last.get_Year() - date.get_Year()) * 12 + c.Last.get_Month() - date.get_Month();
+      if (!(count >= 0)) break;
+    }
+    if (!add(c, date)) return true;
+  }
+  used(c.Tokens[e]);
+  return true;
+};
+
+/** every week */
+const everyWeek: EveryForm = (c) => {
+  const e = firstIndexOf(c, eVW.everyweek);
+  if (e === undefined || c.TokensLayout.ContainsWeekdayName) return false;
+  if (endsBeforeStart(c)) return true;
+  if (addDays(c, 0, 7, Math.trunc(wholeLocalDays(startDate(c), c.Last) / 7), NaN, Build.FromFirst)) used(c.Tokens[e]);
+  return true;
+};
+
+/** every monday, every 2nd monday, 2nd monday of every month, every week monday */
+const everyWeekday: EveryForm = (c) => {
+  if (!c.TokensLayout.ContainsWeekdayName) return false;
+  const w = c.TokensLayout.WeekdayNameIndex;
+  const weekday = c.Tokens[w].DayOfWeekValue;
+  const b = w > 0 ? c.Tokens[w - 1] : undefined;
+  const indexed = b !== undefined && (b.TokenType === eTokenType.PositionInDigits || b.TokenType === eTokenType.PositionInWords);
+  if (!indexed) {
+    // The first matching day from S on, then a week at a time up to the end day; an
+    // end before S gives none (every monday till 1 june, said on 7 june).
+    const ahead = (((weekday - c.S.get_DayOfWeek()) % 7) + 7) % 7;
+    addDays(c, ahead, 7, Math.floor((DateDiffInDays(c.S, c.Last) - ahead) / 7), NaN, Build.Each);
+    return true;
+  }
+  const index = b.NumericValue;
+  if (index > 4) {
+    SetError(c.ErrorExists, c.Message, MSG_WEEKDAY_INDEX);
+    return true;
+  }
+  const start = c.S.getTime();
+  const end = c.Last.getTime();
+  const p = probesFrom(c, start);
+  // Month by month: the index-th such weekday of each month within [S, LastDate].
+  for (let y = c.S.get_Year(), m = c.S.get_Month(); ; m < 12 ? m++ : (m = 1, y++)) {
+    const first = dayNumber(y, m, 1);
+    // The 1st's midnight lies within a day of its wall clock, offsets being less than a day.
+    const wall = first * MS_PER_DAY;
+    if (!(wall + MS_PER_DAY <= end || (wall - MS_PER_DAY < end && QmDate.fromExactFields(y, m, 1).getTime() <= end))) return true;
+    // Day 0, 1 January 1970, was a Thursday.
+    const day = 1 + ((((weekday - (first + 4)) % 7) + 7) % 7) + (index - 1) * 7;
+    if (index >= 1 && day <= monthLength(y, m)) {
+      const d = steadyDate(p, first + day - 1);
+      const midnight = d ? d.get_DayStart() : QmDate.fromExactFields(y, m, day).getTime();
+      if (midnight >= start && midnight <= end && !add(c, d ?? onDay(c, y, m, day))) return true;
+    }
+  }
+};
+
+/** The forms, in the order they are tried; the first that applies decides. */
+export const EVERY_FORMS: readonly EveryForm[] = [everyYear, everyNUnits, everyDay, everyMonth, everyWeek, everyWeekday];
