@@ -84,6 +84,8 @@ function HourOfDay(SDR: typSingleDateResult, ErrorExists: ErrorFlag, sError: Err
   return undefined;
 }
 
+const isSameMinute = (a: QmDate, b: QmDate): boolean => a.get_DayStart() === b.get_DayStart() && a.get_ClockMinute() === b.get_ClockMinute();
+
 /** n months later, the day capped at the new month's last day (31 May + 1 is 30 June). */
 function addCalendarMonths(d: QmDate, n: number): QmDate {
   const months = d.get_Year() * 12 + d.get_Month() - 1 + n;
@@ -148,6 +150,11 @@ export function AssembleSingleDateResult({ PresumedNow, Tokens, SDR, E: ErrorExi
 
   // A local time that the clock skips resolves to whatever instant the platform gives it.
   SDR.FinalDate = QmDate.fromExactFields(SDR.ReferenceYear, SDR.ReferenceMonth, SDR.ReferenceDay, hour, SDR.ReferenceMinute, 0, 0);
+  // A distance counted from the now starts at its very instant: in an hour that the clocks
+  // repeat, its local fields name two.
+  if ((SDR.IsHourDistanceObtained || SDR.IsMinuteDistanceObtained) && isSameMinute(SDR.FinalDate, PresumedNow)) {
+    SDR.FinalDate = QmDate.fromMs(PresumedNow.getTime() - PresumedNow.get_Second() * 1000 - PresumedNow.get_Millisecond());
+  }
   ApplyDistances(SDR);
 
   CheckAllTokensConsumed(Tokens, ErrorExists, sError);

@@ -25,9 +25,9 @@ describe('a step to a shorter month stops at its last day', () => {
     ['31 January', JAN_31, day('2016-11-30'), ['2 months ago']],
     ['29 February 2016', FEB_29, day('2017-02-28'), ['next year', 'in a year', 'a year later']],
     ['29 February 2016', FEB_29, day('2015-02-28'), ['last year']],
-  ].flatMap(([from, ms, expected, phrases]) => (phrases as string[]).map((p) => [from, ms, expected, p] as const)))(
+  ].flatMap(([from, ms, expected, phrases]) => (phrases as string[]).map((p) => [from, p, ms, expected] as const)))(
     'from %s: %s',
-    (_from, ms, expected, phrase) => {
+    (_from, phrase, ms, expected) => {
       expect(answer(phrase, ms as number)).toEqual(expected);
     },
   );

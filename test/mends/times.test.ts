@@ -39,6 +39,9 @@ describe('distances in hours and minutes are elapsed time, in New York', () => {
     ['in 90 minutes', '2026-03-08T06:59:00Z', ['2026-03-08 4:29 am']],
     ['in 2 hours', '2026-03-08T06:30:00Z', ['2026-03-08 4:30 am']],
     ['in 2 hours', '2026-11-01T05:00:00Z', ['2026-11-01 2 am']],
+    // from 1:00 the second time round (EST), not the first
+    ['in 2 hours', '2026-11-01T06:00:00Z', ['2026-11-01 3 am']],
+    ['in 30 minutes', '2026-11-01T06:40:00Z', ['2026-11-01 2:10 am']],
     ['in 24 hours', '2026-03-07T17:00:00Z', ['2026-03-08 1 pm']],
     // days still count on the calendar
     ['in 1 day', '2026-03-07T17:00:00Z', ['2026-03-08 11:59 pm']],
