@@ -36,6 +36,10 @@ export const KINDS: ReadonlyArray<readonly [kind: string, phrases: readonly [str
   ['Everyday: parts of the day', ['tonight at 9', 'tomorrow evening at 8', 'this afternoon at 4']],
   ['Everyday: short forms', ['tmrw 5pm', 'thurs', 'in 1h30']],
   ['Everyday: characters', ['tomorrow @ 5 p.m.', '21.02.2008', '2017-06-12T09:00']],
+  ['Everyday: week words', ['this weekend', 'monday next week', 'this time tomorrow']],
+  ['Everyday: ends of periods', ['end of the month', 'beginning of next month', 'mid july']],
+  ['Everyday: holidays', ['christmas', 'labor day', 'halloween at 7pm']],
+  ['Everyday: weekday and date', ['tuesday 13 june', 'friday the 9th', 'fri 6/9']],
 ];
 
 /** What the table says under its rows. */

@@ -1,28 +1,47 @@
 import { QmDate } from '../foundation/datetime.js';
+import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { Rewrite_Casual_Characters } from './characters.js';
 import { Resolve_Day_Parts } from './day-parts.js';
 import { Expand_Everyday_Words } from './everyday-words.js';
+import { Resolve_Holidays } from './holidays.js';
+import { Resolve_Period_Bounds } from './periods.js';
+import { Resolve_Week_Words } from './week-words.js';
+import { Resolve_Weekday_Beside_Date } from './weekday-date.js';
 
-/** What a pass of the casual reading reads besides the words. */
+/** What a pass of the casual reading reads besides the words, and where it says why the clause fails. */
 export interface CasualContext {
   now: QmDate;
+  /** The horizon of open-ended expressions. */
+  horizon: QmDate;
+  /** Set by a pass that finds the clause wrong: its message. */
+  error?: string;
 }
 
 /** The passes in their order: each takes the clause's words and answers them in the strict reading's terms. */
 const PASSES: readonly ((words: readonly string[], c: CasualContext) => string[])[] = [
   Expand_Everyday_Words,
+  Resolve_Holidays,
+  Resolve_Period_Bounds,
+  Resolve_Week_Words,
   Resolve_Day_Parts,
+  Resolve_Weekday_Beside_Date,
 ];
 
 /**
  * The clause (lower case, trimmed) in the words the strict reading takes, or undefined
- * when the casual reading changes nothing in it.
+ * when the casual reading changes nothing in it or finds it wrong (then with the
+ * message in sError).
  */
-export function Casual_Text(text: string, now: QmDate): string | undefined {
-  const chars = Rewrite_Casual_Characters(text);
-  let words = chars.split(' ').filter((w) => w !== '');
-  const c: CasualContext = { now };
-  for (const pass of PASSES) words = pass(words, c);
+export function Casual_Text(text: string, now: QmDate, horizon: QmDate, ErrorExists: ErrorFlag, sError: ErrorText): string | undefined {
+  let words = Rewrite_Casual_Characters(text).split(' ').filter((w) => w !== '');
+  const c: CasualContext = { now, horizon };
+  for (const pass of PASSES) {
+    words = pass(words, c);
+    if (c.error !== undefined) {
+      SetError(ErrorExists, sError, c.error);
+      return undefined;
+    }
+  }
   const out = words.join(' ');
   return out === text ? undefined : out;
 }
