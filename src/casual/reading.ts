@@ -27,6 +27,12 @@ const PASSES: readonly ((words: readonly string[], c: CasualContext) => string[]
   Resolve_Weekday_Beside_Date,
 ];
 
+const COMMA = /,/g;
+const BLANKS = / +/g;
+
+/** The clause as its words are when no pass changes any. */
+const unchanged = (text: string): string => text.replace(COMMA, ' , ').replace(BLANKS, ' ').trim();
+
 /**
  * The clause (lower case, trimmed) in the words the strict reading takes, or undefined
  * when the casual reading changes nothing in it or finds it wrong (then with the
@@ -43,5 +49,6 @@ export function Casual_Text(text: string, now: QmDate, horizon: QmDate, ErrorExi
     }
   }
   const out = words.join(' ');
-  return out === text ? undefined : out;
+  // Commas stand apart among the words; a clause that differs in nothing else is strict's alone.
+  return out === text || out === unchanged(text) ? undefined : out;
 }

@@ -11,11 +11,15 @@ import { MONTH_NUMBERS, WEEKDAY_NUMBERS, groupAround } from './words.js';
 const DAY = /^(?:\d{1,2}(?:st|nd|rd|th)|\d{1,2}\/\d{1,2}(?:\/\d{2}|\/\d{4})?)$/;
 const NUMBER = /^\d{1,2}$/;
 
-/** True when words[k] begins or ends a date: 9th, 6/9, a month name, or a number beside one. */
-function datePart(words: readonly string[], k: number): boolean {
+/**
+ * True when words[k] begins or ends a date: 9th, 6/9, a month name, or a number beside
+ * one. Before the weekday a position counts it (1st thursday of june), so there only a
+ * month or a number beside one closes a date (9 june friday).
+ */
+function datePart(words: readonly string[], k: number, before: boolean): boolean {
   const w = words[k];
   if (w === undefined) return false;
-  if (DAY.test(w) || MONTH_NUMBERS.has(w)) return true;
+  if (MONTH_NUMBERS.has(w) || (!before && DAY.test(w))) return true;
   return NUMBER.test(w) && (MONTH_NUMBERS.has(words[k + 1]) || MONTH_NUMBERS.has(words[k - 1]));
 }
 
@@ -41,7 +45,7 @@ export function Resolve_Weekday_Beside_Date(input: readonly string[], c: CasualC
     const weekday = WEEKDAY_NUMBERS.get(words[i]);
     if (weekday === undefined || PICKERS.has(words[i - 1])) continue;
     const next = words[i + 1] === 'the' ? i + 2 : i + 1;
-    if (!datePart(words, next) && !datePart(words, i - 1)) continue;
+    if (!datePart(words, next, false) && !datePart(words, i - 1, true)) continue;
     const [start, end] = groupAround(words, i);
     const rest = [...words.slice(start, i), ...words.slice(i + 1, end)];
     const date = dateOf(rest, c);
