@@ -33,7 +33,8 @@ function spanDays(now: QmDate, step: number, [from, to]: readonly [number, numbe
  * weekend and weekdays, with this, the, next or last: the group that holds them once per
  * day, the weekend's two days joined by "and", the weekdays as a range.
  */
-function resolveSpans(input: readonly string[], now: QmDate): string[] {
+function resolveSpans(input: readonly string[], now: QmDate): readonly string[] {
+  if (!input.some((w) => SPANS.has(w))) return input;
   const words = [...input];
   for (let i = 0; i < words.length; i++) {
     const span = SPANS.get(words[i]);
@@ -89,7 +90,11 @@ const THIS_TIME = new Map([
   ['same time next week', 7],
 ]);
 
+/** The first words of the phrases of THIS_TIME. */
+const THIS_TIME_FIRST = new Set([...THIS_TIME.keys()].map((k) => k.split(' ')[0]));
+
 function thisTimeAt(words: readonly string[], i: number, now: QmDate): Rewrite | undefined {
+  if (!THIS_TIME_FIRST.has(words[i])) return undefined;
   for (const length of [3, 4]) {
     const days = THIS_TIME.get(words.slice(i, i + length).join(' '));
     if (days === undefined) continue;

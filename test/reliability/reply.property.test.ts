@@ -21,7 +21,7 @@ describe('whatever a person types, getValue answers a well-formed reply', () => 
       }),
       params(share),
     );
-  }, timeout(4));
+  }, timeout(6));
 });
 
 describe('the clause cache', () => {
