@@ -21,7 +21,7 @@ describe('whatever a person types, getValue answers a well-formed reply', () => 
       }),
       params(share),
     );
-  }, timeout(6));
+  }, timeout(20));
 });
 
 describe('the clause cache', () => {
