@@ -21,7 +21,7 @@ describe('whatever a person types, getValue answers a well-formed reply', () => 
       }),
       params(share),
     );
-  }, timeout(20));
+  }, timeout(4));
 });
 
 describe('the clause cache', () => {
