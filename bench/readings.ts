@@ -10,7 +10,7 @@ import { build } from 'esbuild';
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { PHRASES } from './phrases.js';
-import { buildBaseline, buildForBench, dayphraseBrowserSize, ROOT } from './build.js';
+import { buildBaseline, buildForBench, dayphraseBrowserSize, NODE_ESM, ROOT } from './build.js';
 import { fixed, median } from './stats.js';
 import { createNlpPage } from '../src/host/page.js';
 
@@ -24,12 +24,7 @@ try {
   const baseline = await buildBaseline(built, rev);
   const strict = join(built.dir, 'strict.mjs');
   await build({
-    absWorkingDir: ROOT,
-    bundle: true,
-    format: 'esm',
-    platform: 'node',
-    target: 'node20',
-    logLevel: 'warning',
+    ...NODE_ESM,
     stdin: {
       contents: "import { createNlpPage as page } from './src/index.ts'; export const createNlpPage = (o) => page({ ...o, strict: true });",
       resolveDir: ROOT,

@@ -5,6 +5,7 @@ import { everydayPhrases, everydayWords } from './everyday-words.js';
 import { holidays } from './holidays.js';
 import { weekPhrases } from './week-words.js';
 import { wordsOf } from './words.js';
+import { repetitionPhrases, repetitionWords } from './repetitions.js';
 
 /** The words that open or close a period's bound: end of the month, mid july. */
 const PERIOD_WORDS = ['end', 'start', 'beginning', 'mid', 'middle'];
@@ -18,6 +19,8 @@ export const casualWords: readonly string[] = [
     ...wordsOf(holidays),
     ...weekPhrases.flatMap((p) => p.split(' ')),
     ...PERIOD_WORDS,
+    ...wordsOf(repetitionPhrases),
+    ...repetitionWords,
   ]),
 ];
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LAST, SAT, WED, casual, perPhrase, strict } from './fixture.js';
+import { atEach, casual, LAST, type Reading, SAT, strict, WED } from './fixture.js';
 
 /** Each holiday's names, and its day in 2017, 2018 and 2019. */
 const HOLIDAYS: readonly (readonly [names: readonly string[], days: readonly [string, string, string]])[] = [
@@ -26,43 +26,47 @@ const withYears = HOLIDAYS.flatMap(([names, days]) =>
   names.flatMap((name) => days.map((day, k) => [`${name} ${2017 + k}`, `${2017 + k}-${day} 23:59`] as [string, string])),
 );
 
-describe('holidays', () => {
-  it.each(withYears)('%s is %s', (phrase, expected) => {
-    expect(casual(phrase)).toBe(expected);
-  });
-
-  // Without a year: the next one from today on.
-  it.each(
-    perPhrase([
+const NEXT_ONES: readonly Reading[] = [
+  [
+    'on a Wednesday',
+    WED,
+    [
       ['2017-06-18 23:59', ["father's day", 'this fathers day', 'next fathers day']],
       ['2018-04-01 23:59', ['easter']],
       ['2017-12-25 23:59', ['christmas', 'xmas', 'on christmas day']],
       ['2016-12-25 23:59', ['last christmas']],
       ['2017-10-31 19:00', ['halloween at 7pm', 'halloween @ 7 p.m.']],
       ['2017-12-24 23:59, 2017-12-25 23:59', ['christmas eve and christmas', 'christmas eve to christmas']],
-    ]),
-  )('%s is %s', (phrase, expected) => {
-    expect(casual(phrase, WED())).toBe(expected);
-  });
-
-  it.each(
-    perPhrase([
+    ],
+  ],
+  [
+    'on a Saturday',
+    SAT,
+    [
       ['2017-06-18 23:59', ["father's day"]],
       ['2017-07-04 23:59', ['independence day']],
-    ]),
-  )('on a Saturday, %s is %s', (phrase, expected) => {
-    expect(casual(phrase, SAT())).toBe(expected);
-  });
-
-  it.each(
-    perPhrase([
+    ],
+  ],
+  [
+    'on a 31st',
+    LAST,
+    [
       ['2017-12-31 23:59', ["new year's eve"]],
       ['2018-01-01 23:59', ["new year's day"]],
       ['2018-12-25 23:59', ['christmas']],
       ['2017-12-25 23:59', ['last christmas']],
-    ]),
-  )('on a 31st, %s is %s', (phrase, expected) => {
-    expect(casual(phrase, LAST())).toBe(expected);
+    ],
+  ],
+];
+
+describe('holidays', () => {
+  it.each(withYears)('%s is %s', (phrase, expected) => {
+    expect(casual(phrase)).toBe(expected);
+  });
+
+  // Without a year: the next one from today on.
+  it.each(atEach(NEXT_ONES))('%s, %s is %s', (_name, phrase, expected, now) => {
+    expect(casual(phrase, now())).toBe(expected);
   });
 
   // Strict reads "labor" as "later" (tomorrow); the casual word is read as itself.

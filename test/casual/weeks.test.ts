@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { QmDate } from '../../src/foundation/datetime.js';
-import { LAST, SAT, WED, casual, perPhrase, strict } from './fixture.js';
+import { atEach, casual, LAST, type Reading, SAT, strict, WED } from './fixture.js';
 
-const READINGS: readonly (readonly [name: string, now: () => QmDate, rows: readonly (readonly [string, readonly string[]])[]])[] = [
+const READINGS: readonly Reading[] = [
   [
     'on a Wednesday',
     WED,
@@ -51,7 +50,7 @@ const READINGS: readonly (readonly [name: string, now: () => QmDate, rows: reado
 ];
 
 describe('week words', () => {
-  it.each(READINGS.flatMap(([name, now, rows]) => perPhrase(rows).map(([p, e]) => [name, p, e, now] as const)))(
+  it.each(atEach(READINGS))(
     '%s, %s is %s',
     (_name, phrase, expected, now) => {
       expect(casual(phrase, now())).toBe(expected);
