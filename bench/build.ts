@@ -30,7 +30,8 @@ export interface Built {
   dispose(): void;
 }
 
-const NODE_ESM: BuildOptions = {
+/** How the bench bundles a module for Node. */
+export const NODE_ESM: BuildOptions = {
   absWorkingDir: ROOT,
   bundle: true,
   format: 'esm',

@@ -36,6 +36,13 @@ export const KINDS: ReadonlyArray<readonly [kind: string, phrases: readonly [str
   ['Everyday: parts of the day', ['tonight at 9', 'tomorrow evening at 8', 'this afternoon at 4']],
   ['Everyday: short forms', ['tmrw 5pm', 'thurs', 'in 1h30']],
   ['Everyday: characters', ['tomorrow @ 5 p.m.', '21.02.2008', '2017-06-12T09:00']],
+  ['Everyday: week words', ['this weekend', 'monday next week', 'this time tomorrow']],
+  ['Everyday: ends of periods', ['end of the month', 'beginning of next month', 'mid july']],
+  ['Everyday: holidays', ['christmas', 'labor day', 'halloween at 7pm']],
+  ['Everyday: weekday and date', ['tuesday 13 june', 'friday the 9th', 'fri 6/9']],
+  ['Everyday: ranges', ['mon-fri', 'mon-fri 9am-5pm', 'jun 3 - jun 7']],
+  ['Everyday: repetitions', ['daily at 7am', 'every weekday at 9am till 30 june', 'every thursday for 6 weeks']],
+  ['Everyday: durations', ['3 hours ago', 'half an hour ago', 'a day and a half from now']],
 ];
 
 /** What the table says under its rows. */

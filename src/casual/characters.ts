@@ -4,6 +4,12 @@ const ISO_DATE_TIME = /(\d{4})-(\d{2})-(\d{2})t(\d{2}):(\d{2})(?::(\d{2})(?:\.\d
 const DOTTED_DATE = /(^|[\s,])(\d{1,2})\.(\d{1,2})\.(\d{2}|\d{4})(?=[\s,]|$)/g;
 const DOTTED_MERIDIAN = /([ap])\.m(?:\.|(?=[\s,]|$))/g;
 const WORD_FULL_STOP = /([a-z])\.(?=[\s,]|$)/g;
+const FINAL_STOP = /\.$/;
+const AT_SIGN = /@/g;
+const AMPERSAND = /&/g;
+const APOSTROPHE = /'/g;
+const MID_DASH = /\bmid-/g;
+const COMMA = /,/g;
 
 const monthWord = (m: number) => Months[m].toLowerCase();
 
@@ -40,15 +46,12 @@ function dottedDate(match: string, lead: string, d: string, m: string, y: string
  * apostrophes, and mid- before a month.
  */
 export function Rewrite_Casual_Characters(text: string): string {
-  return text
-    .replace(ISO_DATE_TIME, isoDateTime)
-    .replace(DOTTED_DATE, dottedDate)
-    .replace(DOTTED_MERIDIAN, '$1m')
-    .replace(WORD_FULL_STOP, '$1')
-    .replace(/\.$/, '')
-    .replace(/@/g, ' at ')
-    .replace(/&/g, ' and ')
-    .replace(/'/g, '')
-    .replace(/\bmid-/g, 'mid ')
-    .replace(/,/g, ' , ');
+  let t = text;
+  if (t.includes('t') && t.includes('-')) t = t.replace(ISO_DATE_TIME, isoDateTime);
+  if (t.includes('.')) t = t.replace(DOTTED_DATE, dottedDate).replace(DOTTED_MERIDIAN, '$1m').replace(WORD_FULL_STOP, '$1').replace(FINAL_STOP, '');
+  if (t.includes('@')) t = t.replace(AT_SIGN, ' at ');
+  if (t.includes('&')) t = t.replace(AMPERSAND, ' and ');
+  if (t.includes("'")) t = t.replace(APOSTROPHE, '');
+  if (t.includes('mid-')) t = t.replace(MID_DASH, 'mid ');
+  return t.includes(',') ? t.replace(COMMA, ' , ') : t;
 }

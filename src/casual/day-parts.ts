@@ -1,5 +1,5 @@
 import { numberOfWord, validWordOf } from '../lexicon/valid-words.js';
-import { byFirstWord, groupAround, phraseAt } from './words.js';
+import { MONTH_NUMBERS, byFirstWord, groupAround, phraseAt } from './words.js';
 
 interface DayPart {
   /** The words of the day it names, if any (tonight is today). */
@@ -50,10 +50,14 @@ const FUSED_MERIDIAN = /^\d{1,4}(?:am|pm)$/;
 const MERIDIANS = new Set(['am', 'pm', 'noon', 'midnight']);
 const SPOKEN = new Set(['half', 'quarter', 'past', 'oclock']);
 
+/** Words after a number that make it no clock time: 25 months later, 9 june. */
+const NOT_AFTER_CLOCK = new Set(['day', 'days', 'week', 'weeks', 'month', 'months', 'year', 'years', 'hour', 'hours', 'minute', 'minutes', 'of']);
+
 /** The hour a word of a clock time gives (a number word counts too), or undefined. */
-function hourOf(word: string): number | undefined {
+function hourOf(word: string, next?: string): number | undefined {
+  if (next !== undefined && (NOT_AFTER_CLOCK.has(next) || MONTH_NUMBERS.has(next))) return undefined;
   const m = CLOCK.exec(word);
-  if (m) return +m[1];
+  if (m) return +m[1] < 24 ? +m[1] : undefined;
   const vw = validWordOf(word);
   const n = vw === undefined ? undefined : numberOfWord(vw);
   return n !== undefined && n < 60 ? n : undefined;
@@ -64,7 +68,7 @@ function clockRun(words: readonly string[], i: number, end: number): [runEnd: nu
   let k = i;
   let hour: number | undefined;
   for (; k < end; k++) {
-    const h = hourOf(words[k]);
+    const h = hourOf(words[k], words[k + 1]);
     if (h !== undefined) hour = h;
     else if (!SPOKEN.has(words[k])) break;
   }

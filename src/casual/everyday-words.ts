@@ -40,7 +40,8 @@ function everydayWordAt(words: readonly string[], i: number): Rewrite | undefine
   if (phrase) return [phrase.words.length, phrase.value];
   const w = everydayWords.get(words[i]);
   if (w !== undefined) return [1, [w]];
-  const d = fusedDuration(words[i]);
+  const c = words[i].charCodeAt(0);
+  const d = c >= 48 && c <= 57 ? fusedDuration(words[i]) : undefined;
   return d && [1, d];
 }
 

@@ -51,7 +51,7 @@ export function stepBackTo(date: QmDate, day: number): QmDate {
  * Fails when a date implied by the weekday word disagrees with the year, month or
  * day that other words of the group fixed (tested in that order).
  */
-function CheckWeekdayConsistency(
+export function CheckWeekdayConsistency(
   SDR: typSingleDateResult,
   sWeekDay: string,
   DateImpliedByWeekday: QmDate,

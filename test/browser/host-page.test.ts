@@ -23,14 +23,14 @@ describe.skipIf(NO_BROWSER)('the host page in a browser', () => {
   });
 
   /** The host page with a stub bridge that records every JSON text it receives. */
-  async function hostPage(timezoneId?: string): Promise<WatchedPage> {
+  async function hostPage(timezoneId?: string, query = ''): Promise<WatchedPage> {
     const watched = await openPage(browser, { timezoneId });
     await watched.page.addInitScript(() => {
       const w = window as unknown as HostWindow;
       w.sent = [];
       w.Quillmoth = { receiveValueFromJs: (json) => void w.sent.push(json) };
     });
-    await watched.page.goto(site.url('host.html'));
+    await watched.page.goto(site.url('host.html') + query);
     return watched;
   }
 
@@ -87,6 +87,16 @@ describe.skipIf(NO_BROWSER)('the host page in a browser', () => {
     });
     const reply = { dates: [1717545600000], times: { 1717545600000: '5 pm' }, result: true };
     expect(replies).toEqual([reply, reply, reply]);
+    expect(watched.problems).toEqual([]);
+    await watched.context.close();
+  });
+
+  it.each([
+    ['', '{"dates":[1496793600000],"times":{"1496793600000":"9 pm"},"result":true}'],
+    ['?reading=strict', '{"dates":[],"times":{},"result":false}'],
+  ])('host.html%s reads tonight at 9 as %s', async (query, json) => {
+    const watched = await hostPage('UTC', query);
+    expect((await call(watched, 'tonight at 9', Date.UTC(2017, 5, 7, 10, 15))).sent).toEqual([json]);
     expect(watched.problems).toEqual([]);
     await watched.context.close();
   });

@@ -20,14 +20,20 @@ function outcome(driver: typeof GetMultiDateTimeMain, text: string, now: QmDate)
   return E.Value ? { error: S.Value } : { type: mdt.MultiDateTimeType, times: mdt.DateTimes.map((d) => d.getTime()) };
 }
 
-/** Casual answers as strict wherever strict accepts, but for texts with a word of its own; both failing, strict's message. */
+/** A weekday beside a date it does not fall on fails with strict's message for that. */
+const WEEKDAY_MISMATCH = /^(Year|Month|Day) implied by weekday '[a-z]+' is /;
+
+/**
+ * Casual answers as strict wherever strict accepts, but for texts with a word of its own;
+ * both failing, with strict's message, or the one for a weekday beside a wrong date.
+ */
 function holdsContract(text: string, ms: number): void {
   const now = QmDate.fromMs(ms);
   const s = outcome(GetMultiDateTimeMain, text, now);
   const c = outcome(Casual_Clause_Driver, text, now);
   expect(now.getTime()).toBe(ms);
   if ('error' in s) {
-    if ('error' in c) expect(c.error).toBe(s.error);
+    if ('error' in c && c.error !== s.error) expect(c.error).toMatch(WEEKDAY_MISMATCH);
   } else if (!ownedWords.test(text)) expect(c).toEqual(s);
 }
 

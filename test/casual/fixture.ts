@@ -26,3 +26,11 @@ export const strict = (text: string, now: QmDate = WED()): string => read(GetMul
 export function perPhrase(rows: readonly (readonly [string, readonly string[]])[]): [string, string][] {
   return rows.flatMap(([expected, phrases]) => phrases.map((p) => [p, expected] as [string, string]));
 }
+
+/** Phrasings grouped per value at one reference instant, named for it. */
+export type Reading = readonly [name: string, now: () => QmDate, rows: readonly (readonly [string, readonly string[]])[]];
+
+/** it.each rows [instant's name, phrase, expected, instant] of readings at several reference instants. */
+export function atEach(readings: readonly Reading[]): (readonly [string, string, string, () => QmDate])[] {
+  return readings.flatMap(([name, now, rows]) => perPhrase(rows).map(([p, e]) => [name, p, e, now] as const));
+}

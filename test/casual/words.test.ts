@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { LAST, SAT, WED, casual, perPhrase, strict } from './fixture.js';
+import { atEach, casual, LAST, type Reading, SAT, strict, WED } from './fixture.js';
 
-describe('abbreviations and slang', () => {
-  it.each(
-    perPhrase([
+const SHORT_FORMS: readonly Reading[] = [
+  [
+    'on a Wednesday',
+    WED,
+    [
       ['2017-06-08 23:59', ['tmr', 'tmrw', 'tmw', '2moro', '2morrow']],
       ['2017-06-08 17:00', ['tmrw 5pm', '2moro at 5pm']],
       ['2017-06-13 23:59', ['tues', 'this tues']],
@@ -16,35 +18,33 @@ describe('abbreviations and slang', () => {
       ['2017-06-09 23:59', ['in a couple of days', 'a couple of days later', '2 days later']],
       ['2017-06-10 23:59', ['in a few days', 'a few days later']],
       ['2017-06-08 00:00', ['tomorrow midnite']],
-    ]),
-  )('%s is %s', (phrase, expected) => {
-    expect(casual(phrase)).toBe(expected);
-  });
-
-  it.each(
-    perPhrase([
+    ],
+  ],
+  [
+    'on a Saturday',
+    SAT,
+    [
       ['2017-06-11 23:59', ['tmrw', '2moro']],
       ['2017-06-13 23:59', ['tues']],
       ['2017-06-24 23:59', ['in a fortnight']],
-    ]),
-  )('on a Saturday, %s is %s', (phrase, expected) => {
-    expect(casual(phrase, SAT())).toBe(expected);
-  });
-
-  it.each(
-    perPhrase([
+    ],
+  ],
+  [
+    'on a 31st',
+    LAST,
+    [
       ['2018-01-01 23:59', ['tmrw']],
       ['2018-01-04 23:59', ['thurs']],
       ['2018-01-14 23:59', ['in a fortnight']],
-    ]),
-  )('on a 31st, %s is %s', (phrase, expected) => {
-    expect(casual(phrase, LAST())).toBe(expected);
-  });
-});
+    ],
+  ],
+];
 
-describe('parts of the day', () => {
-  it.each(
-    perPhrase([
+const DAY_PARTS: readonly Reading[] = [
+  [
+    'on a Wednesday',
+    WED,
+    [
       ['2017-06-07 23:59', ['tonight', 'tonite', '2nite', 'this evening', 'this eve', 'this morning', 'lunchtime', 'eod', 'end of day', 'cob', 'first thing']],
       ['2017-06-07 21:00', ['tonight at 9', 'tonite @ 9', '9 tonight', 'this evening at 9', 'tonight at 9pm', 'tonight at 21:00']],
       ['2017-06-07 20:30', ['tonight at half past eight', 'tonight at 8:30', 'this evening 8.30']],
@@ -55,28 +55,36 @@ describe('parts of the day', () => {
       ['2017-06-10 10:00', ['saturday morning at 10', 'sat morning @ 10']],
       ['2017-06-08 23:59', ['first thing tomorrow', 'tomorrow eod', 'tomorrow lunchtime']],
       ['2017-06-09 17:00', ['friday eod at 5']],
-    ]),
-  )('%s is %s', (phrase, expected) => {
-    expect(casual(phrase, WED())).toBe(expected);
-  });
-
-  it.each(
-    perPhrase([
+    ],
+  ],
+  [
+    'on a Saturday',
+    SAT,
+    [
       ['2017-06-10 21:00', ['tonight at 9']],
       ['2017-06-11 20:00', ['tomorrow evening at 8']],
       ['2017-06-10 10:00', ['saturday morning at 10']],
-    ]),
-  )('on a Saturday, %s is %s', (phrase, expected) => {
-    expect(casual(phrase, SAT())).toBe(expected);
-  });
-
-  it.each(
-    perPhrase([
+    ],
+  ],
+  [
+    'on a 31st',
+    LAST,
+    [
       ['2017-12-31 21:00', ['tonight at 9']],
       ['2018-01-01 20:00', ['tomorrow evening at 8']],
-    ]),
-  )('on a 31st, %s is %s', (phrase, expected) => {
-    expect(casual(phrase, LAST())).toBe(expected);
+    ],
+  ],
+];
+
+describe('abbreviations and slang', () => {
+  it.each(atEach(SHORT_FORMS))('%s, %s is %s', (_name, phrase, expected, now) => {
+    expect(casual(phrase, now())).toBe(expected);
+  });
+});
+
+describe('parts of the day', () => {
+  it.each(atEach(DAY_PARTS))('%s, %s is %s', (_name, phrase, expected, now) => {
+    expect(casual(phrase, now())).toBe(expected);
   });
 
   // Where strict reads the words alone, its answer stands.

@@ -6,11 +6,11 @@ import { at } from '../helpers.js';
 export const JUNE_7 = () => at(2017, 6, 7, 10, 15).getTime();
 
 /**
- * What a fresh page answers for one clause at `ms`: each day of the reply as
+ * What a fresh strict page answers for one clause at `ms`: each day of the reply as
  * "YYYY-MM-DD time text", or the clause's error message.
  */
 export function answer(text: string, ms = JUNE_7()): string[] | string {
-  const page = createNlpPage({ clock: () => ms });
+  const page = createNlpPage({ clock: () => ms, strict: true });
   const reply = page.getValue(text, ms);
   if (!reply.result) {
     const r = page.ParseNLPString(text);
