@@ -34,8 +34,11 @@ function equivalentTime(ms: number): number {
   return Date.UTC(like, d.getUTCMonth(), d.getUTCDate()) + (ms - Math.floor(ms / MS_PER_DAY) * MS_PER_DAY);
 }
 
-/** "GMT", or "GMT" with a sign, hours, minutes and optionally seconds, at the end of a formatted instant. */
-const LONG_OFFSET = /GMT(?:([+-])(\d{1,2})(?::(\d{2}))?(?::(\d{2}))?)?$/;
+/** The fields the platform formats an instant into, enough to tell its local time to the second. */
+const FIELDS: Intl.DateTimeFormatOptions = {
+  era: 'short', year: 'numeric', month: 'numeric', day: 'numeric',
+  hour: 'numeric', minute: 'numeric', second: 'numeric', hourCycle: 'h23',
+};
 
 /** The offsets of one span: Starts[i] is where Offsets[i] begins; Starts[0] is the span's start. */
 interface Span {
@@ -74,7 +77,7 @@ export class TimeZone {
 
   private constructor(name: string) {
     this.Name = name;
-    this.format = new Intl.DateTimeFormat('en-US', { timeZone: name, timeZoneName: 'longOffset' });
+    this.format = new Intl.DateTimeFormat('en-US', { ...FIELDS, timeZone: name });
   }
 
   /** The zone of an IANA name (matched as the platform matches it); a RangeError for a name the platform does not know. */
@@ -167,12 +170,37 @@ export class TimeZone {
     return [standard, standard];
   }
 
-  /** The platform's offset at an instant. */
+  /**
+   * The platform's offset at an instant: its local time, read from the formatted fields
+   * (older browsers know no offset field), minus the instant's whole second.
+   */
   private probe(ms: number): number {
-    const m = LONG_OFFSET.exec(this.format.format(ms));
-    if (!m || m[1] === undefined) return 0;
-    const seconds = (Number(m[2]) * 60 + Number(m[3] ?? 0)) * 60 + Number(m[4] ?? 0);
-    return (m[1] === '-' ? -seconds : seconds) * 1000;
+    let era = '';
+    let y = 0;
+    let mo = 0;
+    let d = 0;
+    let h = 0;
+    let mi = 0;
+    let sec = 0;
+    for (const part of this.format.formatToParts(ms)) {
+      const v = Number(part.value);
+      switch (part.type) {
+        case 'era': era = part.value; break;
+        case 'year': y = v; break;
+        case 'month': mo = v; break;
+        case 'day': d = v; break;
+        // Some engines write midnight as 24 even on a 23-hour clock.
+        case 'hour': h = v % 24; break;
+        case 'minute': mi = v; break;
+        case 'second': sec = v; break;
+      }
+    }
+    // Counted in a year of the same place in the 400-year cycle (146,097 days), so that a
+    // local time beyond the range of instants reads too.
+    const year = era.startsWith('B') ? 1 - y : y;
+    const cycles = Math.floor(year / 400) - 5;
+    const wall = Date.UTC(year - cycles * 400, mo - 1, d, h, mi, sec) + cycles * 146_097 * MS_PER_DAY;
+    return wall - Math.floor(ms / 1000) * 1000;
   }
 
   /** Every offset of the span from `start`, with the instants where each begins. */
