@@ -4,13 +4,14 @@ import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { typToken } from '../lexicon/token.js';
 import { typSingleDateResult } from '../single/result.js';
-import { RemoveDuplicateDates, RemoveExceptDates } from './exclusions.js';
+import { ExcludedAt, RemoveDuplicateDates, RemoveExceptDates } from './exclusions.js';
 import { Every_Date_Result, Replace_MultiDate_SDR_With_SingleDate_SRD } from './combine.js';
 import { eMultiDateTimeOutputType, typMultiDateTime } from './types.js';
 import { MAX_DATETIMES_PER_CLAUSE, MSG_DATE_OUT_OF_RANGE, MSG_TOO_MANY_DATES } from '../foundation/limits.js';
 
 const FIRST_LATER_THAN_SECOND = 'the first date = #date1# is larger than second date = #date2# !!';
 const UNKNOWN_SEPARATOR = 'Found unknown interdate separator ';
+export const MSG_PART_OF_DAY_EXCLUDED = 'excluding part of a day is not supported';
 
 function isSameDay(a: QmDate, b: QmDate): boolean {
   return a.get_Year() === b.get_Year() && a.get_Month() === b.get_Month() && a.get_Day() === b.get_Day();
@@ -24,6 +25,43 @@ function listsNext(r: typSingleDateResult): boolean {
 
 function isTo(s: typToken): boolean {
   return s.ValidWord === eVW.to_interdate;
+}
+
+/** d's day at the hour and minute of `clock`. */
+function atClockOf(d: QmDate, clock: QmDate): QmDate {
+  return QmDate.fromExactFields(d.get_Year(), d.get_Month(), d.get_Day(), clock.get_Hour(), clock.get_Minute());
+}
+
+/** Typed words of "to" that name only the end of a range: its time is the end's alone. */
+const TILL_WORDS: ReadonlySet<string> = new Set(['till', 'until', 'untill', 'uptil']);
+
+/**
+ * The first day of a range of days, at the time of day its days take: the start's
+ * own, or the end's when only the end gives one (monday to friday at 9am; but until
+ * friday 5pm ends at 5 pm).
+ */
+function rangeStart(r1: typSingleDateResult, r2: typSingleDateResult): QmDate {
+  const daily = !r1.IsTimeExplicit && r2.IsTimeExplicit && !TILL_WORDS.has(r1.InterDate_Separator_After.asOriginalValue);
+  return daily ? atClockOf(r1.FinalDate, r2.FinalDate) : r1.FinalDate;
+}
+
+/**
+ * monday to friday 9am to 5pm: a range of days whose end is followed by a range of
+ * times on that day. Each day takes the range of times: a list of time ranges.
+ */
+function classifyDaysWithTimes(results: typSingleDateResult[], LastDate: QmDate, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): boolean {
+  if (results.length !== 3) return false;
+  const [a, b, c] = results;
+  if (!isTo(a.InterDate_Separator_After) || !isTo(b.InterDate_Separator_After) || a.IsTimeExplicit || !b.IsTimeExplicit) return false;
+  if (a.IsDateToBeRemoved || b.IsDateToBeRemoved || c.IsDateToBeRemoved || a.HasMultipleDates || b.HasMultipleDates || c.HasMultipleDates) return false;
+  if (!c.IsTimeExplicit || !isSameDay(b.FinalDate, c.FinalDate) || isSameDay(a.FinalDate, b.FinalDate)) return false;
+  const days = new typMultiDateTime();
+  classifyTwo(a, b, LastDate, days, ErrorExists, sError);
+  if (ErrorExists.Value) return true;
+  outMDT.MultiDateTimeType = eMultiDateTimeOutputType.MultiDateTimeRange;
+  outMDT.DateTimes = days.DateTimes.flatMap((d) => [d, atClockOf(d, c.FinalDate)]);
+  finishList(outMDT, ErrorExists, sError);
+  return true;
 }
 
 /**
@@ -62,6 +100,7 @@ export function Classify_Every_List(results: typSingleDateResult[], except: bool
 export function Classify_MultiDateTime_Result(results: typSingleDateResult[], LastDate: QmDate, except: boolean, outMDT: typMultiDateTime, ErrorExists: ErrorFlag, sError: ErrorText): void {
   if (results.length === 0) throw new Error('no result to classify');
   if (results.length > MAX_DATETIMES_PER_CLAUSE) return SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
+  if (classifyDaysWithTimes(results, LastDate, outMDT, ErrorExists, sError)) return;
   if (results.length === 1) {
     outMDT.MultiDateTimeType = eMultiDateTimeOutputType.SingleDateTime;
     outMDT.DateTimes = [results[0].FinalDate];
@@ -107,7 +146,7 @@ function classifyTwo(R0: typSingleDateResult, R1: typSingleDateResult, LastDate:
     const days = toHorizon >= 1 ? Math.min(span, toHorizon) : span;
     if (days > MAX_DATETIMES_PER_CLAUSE) return SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
     outMDT.MultiDateTimeType = eMultiDateTimeOutputType.MultiDateTimes;
-    outMDT.DateTimes = pushDays([], d1, 0, days - 1);
+    outMDT.DateTimes = pushDays([], rangeStart(R0, R1), 0, days - 1);
     sortDistinct(outMDT);
     return;
   }
@@ -143,9 +182,13 @@ type PairRule = (r1: typSingleDateResult, r2: typSingleDateResult, st: ListState
 
 /** What each neighbouring pair of results adds to the list; the first rule that applies decides. */
 const PAIR_RULES: ReadonlyArray<PairRule> = [
-  // a time range on one day: 9am to 5pm
-  function sameDayRange(r1, r2, st) {
+  // a time range on one day: 9am to 5pm; an excluded one would take the place of the range before it
+  function sameDayRange(r1, r2, st, ErrorExists, sError) {
     if (!isTo(r1.InterDate_Separator_After) || !(isSameDay(r1.FinalDate, r2.FinalDate) || r2.EndsNextDay)) return false;
+    if (r1.IsDateToBeRemoved) {
+      SetError(ErrorExists, sError, MSG_PART_OF_DAY_EXCLUDED);
+      return true;
+    }
     st.List[st.List.length - 1] = r1.FinalDate;
     st.List.push(r2.FinalDate);
     return true;
@@ -173,7 +216,8 @@ const PAIR_RULES: ReadonlyArray<PairRule> = [
       SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
       return true;
     }
-    pushDays(into, r1.FinalDate, 1, n);
+    // An excluded range without a time of day takes out its whole days.
+    pushDays(into, r1.IsDateToBeRemoved ? ExcludedAt(r1, r1.FinalDate) : rangeStart(r1, r2), 1, n);
     return true;
   },
   // the result after "except" is a removal result, taken care of afterwards

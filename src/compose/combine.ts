@@ -1,5 +1,6 @@
 import { QmDate } from '../foundation/datetime.js';
 import { CopyResult, typSingleDateResult } from '../single/result.js';
+import { IsExcludedWeekday } from './exclusions.js';
 
 /** A weekday with no day, month or year of its own (friday, next friday). */
 const weekdayOnly = (r: typSingleDateResult): boolean => r.IsDayOfWeekExplicit && !r.IsDayExplicit && !r.IsMonthExplicit && !r.IsYearExplicit;
@@ -72,9 +73,14 @@ export function Excludes_Date_Of(r1: typSingleDateResult, r2: typSingleDateResul
   );
 }
 
-/** Two neighbouring results that merge: neither is an every-expression, nothing contradicts, no exclusion is lost. */
+/**
+ * Two neighbouring results that merge: neither is an every-expression, nothing
+ * contradicts, no exclusion is lost. An excluded weekday alone stays apart: it names
+ * every listed day on that weekday, not one date.
+ */
 function mergeable(r1: typSingleDateResult, r2: typSingleDateResult): boolean {
-  return !r1.HasMultipleDates && !r2.HasMultipleDates && Are_Two_DateTime_Results_Combineable(r1, r2) && !Excludes_Date_Of(r1, r2);
+  return !r1.HasMultipleDates && !r2.HasMultipleDates && Are_Two_DateTime_Results_Combineable(r1, r2) &&
+    !Excludes_Date_Of(r1, r2) && !IsExcludedWeekday(r1) && !IsExcludedWeekday(r2);
 }
 
 /**

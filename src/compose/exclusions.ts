@@ -96,18 +96,44 @@ function removeInPasses<T>(index: EntryIndex, candidates: T[], dateOf: (c: T) =>
   }
 }
 
+/** An excluded weekday alone (except sunday): it names every listed day on that weekday. */
+export function IsExcludedWeekday(r: typSingleDateResult): boolean {
+  return r.IsDateToBeRemoved && r.IsDayOfWeekExplicit && !r.IsYearExplicit && !r.IsMonthExplicit && !r.IsDayExplicit;
+}
+
 /**
- * Takes the excluded date-times out of outMDT.DateTimes: first each removal result's
- * own date, then for those without an explicit month the same day a month later,
+ * What an excluded result matches: its date-time when it gives a time of day, else its
+ * whole day (its midnight), since a date written without a time names the day.
+ */
+export function ExcludedAt(r: typSingleDateResult, d: QmDate): QmDate {
+  return r.IsTimeExplicit ? d : d.RemoveTime();
+}
+
+/**
+ * Takes out every entry on an excluded weekday, at its time of day when it gives one;
+ * none being listed is no failure.
+ */
+function removeWeekday(list: QmDate[], r: typSingleDateResult): QmDate[] {
+  const weekday = r.FinalDate.get_DayOfWeek();
+  const clock = r.FinalDate.get_ClockMinute();
+  r.IsDateRemoved = true;
+  return list.filter((e) => e.get_DayOfWeek() !== weekday || (r.IsTimeExplicit && e.get_ClockMinute() !== clock));
+}
+
+/**
+ * Takes the excluded date-times out of outMDT.DateTimes: first every entry on an
+ * excluded weekday, then each removal result's own date (its whole day when it gives
+ * no time), then for those without an explicit month the same day a month later,
  * then the inner days of excluded ranges. Fails when a removal result matches nothing.
  */
 export function RemoveExceptDates(outMDT: typMultiDateTime, results: typSingleDateResult[], removalList: QmDate[] | undefined, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  for (const r of results) if (IsExcludedWeekday(r)) outMDT.DateTimes = removeWeekday(outMDT.DateTimes, r);
   const index = new EntryIndex(outMDT.DateTimes);
   try {
-    const toRemove = results.filter((r) => r.IsDateToBeRemoved);
+    const toRemove = results.filter((r) => r.IsDateToBeRemoved && !IsExcludedWeekday(r));
 
     // Every entry matching a removal result's date goes; a marked result keeps taking part.
-    removeInPasses(index, toRemove, (r) => r.FinalDate, (r) => { r.IsDateRemoved = true; });
+    removeInPasses(index, toRemove, (r) => ExcludedAt(r, r.FinalDate), (r) => { r.IsDateRemoved = true; });
 
     const unmatched = toRemove.filter((r) => !r.IsDateRemoved);
     for (const r of unmatched) {
@@ -124,7 +150,7 @@ export function RemoveExceptDates(outMDT: typMultiDateTime, results: typSingleDa
     removeInPasses(
       index,
       unmatched,
-      (r) => (r.IsDateRemoved ? undefined : r.ModfiedDateToBeRemoved),
+      (r) => (r.IsDateRemoved || !r.ModfiedDateToBeRemoved ? undefined : ExcludedAt(r, r.ModfiedDateToBeRemoved)),
       (r) => { r.IsDateRemoved = true; },
     );
 

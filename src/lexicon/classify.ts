@@ -42,7 +42,7 @@ for (let k = 0; k < 7; k++) define(eTokenType.DayofWeekName, (k + 1) % 7, -1, eV
 for (let k = 0; k < 12; k++) define(eTokenType.MonthName, k + 1, -1, eVW.january + k);
 for (let vw = eVW.one; vw <= eVW.thousand; vw++) define(eTokenType.NumberInWords, 0, numberOfWord(vw)!, vw);
 for (let vw = eVW.first; vw <= eVW.fiftieth; vw++) define(eTokenType.PositionInWords, 0, positionOfWord(vw)!, vw);
-define(eTokenType.Repetition, 0, -1, eVW.every, eVW.everyday, eVW.everyweek, eVW.everymonth, eVW.everyyear);
+define(eTokenType.Repetition, 0, -1, eVW.every, eVW.everyday, eVW.everyweek, eVW.everymonth, eVW.everyyear, eVW.everyother);
 
 /** Sets the token's type, the subtype field of that type and its value. */
 function setClass(t: typToken, [type, sub, value]: readonly [number, number, number]): void {

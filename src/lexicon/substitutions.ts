@@ -15,7 +15,7 @@ const PHRASES =
   'noon=in noon,in the noon|last_to_last=last to last,past to past,previous to previous|' +
   'next_to_next=next to next|1/2_hour=half an hour,half hour,1 / 2 hours,1 / 2 hour,1 / 2 an hour|' +
   'pm=oclock pm|am=oclock am|pm=oclock in noon|after=with in|everyday=every day|everyweek=every week|' +
-  'everymonth=every month|everyyear=every year';
+  'everymonth=every month|everyyear=every year|everyother=every other';
 
 /**
  * A table written as rows "replacement=key,key...", parted by `rowSeparator`: key to

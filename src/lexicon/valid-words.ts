@@ -26,7 +26,7 @@ export const eVW = {
   hours: 124, hour: 125, minutes: 126, minute: 127,
   today: 128, tomorrow: 129, yesterday: 130,
   p: 131, am: 132, pm: 133, noon: 134, night: 135, midnight: 136,
-  _of: 137, everyyear: 138,
+  _of: 137, everyyear: 138, everyother: 139,
 } as const;
 
 
@@ -44,7 +44,7 @@ const LEXICON_RUNS =
   'seventeenth eighteenth nineteenth twentieth thirtieth fortieth fiftieth|' +
   '109 monday tuesday wednesday thursday friday saturday sunday years year months month weeks week days day ' +
   'hours hour minutes minute today tomorrow yesterday p am pm noon|136 midnight|135 night|' +
-  '27 next_to_next last_to_last|41 1/2_hour|23 every everyday everyweek everymonth|138 everyyear';
+  '27 next_to_next last_to_last|41 1/2_hour|23 every everyday everyweek everymonth|138 everyyear everyother';
 
 /** Lexicon word to eVW value, in lexicon order. */
 const WORDS = new Map<string, number>();
@@ -94,8 +94,11 @@ export function invalidCharacterError(text: string, at: number, ErrorExists: Err
   SetError(ErrorExists, sError, 'Invalid character in date string = ' + String.fromCodePoint(text.codePointAt(at) as number) + ' at ' + at);
 }
 
-/** Whether a token is a repetition word: every, everyday, everyweek and everymonth are numbered in a row. */
+/**
+ * Whether a token is a repetition word: every, everyday, everyweek and everymonth are
+ * numbered in a row, everyyear and everyother (every other) too.
+ */
 export function isEveryWord(t: { ValidWord: number }): boolean {
   const w = t.ValidWord;
-  return (w >= eVW.every && w <= eVW.everymonth) || w === eVW.everyyear;
+  return (w >= eVW.every && w <= eVW.everymonth) || w === eVW.everyyear || w === eVW.everyother;
 }

@@ -32,19 +32,19 @@ function wholeLocalDays(a: QmDate, b: QmDate): number {
   return Math.trunc((DateDiffInDays(a, b) * MS_PER_DAY + wallClockOfDay(b) - wallClockOfDay(a)) / MS_PER_DAY) + 0;
 }
 
-/** Most days after the start day that a daily repetition lists. */
+/** Most days after the start day that a daily repetition without an end lists. */
 const MAX_DAILY_COUNT = 50;
 
 const MSG_WEEKDAY_INDEX = 'The weekday index in month must be less than 5';
 export const MSG_NO_DATES = 'the repetition gives no dates';
 const MSG_BAD_STEP = 'the repetition step must be a whole number of at least 1';
 
-function isNumberToken(t: typToken | undefined): t is typToken {
+export function isNumberToken(t: typToken | undefined): t is typToken {
   return t !== undefined && NUMBER_TYPES.has(t.TokenType);
 }
 
 /** The nearest token after position i that is not a separator. */
-function tokenAfter(tokens: typToken[], i: number): typToken | undefined {
+export function tokenAfter(tokens: typToken[], i: number): typToken | undefined {
   for (let k = i + 1; k < tokens.length; k++) if (!isSeparator(tokens[k])) return tokens[k];
   return undefined;
 }
@@ -63,6 +63,8 @@ export interface EveryContext {
   S: QmDate;
   /** The end: the till date or the horizon. */
   Last: QmDate;
+  /** Whether the text gives the end (a till date or a year), not the horizon. */
+  HasEnd: boolean;
   Hour: number;
   Minute: number;
   Dates: QmDate[];
@@ -198,16 +200,31 @@ const everyYear: EveryForm = (c) => {
   return true;
 };
 
-/** every 2 days, every 2nd day, every 3 weeks, every 6 months, every 2 years */
+/** The first token of the group of the type, other than `not`. */
+function firstOfType(c: EveryContext, type: number, not?: typToken): typToken | undefined {
+  return c.Tokens.find((t) => t.TokenType === type && t !== not);
+}
+
+/**
+ * every 2 days, every 2nd day, every 3 weeks, every 6 months, every 2 years, and with
+ * every other for every 2 (every other day, every other monday). The first date is the
+ * start day, or the first named weekday (every 2 weeks on friday) or day of the month
+ * (every 2 months on the 15th) on or after it.
+ */
 const everyNUnits: EveryForm = (c) => {
-  const e = firstIndexOf(c, eVW.every);
+  const other = firstIndexOf(c, eVW.everyother);
+  const e = other ?? firstIndexOf(c, eVW.every);
   if (e === undefined) return false;
-  const n1 = tokenAfter(c.Tokens, e);
-  if (!isNumberToken(n1)) return false;
+  const n1 = other === undefined ? tokenAfter(c.Tokens, e) : c.Tokens[e];
+  if (!n1 || (other === undefined && !isNumberToken(n1))) return false;
   const n2 = tokenAfter(c.Tokens, n1.MyIndex);
-  const unit = n2 && STEP_UNITS.get(n2.ValidWord);
+  // every other monday, every 2 mondays: every second week from the first Monday (every
+  // 2nd monday is the second of each month)
+  const counted = other !== undefined || n1.TokenType === eTokenType.NumberInDigits || n1.TokenType === eTokenType.NumberInWords;
+  const weekday = counted && n2?.TokenType === eTokenType.DayofWeekName ? n2 : undefined;
+  const unit = weekday ? 7 : n2 && STEP_UNITS.get(n2.ValidWord);
   if (!n2 || !unit) return false;
-  const n = n1.NumericValue;
+  const n = other === undefined ? n1.NumericValue : 2;
   // A step below one whole unit would never reach the end date.
   if (!Number.isInteger(n) || n < 1) {
     SetError(c.ErrorExists, c.Message, MSG_BAD_STEP);
@@ -216,20 +233,48 @@ const everyNUnits: EveryForm = (c) => {
   // An end date at the very instant of a repetition keeps it (every 2 days till
   // 11 june lists 11 june); the horizon, always at another time of day, stays open.
   const end = c.Last.getTime();
-  // A year is 12 months: both carry 29 February to 1 March the same way.
-  const added = unit > 0
-    ? addDays(c, 0, unit * n, Infinity, end, Build.Chain)
-    : addChain(c, startDate(c), (d) => d.getTime() <= end, (d) => d.AddMonths(-unit * n));
+  const on = unit === 7 ? weekday ?? firstOfType(c, eTokenType.DayofWeekName) : undefined;
+  const dayOfMonth = unit === -1 ? firstOfType(c, eTokenType.PositionInDigits, n1) ?? firstOfType(c, eTokenType.PositionInWords, n1) : undefined;
+  let added: boolean;
+  if (on) {
+    const ahead = (((on.DayOfWeekValue - c.S.get_DayOfWeek()) % 7) + 7) % 7;
+    added = addDays(c, ahead, 7 * n, Infinity, end, Build.Chain);
+  } else if (dayOfMonth && dayOfMonth.NumericValue >= 1 && dayOfMonth.NumericValue <= 31) {
+    added = addMonthDays(c, dayOfMonth.NumericValue, n, end);
+  } else {
+    // A year is 12 months: both carry 29 February to 1 March the same way.
+    added = unit > 0
+      ? addDays(c, 0, unit * n, Infinity, end, Build.Chain)
+      : addChain(c, startDate(c), (d) => d.getTime() <= end, (d) => d.AddMonths(-unit * n));
+  }
   if (added) used(c.Tokens[e], n1, n2);
   return true;
 };
+
+/**
+ * The day of the month, or the month's last day when it is shorter, every `step`
+ * months from the first on or after the start day, up to `end`.
+ */
+function addMonthDays(c: EveryContext, day: number, step: number, end: number): boolean {
+  let y = c.S.get_Year();
+  let m = c.S.get_Month();
+  if (Math.min(day, monthLength(y, m)) < c.S.get_Day()) m < 12 ? m++ : (m = 1, y++);
+  for (;;) {
+    const d = onDay(c, y, m, Math.min(day, monthLength(y, m)));
+    if (!(d.getTime() <= end)) return true;
+    if (!add(c, d)) return false;
+    m += step;
+    while (m > 12) { m -= 12; y++; }
+  }
+}
 
 /** everyday, every day */
 const everyDay: EveryForm = (c) => {
   const e = firstIndexOf(c, eVW.everyday);
   if (e === undefined) return false;
   if (endsBeforeStart(c)) return true;
-  const count = Math.min(wholeLocalDays(c.S, c.Last), MAX_DAILY_COUNT);
+  const days = wholeLocalDays(c.S, c.Last);
+  const count = c.HasEnd ? days : Math.min(days, MAX_DAILY_COUNT);
   if (addDays(c, 0, 1, count, NaN, Build.Each)) used(c.Tokens[e]);
   return true;
 };
@@ -278,15 +323,22 @@ const everyWeekday: EveryForm = (c) => {
   const w = c.TokensLayout.WeekdayNameIndex;
   const weekday = c.Tokens[w].DayOfWeekValue;
   const b = w > 0 ? c.Tokens[w - 1] : undefined;
-  const indexed = b !== undefined && (b.TokenType === eTokenType.PositionInDigits || b.TokenType === eTokenType.PositionInWords);
+  // last friday of every month, every last friday: the last of each month
+  const last = b !== undefined && b.asOriginalValue === 'last';
+  const indexed = last || (b !== undefined && (b.TokenType === eTokenType.PositionInDigits || b.TokenType === eTokenType.PositionInWords));
   if (!indexed) {
-    // The first matching day from S on, then a week at a time up to the end day; an
-    // end before S gives none (every monday till 1 june, said on 7 june).
-    const ahead = (((weekday - c.S.get_DayOfWeek()) % 7) + 7) % 7;
-    addDays(c, ahead, 7, Math.floor((DateDiffInDays(c.S, c.Last) - ahead) / 7), NaN, Build.Each);
+    // For each weekday named (every monday and wednesday), the first matching day from
+    // S on, then a week at a time up to the end day; an end before S gives none (every
+    // monday till 1 june, said on 7 june).
+    const days = new Set<number>();
+    for (const t of c.Tokens) if (t.TokenType === eTokenType.DayofWeekName) days.add(t.DayOfWeekValue);
+    for (const day of days) {
+      const ahead = (((day - c.S.get_DayOfWeek()) % 7) + 7) % 7;
+      if (!addDays(c, ahead, 7, Math.floor((DateDiffInDays(c.S, c.Last) - ahead) / 7), NaN, Build.Each)) return true;
+    }
     return true;
   }
-  const index = b.NumericValue;
+  const index = last ? 0 : b.NumericValue;
   if (index > 4) {
     SetError(c.ErrorExists, c.Message, MSG_WEEKDAY_INDEX);
     return true;
@@ -301,14 +353,32 @@ const everyWeekday: EveryForm = (c) => {
     const wall = first * MS_PER_DAY;
     if (!(wall + MS_PER_DAY <= end || (wall - MS_PER_DAY < end && QmDate.fromExactFields(y, m, 1).getTime() <= end))) return true;
     // Day 0, 1 January 1970, was a Thursday.
-    const day = 1 + ((((weekday - (first + 4)) % 7) + 7) % 7) + (index - 1) * 7;
-    if (index >= 1 && day <= monthLength(y, m)) {
+    const length = monthLength(y, m);
+    const day = last
+      ? length - ((((first + length - 1 + 4 - weekday) % 7) + 7) % 7)
+      : 1 + ((((weekday - (first + 4)) % 7) + 7) % 7) + (index - 1) * 7;
+    if ((last || index >= 1) && day <= length) {
       const d = steadyDate(p, first + day - 1);
       const midnight = d ? d.get_DayStart() : QmDate.fromExactFields(y, m, day).getTime();
       if (midnight >= start && midnight <= end && !add(c, d ?? onDay(c, y, m, day))) return true;
     }
   }
 };
+
+/**
+ * A group that repeats a weekday week by week (every monday, every week monday): a
+ * weekday name, with no position, count, or every-word of days, months or years.
+ */
+export function IsWeeklyWeekday(Tokens: typToken[]): boolean {
+  let weekday = false;
+  for (const t of Tokens) {
+    if (NUMBER_TYPES.has(t.TokenType)) return false;
+    const w = t.ValidWord;
+    if (w === eVW.everyday || w === eVW.everymonth || w === eVW.everyyear) return false;
+    if (t.TokenType === eTokenType.DayofWeekName) weekday = true;
+  }
+  return weekday;
+}
 
 /** The forms, in the order they are tried; the first that applies decides. */
 export const EVERY_FORMS: readonly EveryForm[] = [everyYear, everyNUnits, everyDay, everyMonth, everyWeek, everyWeekday];

@@ -1,9 +1,10 @@
 import { QmDate } from '../foundation/datetime.js';
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { typSingleDateResult } from '../single/result.js';
-import { typToken, typTokensLayout } from '../lexicon/token.js';
+import { eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
 import { EveryCount, ParseEvery } from './every.js';
+import { IsWeeklyWeekday } from './every-forms.js';
 import { MAX_DATETIMES_PER_CLAUSE, MSG_TOO_MANY_DATES } from '../foundation/limits.js';
 
 /** What the walk reads of a token group. */
@@ -20,13 +21,21 @@ function IsTimeOnly(r: typSingleDateResult | undefined): boolean {
   return r !== undefined && r.IsTimeExplicit && !r.IsYearExplicit && !r.IsMonthExplicit && !r.IsDayExplicit && !r.IsDayOfWeekExplicit;
 }
 
+/** A time-only result that is not excluded: an excluded time (except 0924 hours) is no time of the repetition. */
+function isTimeNeighbour(r: typSingleDateResult | undefined): boolean {
+  return IsTimeOnly(r) && !(r as typSingleDateResult).IsDateToBeRemoved;
+}
+
 function afterTo(r: typSingleDateResult): boolean {
   return r.InterDate_Separator_Before.ValidWord === eVW.to_interdate;
 }
 
-/** Position of the first result after i that follows a "to", or -1. */
+/**
+ * Position of the first result after i that follows a "to", or -1. One after "except"
+ * ends a range of excluded days, not the list (every day except 10 june to 12 june).
+ */
 function firstAfterTo(results: typSingleDateResult[], i: number): number {
-  for (let k = i + 1; k < results.length; k++) if (afterTo(results[k])) return k;
+  for (let k = i + 1; k < results.length; k++) if (afterTo(results[k]) && !results[k].IsDateToBeRemoved) return k;
   return -1;
 }
 
@@ -39,6 +48,27 @@ function removeAt(results: typSingleDateResult[], i: number): void {
 function atClock(d: QmDate, clock: QmDate): QmDate {
   return d.atSteadyClock(clock.get_ClockMinute()) ??
     QmDate.fromExactFields(d.get_Year(), d.get_Month(), d.get_Day(), clock.get_Hour(), clock.get_Minute(), d.get_Second(), d.get_Millisecond());
+}
+
+function isTo(s: typToken): boolean {
+  return s.ValidWord === eVW.to_interdate;
+}
+
+/** A separator that lists the next result: a comma, a semicolon or a listing "and". */
+function listsNext(r: typSingleDateResult | undefined): boolean {
+  const s = r?.InterDate_Separator_After;
+  return s !== undefined && (s.asValue === ',' || s.asValue === ';' || s.ValidWord === eVW.and_interdate);
+}
+
+/** A weekday alone, perhaps with a time of day, that is not excluded: the wednesday of every monday and wednesday. */
+function IsListedWeekday(r: typSingleDateResult | undefined): r is typSingleDateResult {
+  return r !== undefined && r.IsDayOfWeekExplicit && !r.IsYearExplicit && !r.IsMonthExplicit && !r.IsDayExplicit &&
+    !r.IsDateToBeRemoved && !r.HasMultipleDates;
+}
+
+/** Appends to the first `count` dates of the list a copy of each at the clock of `clock`. */
+function addClock(every: typSingleDateResult, count: number, clock: QmDate): void {
+  for (let m = 0; m < count; m++) every.Multidates.push(atClock(every.Multidates[m], clock));
 }
 
 /**
@@ -77,41 +107,87 @@ export function Resolve_Every_Groups(
     if (every === undefined) throw new Error('no result at every-group position ' + gi);
     const i = results.indexOf(every);
 
+    // Bare weekdays listed after a weekly weekday repeat like it (every monday and
+    // wednesday); the last one's time of day, when it gives one, is the group's.
+    let weekdayTime: QmDate | undefined;
+    if (IsWeeklyWeekday(g.Tokens)) {
+      for (let r = results[i + 1]; IsListedWeekday(r) && listsNext(results[results.indexOf(r) - 1]); r = results[i + 1]) {
+        const day = own.indexOf(r);
+        const w = day < 0 ? undefined : TokenGroups[day].Tokens.find((t) => t.TokenType === eTokenType.DayofWeekName);
+        if (!w) break;
+        w.Processed = false;
+        g.Tokens.splice(g.Tokens.length, 0, w);
+        g.Tokens.forEach((t, k) => { t.MyIndex = k; });
+        if (r.IsTimeExplicit) weekdayTime = r.FinalDate;
+        every.InterDate_Separator_After = r.InterDate_Separator_After;
+        results.splice(i + 1, 1);
+      }
+    }
+
     // Read only when a time-only neighbour gives it.
-    let TheTime = TheNow;
-    const before = i >= 1 && IsTimeOnly(results[i - 1]);
+    let TheTime = weekdayTime ?? TheNow;
+    const before = i >= 1 && isTimeNeighbour(results[i - 1]);
     if (before) TheTime = results[i - 1].FinalDate;
-    const next = IsTimeOnly(results[i + 1]);
+    // 9am to 5pm every monday: a range of times before the group
+    const rangeBefore = before && i >= 2 && isTimeNeighbour(results[i - 2]) && isTo(results[i - 2].InterDate_Separator_After);
+    if (rangeBefore) TheTime = results[i - 2].FinalDate;
+    const next = isTimeNeighbour(results[i + 1]);
     if (next) TheTime = results[i + 1].FinalDate;
-    const afterNext = results[i + 2] !== undefined && afterTo(results[i + 1]) && IsTimeOnly(results[i + 2]);
+    // every monday to 30 june, 5pm: the time after the till date (after a range's end
+    // time it is taken in as well)
+    const afterNext = results[i + 2] !== undefined && afterTo(results[i + 1]) && isTimeNeighbour(results[i + 2]);
     if (afterNext) TheTime = results[i + 2].FinalDate;
 
-    const takeTime = before || next || afterNext;
-    const k = firstAfterTo(results, afterNext ? i + 2 : next ? i + 1 : i);
+    let takeTime = before || next || afterNext || weekdayTime !== undefined;
+    const k = firstAfterTo(results, afterNext && next ? i + 2 : next ? i + 1 : i);
     if (k >= 0) {
       till = results[k].FinalDate;
       if (!tillResults.includes(results[k])) tillResults.push(results[k]);
+      // every monday till 30 june at 5pm: the till date's time is each date's
+      if (!takeTime && results[k].IsTimeExplicit) {
+        TheTime = till;
+        takeTime = true;
+      }
     } else if (takeTime) {
       till = LastDate;
     }
     if (till === undefined) till = LastDate;
 
-    ParseEvery(TheNow, till, g.Tokens, g.TokensLayout, every, TheTime, takeTime, false, ErrorExists, sError);
+    ParseEvery(TheNow, till, g.Tokens, g.TokensLayout, every, TheTime, takeTime, false, ErrorExists, sError, till !== LastDate);
     if (ErrorExists.Value) return;
 
-    if (before) removeAt(results, i - 1);
+    const starts = every.Multidates.length;
+    if (rangeBefore) {
+      addClock(every, starts, results[i - 1].FinalDate);
+      every.timeRangeExplicit = true;
+      results.splice(i - 2, 2);
+    } else if (before) {
+      // 9am to 5pm every monday: the group's own time ends the range the time before starts
+      const start = results[i - 1].FinalDate;
+      if (isTo(results[i - 1].InterDate_Separator_After) && every.Multidates[0]?.get_ClockMinute() !== start.get_ClockMinute()) {
+        addClock(every, starts, start);
+        every.timeRangeExplicit = true;
+      }
+      removeAt(results, i - 1);
+    }
     const at = results.indexOf(every);
     if (next) {
       if (every.InterDate_Separator_After.ValidWord === eVW.to_interdate && !before) {
         // The end of each day's range, taken from the time after "to".
-        const clock = results[at + 1].FinalDate;
-        const starts = every.Multidates.length;
-        for (let m = 0; m < starts; m++) every.Multidates.push(atClock(every.Multidates[m], clock));
+        addClock(every, starts, results[at + 1].FinalDate);
         every.timeRangeExplicit = true;
+        removeAt(results, at + 1);
+      } else {
+        // Each time listed after the group's own adds its dates (every monday at 9am and 5pm).
+        const clock = every.Multidates[0]?.get_ClockMinute();
+        do {
+          const time = results[at + 1].FinalDate;
+          if (time.get_ClockMinute() !== clock) addClock(every, starts, time);
+          removeAt(results, at + 1);
+        } while (isTimeNeighbour(results[at + 1]) && listsNext(results[at]) && results[at + 1].InterDate_Separator_Before.ValidWord !== eVW.to_interdate);
       }
-      removeAt(results, at + 1);
     }
-    if (afterNext) removeAt(results, at + 1);
+    if (afterNext) removeAt(results, next ? at + 1 : at + 2);
 
     // Each list is already bounded; together they must stay within the clause's limit too.
     dates += every.Multidates.length;

@@ -80,6 +80,9 @@ function noonWord(c: GroupCtx): PatternOutcome {
   if (!noon) return Pass;
   const p = near(c.Tokens, noon.MyIndex, -1);
   if (!(p.MyIndex === -1 || NOON_LEADS.has(p.ValidWord) || p.Processed)) return Pass;
+  // afternoon 3pm: the part of the day before a clock time leaves the time to it
+  const n1 = near(c.Tokens, noon.MyIndex, 1);
+  if (n1.NumericValue > 0 && isClockMark(near(c.Tokens, noon.MyIndex, 2).ValidWord)) return Pass;
   dayWordTime(c, noon, 12, 'pm');
   const p2 = near(c.Tokens, noon.MyIndex, -2);
   if (p2.ValidWord === eVW.This) consume(c.Tokens, p2);

@@ -7,6 +7,7 @@ import {
 import { at, fmt } from '../helpers.js';
 import { DATE, res } from './fixtures.js';
 import { typSingleDateResult } from '../../src/single/result.js';
+import { IsExcludedWeekday } from '../../src/compose/exclusions.js';
 
 describe('whether two results can merge', () => {
   it.each([
@@ -75,9 +76,10 @@ describe('merging a list', () => {
   it.each([
     ['tomorrow, 9am', [res(at(2017, 6, 8, 23, 59), DATE), res(at(2017, 6, 8, 9, 0), { t: true })], ['2017-06-08 09:00']],
     ['5pm and 6pm', [res(at(2017, 6, 7, 17, 0), { t: true }), res(at(2017, 6, 7, 18, 0), { t: true })], ['2017-06-07 17:00', '2017-06-07 18:00']],
+    // an excluded weekday alone names every listed day on it, and merges into none
     ['3rd and 5th except friday', [
       res(at(2017, 6, 3, 23, 59), { d: true }), res(at(2017, 6, 5, 23, 59), { d: true }), res(at(2017, 6, 9, 23, 59), { w: true, removal: true }),
-    ], ['2017-06-03 23:59', '2017-06-05 23:59']],
+    ], ['2017-06-03 23:59', '2017-06-05 23:59', '2017-06-09 23:59']],
     ['june 5, 5pm, 6pm', [
       res(at(2017, 6, 5, 23, 59), DATE), res(at(2017, 6, 5, 17, 0), { t: true }), res(at(2017, 6, 5, 18, 0), { t: true }),
     ], ['2017-06-05 17:00', '2017-06-05 18:00']],
@@ -140,6 +142,7 @@ describe('merging a list against the walk that restarts after each merge', () =>
       for (let i = 0; i + 1 < list.length; i++) {
         const [r1, r2] = [list[i], list[i + 1]];
         if (r1.HasMultipleDates || r2.HasMultipleDates || !Are_Two_DateTime_Results_Combineable(r1, r2) || Excludes_Date_Of(r1, r2)) continue;
+        if (IsExcludedWeekday(r1) || IsExcludedWeekday(r2)) continue;
         list.splice(i, 2, Combine_Two_DateTime_Results(r1, r2));
         merged = true;
         break;

@@ -33,10 +33,25 @@ const removal = (d: QmDate, spec = DATE) => res(d, { ...spec, removal: true });
 
 describe('excluded dates', () => {
   it('takes out every entry at the excluded instant and marks the removal result', () => {
-    const r = removal(at(2017, 6, 5, 23, 59));
+    const r = removal(at(2017, 6, 5, 23, 59), { ...DATE, t: true });
     const out = exclude([at(2017, 6, 5, 23, 59), at(2017, 6, 5, 17, 0), at(2017, 6, 6, 23, 59), at(2017, 6, 5, 23, 59)], [res(at(2017, 6, 1), DATE), r]);
     expect(out).toEqual({ dates: ['2017-06-05 17:00', '2017-06-06 23:59'], error: undefined });
     expect(r.IsDateRemoved).toBe(true);
+  });
+
+  it('takes out the whole day of an excluded date without a time of its own', () => {
+    const out = exclude([at(2017, 6, 5, 9, 0), at(2017, 6, 5, 17, 0), at(2017, 6, 6, 17, 0), at(2017, 6, 5, 23, 59)], [removal(at(2017, 6, 5, 23, 59))]);
+    expect(out).toEqual({ dates: ['2017-06-06 17:00'], error: undefined });
+  });
+
+  it.each([
+    ['without a time, every entry on the weekday', {}, ['2017-06-05 23:59', '2017-06-06 17:00']],
+    ['with a time, the entries at it', { t: true }, ['2017-06-04 09:00', '2017-06-05 23:59', '2017-06-06 17:00', '2017-06-11 23:59']],
+  ])('an excluded weekday alone takes out, %s, and nothing listed on it is no failure', (_name, spec, left) => {
+    const list = [at(2017, 6, 4, 9, 0), at(2017, 6, 4, 17, 0), at(2017, 6, 5, 23, 59), at(2017, 6, 6, 17, 0), at(2017, 6, 11, 23, 59), at(2017, 6, 11, 17, 0)];
+    const sunday = removal(at(2017, 6, 11, 17, 0), { w: true, ...spec });
+    expect(exclude(list, [sunday])).toEqual({ dates: left, error: undefined });
+    expect(exclude([at(2017, 6, 5, 23, 59)], [sunday])).toEqual({ dates: ['2017-06-05 23:59'], error: undefined });
   });
 
   it('takes out every entry of the day when the excluded time is 00:00', () => {
@@ -105,7 +120,7 @@ describe('excluded dates', () => {
     for (let k = 0; k < 730; k++) dates.push(start.AddDays(k), start.AddDays(k).AddHours(8));
     const days: QmDate[] = [];
     for (let k = 100; k < 400; k++) days.push(start.AddDays(k).RemoveTime());
-    const out = exclude(dates, [removal(start.AddDays(50))], days);
+    const out = exclude(dates, [removal(start.AddDays(50), { ...DATE, t: true })], days);
     expect(out.error).toBeUndefined();
     expect(out.dates).toHaveLength(1460 - 1 - 600);
     expect(out.dates).not.toContain(fmt(start.AddDays(50)));
@@ -132,10 +147,12 @@ function literalExclusion(list: QmDate[], results: typSingleDateResult[], remova
     return i >= 0;
   };
   const rem = results.filter((r) => r.IsDateToBeRemoved);
+  // a date without a time of its own names its whole day
+  const own = (r: typSingleDateResult, d: QmDate) => (r.IsTimeExplicit ? d : d.RemoveTime());
   const outcome = (error?: string) => ({ dates: L.map(fmt), error });
   for (let changed = true; changed;) {
     changed = false;
-    for (const r of rem) if (takeFirst(r.FinalDate)) { r.IsDateRemoved = true; changed = true; }
+    for (const r of rem) if (takeFirst(own(r, r.FinalDate))) { r.IsDateRemoved = true; changed = true; }
   }
   for (const r of rem.filter((x) => !x.IsDateRemoved)) {
     if (r.IsMonthExplicit) return outcome('could  not remove date = ' + r.FinalDate.toString());
@@ -143,7 +160,7 @@ function literalExclusion(list: QmDate[], results: typSingleDateResult[], remova
   }
   for (let changed = true; changed;) {
     changed = false;
-    for (const r of rem) if (!r.IsDateRemoved && takeFirst(r.ModfiedDateToBeRemoved!)) { r.IsDateRemoved = true; changed = true; }
+    for (const r of rem) if (!r.IsDateRemoved && takeFirst(own(r, r.ModfiedDateToBeRemoved!))) { r.IsDateRemoved = true; changed = true; }
   }
   const missing = rem.find((r) => !r.IsDateRemoved);
   if (missing) return outcome('could not remove date = ' + missing.FinalDate.toString() + ' or ' + missing.ModfiedDateToBeRemoved!.toString());
@@ -161,13 +178,13 @@ describe('exclusion against the pass-by-pass description', () => {
   // enough exclusions that the takes run past the first scans of the list into its index
   const instant = fc.record({ m: fc.integer({ min: 6, max: 7 }), d: fc.integer({ min: 1, max: 3 }), t: fc.constantFrom([0, 0], [9, 0], [23, 59]) })
     .map(({ m, d, t }) => at(2017, m, d, t[0], t[1]));
-  const result = fc.record({ date: instant, removal: fc.boolean(), month: fc.boolean() });
+  const result = fc.record({ date: instant, removal: fc.boolean(), month: fc.boolean(), time: fc.boolean() });
 
   it('removes the same entries, marks the same results and fails alike', () => {
     fc.assert(fc.property(
       fc.array(instant, { maxLength: 12 }), fc.array(result, { maxLength: 8 }), fc.option(fc.array(instant, { maxLength: 12 }), { nil: undefined }),
       (list, specs, removalList) => {
-        const build = () => specs.map((s) => res(s.date, { d: true, m: s.month, removal: s.removal }));
+        const build = () => specs.map((s) => res(s.date, { d: true, m: s.month, t: s.time, removal: s.removal }));
         const mine = build();
         const theirs = build();
         const got = exclude(list, mine, removalList);

@@ -6,9 +6,9 @@ import { eVW } from '../../src/lexicon/valid-words.js';
 import { lexUpTo, meaningful, tok, values } from './fixture.js';
 
 describe('Substitute_Tokens', () => {
-  it('has 50 one-word keys and 19 phrases', () => {
+  it('has 50 one-word keys and 20 phrases', () => {
     expect(oneWordSubstitutions.size).toBe(50);
-    expect(phraseSubstitutions.size).toBe(19);
+    expect(phraseSubstitutions.size).toBe(20);
   });
 
   it.each([

@@ -9,32 +9,32 @@ import { Tokenize_Clause } from '../../src/lexicon/tokenizer.js';
 import { lex, normalise } from './fixture.js';
 
 describe('eVW', () => {
-  it('numbers its 139 members 0 to 138 without gaps or repeats', () => {
+  it('numbers its 140 members 0 to 139 without gaps or repeats', () => {
     const values = Object.values(eVW).sort((a, b) => a - b);
-    expect(values).toEqual(Array.from({ length: 139 }, (_, i) => i));
+    expect(values).toEqual(Array.from({ length: 140 }, (_, i) => i));
   });
 
   it.each([
     ['ToBeAssigned', 0], ['HourMinuteCombo', 4], ['and_unknown', 9], ['an', 16], ['_next', 17],
     ['ago', 33], ['to_interdate', 38], ['now', 43], ['thousand', 72], ['december', 84],
     ['fiftieth', 107], ['last_ending', 108], ['sunday', 115], ['minute', 127], ['yesterday', 130],
-    ['midnight', 136], ['_of', 137], ['everyyear', 138],
+    ['midnight', 136], ['_of', 137], ['everyyear', 138], ['everyother', 139],
   ] as const)('%s is %i', (name, value) => {
     expect(eVW[name]).toBe(value);
   });
 });
 
 describe('lexicon', () => {
-  it('holds 129 words in its fixed order', () => {
+  it('holds 130 words in its fixed order', () => {
     const words = All_ValidWords_Array();
-    expect(words).toHaveLength(129);
+    expect(words).toHaveLength(130);
     expect(words.slice(0, 11)).toEqual(['this', 'right', 'the', 'and', 'at', 'on', 'of', 'in', 'by', 'a', 'an']);
     expect(words.slice(11, 29)).toEqual(['next', 'coming', 'following', 'previous', 'past', 'last', 'before',
       'from', 'after', 'later', 'ago', 'to', 'till', 'except', 'half', 'quarter', 'oclock', 'now']);
     expect(words.indexOf('ninth')).toBeLessThan(words.indexOf('tenth'));
-    expect(words.slice(-17)).toEqual(['today', 'tomorrow', 'yesterday', 'p', 'am', 'pm', 'noon', 'midnight',
+    expect(words.slice(-18)).toEqual(['today', 'tomorrow', 'yesterday', 'p', 'am', 'pm', 'noon', 'midnight',
       'night', 'next_to_next', 'last_to_last', '1/2_hour', 'every', 'everyday', 'everyweek', 'everymonth',
-      'everyyear']);
+      'everyyear', 'everyother']);
   });
 
   it.each([
@@ -48,7 +48,7 @@ describe('lexicon', () => {
 
   it('maps every word that names a member to that member, in the dictionary too', () => {
     const named = All_ValidWords_Array().filter((w) => w in eVW);
-    expect(named).toHaveLength(118);
+    expect(named).toHaveLength(119);
     for (const w of named) {
       expect(validWordOf(w)).toBe(eVW[w as keyof typeof eVW]);
     }

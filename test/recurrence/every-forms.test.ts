@@ -50,9 +50,8 @@ describe('every-expressions at Wednesday 7 June 2017 10:15 (horizon 7 June 2019 
     ['every day 0930', 51, '2017-06-07', '2017-07-27', '09:30'],
     ['every monday', 104, '2017-06-12', '2019-06-03', '23:59'],
     ['every monday 5pm', 104, '2017-06-12', '2019-06-03', '17:00'],
-    // noon is not taken into the Mondays yet: today's answer, kept so that a change to it shows
-    ['every monday at noon', 104, '2017-06-12', '2019-06-03', '23:59'],
-    ['every monday 2017', 104, '2017-06-12', '2019-06-03', '20:17'],
+    ['every monday at noon', 104, '2017-06-12', '2019-06-03', '12:00'],
+    ['every monday 2017', 29, '2017-06-12', '2017-12-25', '23:59'],
     ['every week monday', 104, '2017-06-12', '2019-06-03', '23:59'],
     ['every 2nd monday', 24, '2017-06-12', '2019-05-13', '23:59'],
     ['2nd monday of every month', 24, '2017-06-12', '2019-05-13', '23:59'],
@@ -143,10 +142,8 @@ describe('every-expressions that fail', () => {
     expect(parseClause(text)).toEqual({ type: -1, dates: [], error });
   });
 
-  it('an unreadable time of the group itself is dropped, not reported', () => {
-    expect(summary('every day 13:30 am')).toEqual({
-      type: MultiDateTimes, count: 51, first: '2017-06-07 23:59', last: '2017-07-27 23:59', times: ['23:59'], error: undefined,
-    });
+  it('an unreadable time of the group itself fails the clause rather than go lost', () => {
+    expect(summary('every day 13:30 am').error).toBe('a number greater than 12 before am = 13.30 found. Invalid string');
   });
 
   // Without a date there is no answer: the clause must not come back as one

@@ -27,8 +27,8 @@ describe('time-only neighbours of an every-expression', () => {
     expect(parseClause('every monday 9am to 5pm, 6pm')).toEqual(parseClause('every monday 9am to 5pm'));
   });
 
-  it('a neighbour time does not replace the group\'s own time', () => {
-    expect(parseClause('every monday 9am, 5pm').dates).toEqual(mondays('09:00'));
+  it('a neighbour time adds to the group\'s own time instead of replacing it', () => {
+    expect(parseClause('every monday 9am, 5pm').dates).toEqual(mondays('09:00').flatMap((d) => [d, d.replace('09:00', '17:00')]));
   });
 });
 
@@ -50,7 +50,7 @@ describe('till dates', () => {
 
 describe('exclusions around every-expressions', () => {
   it.each([
-    ['every day except 10 june to 12 june', ['2017-06-07', '2017-06-08', '2017-06-09', '2017-06-11', '2017-06-12']],
+    ['every day till 16 june except 10 june to 12 june', ['07', '08', '09', '13', '14', '15', '16'].map((d) => '2017-06-' + d)],
     ['1 june to 20 june except 10 june to 14 june',
       ['01', '02', '03', '04', '05', '06', '07', '08', '09', '15', '16', '17', '18', '19', '20'].map((d) => '2017-06-' + d)],
   ])('%s', (text, days) => {
@@ -74,10 +74,10 @@ describe('exclusions around every-expressions', () => {
       expect(parseClause('every monday except 5 june', NOW)).toEqual({ type: MultiDateTimes, dates: all.slice(1), error: undefined });
     });
 
-    it('every monday 5pm except 5 june keeps 5 June at 17:00 (the exclusion is at 23:59)', () => {
+    it('every monday 5pm except 5 june leaves out the whole of 5 June', () => {
       const r = parseClause('every monday 5pm except 5 june', NOW);
-      expect(r.dates).toHaveLength(104);
-      expect(r.dates.slice(0, 2)).toEqual(['2017-06-05 17:00', '2017-06-12 17:00']);
+      expect(r.dates).toHaveLength(103);
+      expect(r.dates.slice(0, 2)).toEqual(['2017-06-12 17:00', '2017-06-19 17:00']);
     });
   });
 });

@@ -143,12 +143,12 @@ describe('plain forms give the days they name', () => {
     );
   }, timeout(2, 0.5));
 
-  it('every day (at most 51 days) or every week till a date', () => {
+  it('every day or every week till a date', () => {
     fc.assert(
       fc.property(fc.constantFrom('every day', 'everyday', 'every week'), offset, (what, b) => {
         const step = what === 'every week' ? 7 : 1;
         const want: string[] = [];
-        for (let k = 0; k <= b && (step === 7 || k <= 50); k += step) want.push(ymd(k));
+        for (let k = 0; k <= b; k += step) want.push(ymd(k));
         expectDays(`${what} till ${dateText(b)}`, want);
       }),
       params(0.5),

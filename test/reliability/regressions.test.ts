@@ -78,8 +78,9 @@ describe('a number before an hour or minute word is a count, not a clock time', 
 describe('the end of an every-list', () => {
   it.each([
     // a weekday with a time counted as a time alone: 51 days at 17:00 as ranges
-    ['every day till friday 5pm', withTime(days('2017-06-07', '2017-06-09'), '23:59')],
-    ['every day till four thursday', withTime(days('2017-06-07', '2017-06-08'), '23:59')],
+    // (the till date's time is each day's)
+    ['every day till friday 5pm', withTime(days('2017-06-07', '2017-06-09'), '17:00')],
+    ['every day till four thursday', withTime(days('2017-06-07', '2017-06-08'), '04:00')],
     // a till date at the very time of the last repetition was dropped
     ['every 2 days till 11 june', withTime(days('2017-06-07', '2017-06-11', 2), '23:59')],
     ['every 2 weeks till 21 june', withTime(days('2017-06-07', '2017-06-21', 14), '23:59')],
