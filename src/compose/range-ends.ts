@@ -40,6 +40,16 @@ function endInNextYear(a: typSingleDateResult, b: typSingleDateResult): void {
   if (next.get_Day() === end.get_Day()) b.FinalDate = next;
 }
 
+/**
+ * The result at i follows a date by a list separator (5 june, 3pm to 4 june 2pm), so the
+ * combining gives it that date's day: it is no start on the end's day.
+ */
+function joinsDateBefore(results: typSingleDateResult[], i: number): boolean {
+  const before = results[i - 1];
+  return before !== undefined && !before.HasMultipleDates && hasOwnDate(before) &&
+    before.InterDate_Separator_After.ValidWord !== eVW.to_interdate;
+}
+
 /** The typed words of "to" that name only the end of a range. */
 const TILL_WORDS: ReadonlySet<string> = new Set(['till', 'until', 'untill', 'uptil']);
 
@@ -73,7 +83,7 @@ export function Settle_Range_Ends(groups: typTokenGroup[], results: typSingleDat
     endInNextYear(a, b);
     if (!isClockTime(a) || !isClockTime(b)) continue;
     if (hasOwnDate(b)) {
-      if (hasOwnDate(a)) continue;
+      if (hasOwnDate(a) || joinsDateBefore(results, i)) continue;
       a.FinalDate = at(b.FinalDate, a.FinalDate.get_ClockMinute());
     }
     if (!sameDay(a.FinalDate, b.FinalDate)) continue;

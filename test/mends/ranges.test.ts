@@ -77,6 +77,11 @@ describe('ranges and lists of days, at Wednesday 7 June 2017 10:15', () => {
   it.each(perPhrase([
     // within one month a backward range stays refused
     ['the first date = #date1# is larger than second date = #date2# !!', ['5 june to 1 june']],
+    // a time listed after a date is on that date, not moved onto the end's day
+    [
+      'the first date = #date1# is larger than second date = #date2# !!',
+      ['5 june, 3pm to 4 june 2pm', '2 january, 1pm to 1st noon', '1 days later, 0001 hours till last day of january 2015 0.00'],
+    ],
   ]))('%s: %s', (error, phrase) => {
     expect(answer(phrase)).toBe(error);
   });
