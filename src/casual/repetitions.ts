@@ -2,6 +2,8 @@ import { QmDate } from '../foundation/datetime.js';
 import { CasualContext } from './reading.js';
 import { Rewrite, WEEKDAY_NUMBERS, byFirstWord, phraseAt, rewriteEach } from './words.js';
 
+const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
+
 /** Everyday words of repetition and exclusion, and the strict words for them. */
 export const repetitionPhrases = byFirstWord<readonly string[]>(
   (
@@ -27,12 +29,15 @@ export const repetitionPhrases = byFirstWord<readonly string[]>(
       ['beginning on', 'from'],
       ['beginning', 'from'],
     ] as const
-  ).map(([phrase, to]) => [phrase, to.split(' ')] as const),
+  )
+    .map(([phrase, to]): readonly [string, readonly string[]] => [phrase, to.split(' ')])
+    // every monday and every wednesday: a weekday after a repeated one repeats like it
+    .concat(WEEKDAYS.flatMap((a) => WEEKDAYS.map((b) => [`${a} and every ${b}`, [a, 'and', b]] as const))),
 );
 
 /** Weekday names in the plural, to the weekday. */
-const PLURAL_WEEKDAYS = new Map(
-  ['sundays', 'mondays', 'tuesdays', 'wednesdays', 'thursdays', 'fridays', 'saturdays'].map((w) => [w, w.slice(0, -1)] as const),
+const PLURAL_WEEKDAYS = new Map<string, string>(
+  WEEKDAYS.map((w) => [`${w}s`, w] as const),
 );
 
 const isWeekend = (d: QmDate) => d.get_DayOfWeek() === 0 || d.get_DayOfWeek() === 6;
@@ -92,7 +97,9 @@ function repetitionAt(words: readonly string[], i: number, c: CasualContext, eve
   const phrase = phraseAt(repetitionPhrases, words, i);
   if (phrase) return [phrase.words.length, phrase.value];
   const plural = PLURAL_WEEKDAYS.get(words[i]);
-  if (plural !== undefined) return [1, words[i - 1] === 'every' ? [plural] : ['every', plural]];
+  // mondays and wednesdays: the weekdays after the first repeat like it
+  const repeated = words[i - 1] === 'every' || (words[i - 1] === 'and' && PLURAL_WEEKDAYS.has(words[i - 2]));
+  if (plural !== undefined) return [1, repeated ? [plural] : ['every', plural]];
   // A count closing a repetition: for 6 weeks, for 10 days, for 3 times.
   if (every && words[i] === 'for' && /^\d{1,3}$/.test(words[i + 1] ?? '') && i + 3 === words.length) {
     const n = +words[i + 1];

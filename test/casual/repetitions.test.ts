@@ -39,6 +39,7 @@ const READINGS: readonly Reading[] = [
     [
       ['15: 2017-06-12 09:00 … 2017-06-30 09:00 on 12345', ['every weekday at 9am till 30 june']],
       ['6: 2017-06-15 23:59 … 2017-07-20 23:59 on 4', ['every thursday for 6 weeks']],
+      ['209: 2017-06-12 23:59 … 2019-06-10 23:59 on 13', ['every monday and every wednesday', 'mondays and wednesdays', 'every monday and wednesday']],
     ],
   ],
   [
