@@ -1,9 +1,8 @@
 import { QmDate } from '../foundation/datetime.js';
 import { ErrorFlag, ErrorText, newErrorFlag, newErrorText } from '../foundation/errors.js';
 import { GetMultiDateTimeMain, Normalise_Clause_Text } from '../compose/driver.js';
-import { typMultiDateTime } from '../compose/types.js';
 import { CasualContext, Casual_Text } from './reading.js';
-import { eMultiDateTimeOutputType as T } from '../compose/types.js';
+import { eMultiDateTimeOutputType as T, typMultiDateTime } from '../compose/types.js';
 import { ownedWords } from './vocabulary.js';
 
 /** The kind of a list that a filter left with `count` date-times: one date-time, or one time range. */

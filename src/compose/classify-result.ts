@@ -1,7 +1,7 @@
 import { QmDate, DateDiffInDays, datesort, localOffset } from '../foundation/datetime.js';
 import { steadyDate, steadyProbes } from '../foundation/steady-days.js';
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
-import { eVW } from '../lexicon/valid-words.js';
+import { eVW, isTillWord } from '../lexicon/valid-words.js';
 import { typToken } from '../lexicon/token.js';
 import { typSingleDateResult } from '../single/result.js';
 import { ExcludedAt, RemoveDuplicateDates, RemoveExceptDates } from './exclusions.js';
@@ -32,16 +32,13 @@ function atClockOf(d: QmDate, clock: QmDate): QmDate {
   return QmDate.fromExactFields(d.get_Year(), d.get_Month(), d.get_Day(), clock.get_Hour(), clock.get_Minute());
 }
 
-/** Typed words of "to" that name only the end of a range: its time is the end's alone. */
-const TILL_WORDS: ReadonlySet<string> = new Set(['till', 'until', 'untill', 'uptil']);
-
 /**
  * The first day of a range of days, at the time of day its days take: the start's
  * own, or the end's when only the end gives one (monday to friday at 9am; but until
  * friday 5pm ends at 5 pm).
  */
 function rangeStart(r1: typSingleDateResult, r2: typSingleDateResult): QmDate {
-  const daily = !r1.IsTimeExplicit && r2.IsTimeExplicit && !TILL_WORDS.has(r1.InterDate_Separator_After.asOriginalValue);
+  const daily = !r1.IsTimeExplicit && r2.IsTimeExplicit && !isTillWord(r1.InterDate_Separator_After);
   return daily ? atClockOf(r1.FinalDate, r2.FinalDate) : r1.FinalDate;
 }
 

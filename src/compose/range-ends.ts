@@ -1,6 +1,6 @@
 import { QmDate } from '../foundation/datetime.js';
 import { eTokenType } from '../lexicon/token.js';
-import { eVW } from '../lexicon/valid-words.js';
+import { eVW, isTillWord } from '../lexicon/valid-words.js';
 import { typSingleDateResult } from '../single/result.js';
 import { typTokenGroup } from './types.js';
 
@@ -50,9 +50,6 @@ function joinsDateBefore(results: typSingleDateResult[], i: number): boolean {
     before.InterDate_Separator_After.ValidWord !== eVW.to_interdate;
 }
 
-/** The typed words of "to" that name only the end of a range. */
-const TILL_WORDS: ReadonlySet<string> = new Set(['till', 'until', 'untill', 'uptil']);
-
 /**
  * till friday, until friday 5pm: a clause that opens with "till" and a date runs from
  * today (the empty group's own day, 23:59), not merged into its end.
@@ -62,7 +59,7 @@ function fromToday(groups: typTokenGroup[], results: typSingleDateResult[]): voi
   const end = results[1];
   if (!end || groups[0].Tokens.length > 0 || first.HasMultipleDates || end.HasMultipleDates) return;
   const s = first.InterDate_Separator_After;
-  if (s.ValidWord !== eVW.to_interdate || !TILL_WORDS.has(s.asOriginalValue) || !hasOwnDate(end)) return;
+  if (s.ValidWord !== eVW.to_interdate || !isTillWord(s) || !hasOwnDate(end)) return;
   first.IsYearExplicit = first.IsMonthExplicit = first.IsDayExplicit = true;
 }
 

@@ -94,6 +94,13 @@ export function invalidCharacterError(text: string, at: number, ErrorExists: Err
   SetError(ErrorExists, sError, 'Invalid character in date string = ' + String.fromCodePoint(text.codePointAt(at) as number) + ' at ' + at);
 }
 
+const TILL_WORDS: ReadonlySet<string> = new Set(['till', 'until', 'untill', 'uptil']);
+
+/** A "to" typed as till, until (or their misspellings): it names only the end of a range. */
+export function isTillWord(t: { asOriginalValue: string }): boolean {
+  return TILL_WORDS.has(t.asOriginalValue);
+}
+
 /**
  * Whether a token is a repetition word: every, everyday, everyweek and everymonth are
  * numbered in a row, everyyear and everyother (every other) too.
