@@ -5,7 +5,8 @@
 //   npm run docs:phrases
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { Months, QmDate, WeekdayName } from '../src/foundation/datetime.js';
+import { Months, WeekdayName } from '../src/foundation/calendar.js';
+import { QmDate } from '../src/foundation/datetime.js';
 import { createNlpPage } from '../src/host/page.js';
 import type { NlpReply } from '../src/host/types.js';
 import { runCli } from '../src/cli/run.js';

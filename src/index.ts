@@ -130,7 +130,9 @@ export { GetMultiDateTimeMain } from './compose/driver.js';
 export { eMultiDateTimeOutputType, typMultiDateTime } from './compose/types.js';
 
 // ---- building blocks: the local date-time value, the ordered dictionary, date texts, error records ----
-export { QmDate, Months, WeekdayName, DateDiff, DateDiffInDays, daysInMonth, isLeapYear, datesort } from './foundation/datetime.js';
+export { Months, WeekdayName, daysInMonth, isLeapYear } from './foundation/calendar.js';
+export { DateDiff, DateDiffInDays, datesort } from './foundation/date-diff.js';
+export { QmDate } from './foundation/datetime.js';
 export type { Clock } from './foundation/clock.js';
 export { qmDictionary } from './foundation/dictionary.js';
 export type { DictKey } from './foundation/dictionary.js';

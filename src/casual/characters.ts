@@ -1,4 +1,5 @@
-import { Months, QmDate, daysInMonth } from '../foundation/datetime.js';
+import { Months, daysInMonth } from '../foundation/calendar.js';
+import { QmDate } from '../foundation/datetime.js';
 
 const ISO_DATE_TIME = /(\d{4})-(\d{2})-(\d{2})t(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(z|[+-]\d{2}(?::?\d{2})?)?(?![\w:])/g;
 const DOTTED_DATE = /(^|[\s,])(\d{1,2})\.(\d{1,2})\.(\d{2}|\d{4})(?=[\s,]|$)/g;

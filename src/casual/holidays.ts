@@ -1,4 +1,5 @@
-import { QmDate, daysInMonth } from '../foundation/datetime.js';
+import { daysInMonth } from '../foundation/calendar.js';
+import { QmDate } from '../foundation/datetime.js';
 import { CasualContext } from './reading.js';
 import { Rewrite, byFirstWord, dateWords, phraseAt, rewriteEach, yearOf } from './words.js';
 

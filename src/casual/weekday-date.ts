@@ -3,7 +3,7 @@ import { GetMultiDateTimeMain } from '../compose/driver.js';
 import { typMultiDateTime } from '../compose/types.js';
 import { typSingleDateResult } from '../single/result.js';
 import { CheckWeekdayConsistency, stepForwardTo } from '../single/weekday.js';
-import { WeekdayName } from '../foundation/datetime.js';
+import { WeekdayName } from '../foundation/calendar.js';
 import { CasualContext } from './reading.js';
 import { MONTH_NUMBERS, WEEKDAY_NUMBERS, groupAround } from './words.js';
 

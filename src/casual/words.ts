@@ -1,4 +1,5 @@
-import { Months, QmDate } from '../foundation/datetime.js';
+import { Months } from '../foundation/calendar.js';
+import { QmDate } from '../foundation/datetime.js';
 
 /** Words that end a date's group: separators and the connectors between dates. */
 const GROUP_ENDS = new Set([',', ';', 'and', 'to', 'till', 'until', 'untill', 'thru', 'through', 'except']);

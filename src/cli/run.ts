@@ -1,4 +1,5 @@
-import { QmDate, WeekdayName } from '../foundation/datetime.js';
+import { WeekdayName } from '../foundation/calendar.js';
+import { QmDate } from '../foundation/datetime.js';
 import type { Clock } from '../foundation/clock.js';
 import { createNlpPage } from '../host/page.js';
 import { VERSION } from '../host/version.js';

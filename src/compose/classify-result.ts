@@ -1,4 +1,6 @@
-import { QmDate, DateDiffInDays, datesort, localOffset } from '../foundation/datetime.js';
+import { DateDiffInDays, datesort } from '../foundation/date-diff.js';
+import { QmDate } from '../foundation/datetime.js';
+import { localOffset } from '../foundation/local-time.js';
 import { steadyDate, steadyProbes } from '../foundation/steady-days.js';
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { eVW, isTillWord } from '../lexicon/valid-words.js';

@@ -1,4 +1,5 @@
-import { QmDate, Months, monthLength } from './datetime.js';
+import { Months, monthLength } from './calendar.js';
+import { QmDate } from './datetime.js';
 
 /** Day, month and year in all six orders, each with a four-digit then a two-digit year. */
 function layoutList(month: string, separator: string): readonly string[] {

@@ -1,36 +1,16 @@
 import { deviceNow } from './clock.js';
+import { Months, dayNumber, isLeapYear, monthLength } from './calendar.js';
+import { WallFields, instantIn, localDate, localInstant, wallOf } from './local-time.js';
 import { TimeZone, currentZone } from './time-zone.js';
-
-/** Month names by 1-based month; index 0 is empty. */
-export const Months: readonly string[] = [
-  '', 'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
-];
-
-/** Weekday names with Sunday at 1 (one more than get_DayOfWeek); index 0 is empty. */
-export const WeekdayName: readonly string[] = [
-  '', 'sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday',
-];
-
-const MS_PER_DAY = 86_400_000;
 
 function two(n: number): string {
   return n < 10 ? '0' + n : String(n);
 }
 
-/**
- * A local Date from fields that overflow into the next larger one, taking the
- * year literally (the Date constructor would read 0-99 as 1900-1999). A local
- * time that a daylight-saving change skips resolves as the platform does: it
- * moves forward by the size of the gap.
- */
-function localDate(y: number, mo0: number, d: number, h = 0, mi = 0, s = 0, ms = 0): Date {
-  // Outside 0-99 the constructor reads the year literally and computes the same instant.
-  if (!(y > -1 && y < 100)) return new Date(y, mo0, d, h, mi, s, ms);
-  const dt = new Date(2000, 0, 1, 12);
-  dt.setFullYear(y, mo0, d);
-  dt.setHours(h, mi, s, ms);
-  return dt;
+/** True when every field is a number (an invalid value is built otherwise). */
+function allNumbers(y: unknown, mo: unknown, d: unknown, h: unknown, mi: unknown, s: unknown, ms: unknown): boolean {
+  return typeof y === 'number' && typeof mo === 'number' && typeof d === 'number' && typeof h === 'number' &&
+    typeof mi === 'number' && typeof s === 'number' && typeof ms === 'number';
 }
 
 /**
@@ -40,104 +20,6 @@ function localDate(y: number, mo0: number, d: number, h = 0, mi = 0, s = 0, ms =
  */
 export function localMidnight(dt: QmDate): number {
   return dt.get_DayStart();
-}
-
-const probe = new Date(0);
-
-/**
- * The minutes of getTimezoneOffset at an instant: UTC minus local time, the seconds
- * of an offset dropped toward zero. Cheaper than {@link localOffset}.
- */
-export function timezoneOffsetMinutes(ms: number): number {
-  const z = currentZone();
-  if (z !== undefined) return -trunc(z.offsetAt(ms) / 60_000);
-  probe.setTime(ms);
-  return probe.getTimezoneOffset();
-}
-
-/**
- * Local time minus UTC at an instant, in milliseconds, as the local fields show it
- * (getTimezoneOffset drops the seconds of an old local mean time); NaN for NaN.
- */
-export function localOffset(ms: number): number {
-  const z = currentZone();
-  if (z !== undefined) return z.offsetAt(ms);
-  const p = probe;
-  p.setTime(ms);
-  const clock = ((p.getHours() * 60 + p.getMinutes()) * 60 + p.getSeconds()) * 1000 + p.getMilliseconds();
-  return dayNumber(p.getFullYear(), p.getMonth() + 1, p.getDate()) * MS_PER_DAY + clock - ms;
-}
-
-/** True when every field is a number (an invalid value is built otherwise). */
-function allNumbers(y: unknown, mo: unknown, d: unknown, h: unknown, mi: unknown, s: unknown, ms: unknown): boolean {
-  return typeof y === 'number' && typeof mo === 'number' && typeof d === 'number' && typeof h === 'number' &&
-    typeof mi === 'number' && typeof s === 'number' && typeof ms === 'number';
-}
-
-/** Days from 1970-01-01 to a proleptic Gregorian date, any year (month 1-12; the day may run past the month). */
-export function dayNumber(y: number, m: number, d: number): number {
-  const yy = m <= 2 ? y - 1 : y;
-  const era = Math.floor(yy / 400);
-  const yoe = yy - era * 400;
-  const mp = (m + 9) % 12;
-  const doy = Math.floor((153 * mp + 2) / 5) + d - 1;
-  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
-  return era * 146097 + doe - 719468;
-}
-
-/** Math.trunc without a negative zero. */
-function trunc(x: number): number {
-  return Math.trunc(x) + 0;
-}
-
-/** How far a local time may lie beyond the range of instants and still be read, as the platform allows. */
-const MAX_WALL_MS = 8.64e15 + 864_000_000;
-
-/**
- * Local milliseconds (counted like those since the epoch, as if the zone were UTC) of
- * fields that overflow into the next larger one, the year taken literally; NaN when a
- * field is not finite. The fields are cut to whole numbers as the Date constructor cuts them.
- */
-function wallOf(y: number, mo0: number, d: number, h: number, mi: number, s: number, ms: number): number {
-  const m = Math.trunc(mo0);
-  const yy = Math.trunc(y) + Math.floor(m / 12);
-  const day = dayNumber(yy, m - Math.floor(m / 12) * 12 + 1, 1) + Math.trunc(d) - 1;
-  const wall = day * MS_PER_DAY + ((Math.trunc(h) * 60 + Math.trunc(mi)) * 60 + Math.trunc(s)) * 1000 + Math.trunc(ms);
-  return Number.isFinite(wall) ? wall : NaN;
-}
-
-/** The instant of a local time in a zone, NaN where the Date constructor would give an invalid date. */
-function instantIn(z: TimeZone, wall: number): number {
-  if (!(wall >= -MAX_WALL_MS && wall <= MAX_WALL_MS)) return NaN;
-  const t = z.instantOf(wall);
-  return t >= -8.64e15 && t <= 8.64e15 ? t + 0 : NaN;
-}
-
-// The calendar date of the last day count converted, kept because a value's year,
-// month and day are mostly read together.
-let civilDays = NaN;
-let civilYear = NaN;
-let civilMonth = NaN;
-let civilDay = NaN;
-
-/** Sets civilYear, civilMonth (1-12) and civilDay from days since 1970-01-01 (the inverse of dayNumber). */
-function civil(days: number): void {
-  if (days === civilDays) return;
-  civilDays = days;
-  const z = days + 719468;
-  const era = Math.floor(z / 146097);
-  const doe = z - era * 146097;
-  const yoe = Math.floor((doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365);
-  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
-  const mp = Math.floor((5 * doy + 2) / 153);
-  civilDay = doy - Math.floor((153 * mp + 2) / 5) + 1;
-  civilMonth = mp < 10 ? mp + 3 : mp - 9;
-  civilYear = yoe + era * 400 + (civilMonth <= 2 ? 1 : 0);
-}
-
-/** Milliseconds since the local midnight of a local time. */
-function msOfDay(wall: number): number {
-  return wall - Math.floor(wall / MS_PER_DAY) * MS_PER_DAY;
 }
 
 const WEEKDAY_ABBR = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -159,8 +41,8 @@ export class QmDate {
   private T: number;
   /** @internal The named zone of the fields; undefined for the process's zone. */
   private readonly Z: TimeZone | undefined;
-  /** @internal In a named zone: the local time in milliseconds counted as if the zone were UTC, made on first need. */
-  private W: number | undefined = undefined;
+  /** @internal In a named zone: the local fields, made on first need. */
+  private W: WallFields | undefined = undefined;
   // The local midnight and the minute of the local day: given by a maker that knows
   // them, else worked out on first read. A setter forgets them.
   // (Undefined, not NaN, while unknown: a field that starts as a number holds a box of it.)
@@ -182,19 +64,14 @@ export class QmDate {
     return new QmDate(d, d.getTime(), undefined);
   }
 
-  /** @internal The instant of local fields in zone z, the year literal (the process's zone when z is undefined). */
-  private static instantOf(z: TimeZone | undefined, y: number, mo0: number, d: number, h: number, mi: number, s: number, ms: number): number {
-    return z === undefined ? localDate(y, mo0, d, h, mi, s, ms).getTime() : instantIn(z, wallOf(y, mo0, d, h, mi, s, ms));
-  }
-
   /** @internal */
   private date(): Date {
     return (this.d ??= new Date(this.T));
   }
 
-  /** @internal The local time as milliseconds counted as if the zone were UTC (named zones only). */
-  private wall(): number {
-    return this.W ?? (this.W = this.T + (this.Z as TimeZone).offsetAt(this.T));
+  /** @internal The local fields in a named zone. */
+  private wall(): WallFields {
+    return this.W ?? (this.W = new WallFields(this.T + (this.Z as TimeZone).offsetAt(this.T)));
   }
 
   /**
@@ -275,73 +152,39 @@ export class QmDate {
   }
 
   /** Milliseconds since the epoch; NaN for an invalid value. */
-  getTime(): number {
-    return this.T;
-  }
-
+  getTime(): number { return this.T; }
   /** The same as `getTime`, so values compare and subtract as numbers. */
-  valueOf(): number {
-    return this.T;
-  }
-
+  valueOf(): number { return this.T; }
   /** False for a value built from something that is not a number, or out of the range of dates. */
-  isValid(): boolean {
-    return this.T === this.T;
-  }
+  isValid(): boolean { return this.T === this.T; }
 
   // ---- accessors (local fields; NaN on an invalid value) ----
   /** The year in full, literally (year 5 is 5). */
-  get_Year(): number {
-    if (this.Z === undefined) return this.date().getFullYear();
-    civil(Math.floor(this.wall() / MS_PER_DAY));
-    return civilYear;
-  }
+  get_Year(): number { return this.Z === undefined ? this.date().getFullYear() : this.wall().year; }
   /** Month 1-12. */
-  get_Month(): number {
-    if (this.Z === undefined) return this.date().getMonth() + 1;
-    civil(Math.floor(this.wall() / MS_PER_DAY));
-    return civilMonth;
-  }
+  get_Month(): number { return this.Z === undefined ? this.date().getMonth() + 1 : this.wall().month; }
   /** Day of the month 1-31. */
-  get_Day(): number {
-    if (this.Z === undefined) return this.date().getDate();
-    civil(Math.floor(this.wall() / MS_PER_DAY));
-    return civilDay;
-  }
+  get_Day(): number { return this.Z === undefined ? this.date().getDate() : this.wall().day; }
   /** Hour 0-23. */
-  get_Hour(): number {
-    return this.Z === undefined ? this.date().getHours() : Math.floor(msOfDay(this.wall()) / 3_600_000);
-  }
+  get_Hour(): number { return this.Z === undefined ? this.date().getHours() : this.wall().hour; }
   /** Minute 0-59. */
-  get_Minute(): number {
-    return this.Z === undefined ? this.date().getMinutes() : Math.floor(msOfDay(this.wall()) / 60_000) % 60;
-  }
+  get_Minute(): number { return this.Z === undefined ? this.date().getMinutes() : this.wall().minute; }
   /** Second 0-59. */
-  get_Second(): number {
-    return this.Z === undefined ? this.date().getSeconds() : Math.floor(msOfDay(this.wall()) / 1000) % 60;
-  }
+  get_Second(): number { return this.Z === undefined ? this.date().getSeconds() : this.wall().second; }
   /** Millisecond 0-999. */
-  get_Millisecond(): number {
-    return this.Z === undefined ? this.date().getMilliseconds() : msOfDay(this.wall()) % 1000;
-  }
+  get_Millisecond(): number { return this.Z === undefined ? this.date().getMilliseconds() : this.wall().millisecond; }
   /** Minute as two digits ("05"). */
   get_MinuteMM(): string { return two(this.get_Minute()); }
   /** Hour as two digits ("07"). */
   get_HourHH(): string { return two(this.get_Hour()); }
   /** Weekday, 0 = Sunday to 6 = Saturday. */
-  get_DayOfWeek(): number {
-    if (this.Z === undefined) return this.date().getDay();
-    // 1 January 1970 was a Thursday.
-    return (Math.floor(this.wall() / MS_PER_DAY) % 7 + 11) % 7;
-  }
+  get_DayOfWeek(): number { return this.Z === undefined ? this.date().getDay() : this.wall().weekday; }
   /** The local midnight of the day, in milliseconds since the epoch; NaN on an invalid value. */
   get_DayStart(): number {
-    return this.DayStart ?? (this.DayStart = QmDate.instantOf(this.Z, this.get_Year(), this.get_Month() - 1, this.get_Day(), 0, 0, 0, 0));
+    return this.DayStart ?? (this.DayStart = localInstant(this.Z, this.get_Year(), this.get_Month() - 1, this.get_Day(), 0, 0, 0, 0));
   }
   /** Minutes since the local midnight as the clock shows them, hour * 60 + minute. */
-  get_ClockMinute(): number {
-    return this.ClockMinute ?? (this.ClockMinute = this.get_Hour() * 60 + this.get_Minute());
-  }
+  get_ClockMinute(): number { return this.ClockMinute ?? (this.ClockMinute = this.get_Hour() * 60 + this.get_Minute()); }
   /** Three-letter month name ("Jun"); "NaN" on an invalid value. */
   get_MonthName(): string { return Months[this.get_Month()]?.slice(0, 3) ?? 'NaN'; }
 
@@ -361,7 +204,7 @@ export class QmDate {
   /** @internal Moves the value to other local fields (month 0-11), keeping its seconds and milliseconds, as a Date setter would. */
   private set(y: number, mo0: number, d: number, h: number, mi: number): void {
     if (!this.isValid()) return;
-    this.T = QmDate.instantOf(this.Z, y, mo0, d, h, mi, this.get_Second(), this.get_Millisecond());
+    this.T = localInstant(this.Z, y, mo0, d, h, mi, this.get_Second(), this.get_Millisecond());
     this.d = this.W = this.DayStart = this.ClockMinute = undefined;
     this.Steady = false;
   }
@@ -379,15 +222,9 @@ export class QmDate {
   }
 
   /** The same local day at 00:00:00.000. */
-  RemoveTime(): QmDate {
-    return new QmDate(undefined, localMidnight(this), this.Z);
-  }
-
+  RemoveTime(): QmDate { return new QmDate(undefined, localMidnight(this), this.Z); }
   /** This instant minus the other, in milliseconds: below 0 when this one is earlier. */
-  CompareTo(other: QmDate): number {
-    return this.getTime() - other.getTime();
-  }
-
+  CompareTo(other: QmDate): number { return this.getTime() - other.getTime(); }
   /** Whether the other is present and the same instant. */
   Equals(other: QmDate | null | undefined): boolean {
     if (!other) return false;
@@ -395,9 +232,7 @@ export class QmDate {
   }
 
   /** The millisecond count, equal for equal instants. */
-  GetHashCode(): number {
-    return this.getTime();
-  }
+  GetHashCode(): number { return this.getTime(); }
 
   // ---- arithmetic on local fields ----
   /**
@@ -415,7 +250,7 @@ export class QmDate {
         d.getHours() + dh, d.getMinutes() + dmi, d.getSeconds() + ds, d.getMilliseconds(),
       ));
     }
-    const clock = msOfDay(this.wall());
+    const clock = this.wall().msOfDay;
     const wall = wallOf(
       this.get_Year() + dy, this.get_Month() - 1 + dm, this.get_Day() + dd,
       Math.floor(clock / 3_600_000) + dh, Math.floor(clock / 60_000) % 60 + dmi, Math.floor(clock / 1000) % 60 + ds, clock % 1000,
@@ -461,7 +296,7 @@ export class QmDate {
     const z = this.Z;
     if (z === undefined) return this.date().toString();
     if (!this.isValid()) return 'Invalid Date';
-    const offset = Math.trunc((this.wall() - this.T) / 60_000);
+    const offset = Math.trunc((this.wall().wall - this.T) / 60_000);
     const y = this.get_Year();
     const year = y < 0 ? '-' + String(-y).padStart(6, '0') : String(y).padStart(4, '0');
     return `${WEEKDAY_ABBR[this.get_DayOfWeek()]} ${this.get_MonthName()} ${two(this.get_Day())} ${year} ` +
@@ -470,35 +305,20 @@ export class QmDate {
   }
 
   /** Mon DD YYYY, e.g. "Jun 05 2024". */
-  qmStandard(): string {
-    return `${this.get_MonthName()} ${two(this.get_Day())} ${this.get_Year()}`;
-  }
-
+  qmStandard(): string { return `${this.get_MonthName()} ${two(this.get_Day())} ${this.get_Year()}`; }
   /** YYYY-MM-DD HH:mm (24-hour). */
-  yyyymmdd_hhmm(): string {
-    return `${this.yyyymmdd()} ${two(this.get_Hour())}:${two(this.get_Minute())}`;
-  }
-
+  yyyymmdd_hhmm(): string { return `${this.yyyymmdd()} ${two(this.get_Hour())}:${two(this.get_Minute())}`; }
   /** YYYY-MM-DD. */
-  yyyymmdd(): string {
-    return `${this.get_Year()}-${two(this.get_Month())}-${two(this.get_Day())}`;
-  }
-
+  yyyymmdd(): string { return `${this.get_Year()}-${two(this.get_Month())}-${two(this.get_Day())}`; }
   /** YYYY-MM-DD. */
-  qmPHPStandard(): string {
-    return this.yyyymmdd();
-  }
-
+  qmPHPStandard(): string { return this.yyyymmdd(); }
   /** DD-Mon-YYYY HH:mm. */
   ddmmmyyyyhhmm(): string {
     return `${two(this.get_Day())}-${this.get_MonthName()}-${this.get_Year()} ${two(this.get_Hour())}:${two(this.get_Minute())}`;
   }
 
   /** DD Mon YYYY h:mm am|pm. */
-  ddmmmyyyyhhmmapm(): string {
-    return `${two(this.get_Day())} ${this.get_MonthName()} ${this.get_Year()} ${this.hhmm_apm()}`;
-  }
-
+  ddmmmyyyyhhmmapm(): string { return `${two(this.get_Day())} ${this.get_MonthName()} ${this.get_Year()} ${this.hhmm_apm()}`; }
   /** h:mm am|pm (hour 0 is written 12). */
   hhmm_apm(): string {
     const h = this.get_Hour();
@@ -513,95 +333,7 @@ export class QmDate {
   }
 
   /** Days in this value's month, of its own year (February of the year 0 has 29). */
-  daysInMonth(): number {
-    return this.isValid() ? monthLength(this.get_Year(), this.get_Month()) : NaN;
-  }
-
+  daysInMonth(): number { return this.isValid() ? monthLength(this.get_Year(), this.get_Month()) : NaN; }
   /** Whether this value's year is a Gregorian leap year. */
-  isLeapYear(): boolean {
-    return isLeapYear(this.get_Year());
-  }
-}
-
-/** Days (28-31) in month 1-12 of year; months 0 and 13 carry, years 0-99 mean 1900-1999. */
-export function daysInMonth(year: number, month: number): number {
-  if (!(Number.isInteger(year) && Number.isInteger(month) && Math.abs(year) <= 100_000 && Math.abs(month) <= 1_000_000)) {
-    return new Date(year, month, 0).getDate();
-  }
-  return monthLength(year >= 0 && year <= 99 ? 1900 + year : year, month);
-}
-
-/** Days in each month of a common year. */
-const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-/**
- * Days in a month of the calendar, the year taken literally; a month outside 1-12
- * carries into the years around. Counted, not read from a local date: a zone that
- * skipped a month's last day would make its month one day long.
- */
-export function monthLength(year: number, month: number): number {
-  const carry = Math.floor((month - 1) / 12);
-  const m = month - 1 - carry * 12;
-  return m === 1 && isLeapYear(year + carry) ? 29 : MONTH_DAYS[m];
-}
-
-/** Gregorian leap year; also accepts a date-time. */
-export function isLeapYear(year: number | QmDate): boolean {
-  const y = typeof year === 'number' ? year : year.get_Year();
-  return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
-}
-
-/**
- * Difference from `first` to `second` in the unit of `interval` (case-insensitive):
- * "yyyy" and "m" read the calendar in UTC; "d"/"y", "w", "h", "n", "s" count elapsed
- * time with the fraction dropped toward zero; "ms" is elapsed milliseconds.
- */
-export function DateDiff(interval: string, first: QmDate, second: QmDate): number | string {
-  const a = first.getTime();
-  const b = second.getTime();
-  const elapsed = b - a;
-  switch (interval.toLowerCase()) {
-    case 'yyyy':
-      return new Date(b).getUTCFullYear() - new Date(a).getUTCFullYear();
-    case 'm': {
-      const da = new Date(a);
-      const db = new Date(b);
-      return db.getUTCMonth() - da.getUTCMonth() + 12 * (db.getUTCFullYear() - da.getUTCFullYear());
-    }
-    case 'd':
-    case 'y':
-      return trunc(elapsed / MS_PER_DAY);
-    case 'w':
-      return trunc(trunc(elapsed / MS_PER_DAY) / 7);
-    case 'h':
-      return trunc(elapsed / 3_600_000);
-    case 'n':
-      return trunc(elapsed / 60_000);
-    case 's':
-      return trunc(elapsed / 1000);
-    case 'ms':
-      return elapsed;
-    default:
-      return "invalid interval: '" + interval + "'";
-  }
-}
-
-/**
- * Signed whole calendar days from the local day of `first` to the local day of
- * `second`: positive when `second` is later, 0 on the same day. Only the
- * calendar days count, never the times of day, so 23:59 of one day to 00:00 of
- * the next is 1 and 00:00 to 23:59 of one day is 0; a range or scan ending at
- * an earlier time of day than it starts still reaches its last day. Days of 23
- * or 25 hours (daylight-saving changes) count as one day each. Any year works,
- * including 0-99. NaN when either value is invalid.
- */
-export function DateDiffInDays(first: QmDate, second: QmDate): number {
-  const a = dayNumber(first.get_Year(), first.get_Month(), first.get_Day());
-  const b = dayNumber(second.get_Year(), second.get_Month(), second.get_Day());
-  return b - a;
-}
-
-/** Orders date-times by instant, earliest first. */
-export function datesort(a: QmDate, b: QmDate): number {
-  return a.getTime() - b.getTime();
+  isLeapYear(): boolean { return isLeapYear(this.get_Year()); }
 }

@@ -1,4 +1,5 @@
-import { QmDate, localOffset, timezoneOffsetMinutes } from './datetime.js';
+import { QmDate } from './datetime.js';
+import { localOffset, timezoneOffsetMinutes } from './local-time.js';
 
 const MS_PER_DAY = 86_400_000;
 /** The widest gap between two probes of the local offset: clock changes come more than a week apart. */

@@ -1,4 +1,6 @@
-import { DateDiffInDays, QmDate, dayNumber, monthLength } from '../foundation/datetime.js';
+import { dayNumber, monthLength } from '../foundation/calendar.js';
+import { DateDiffInDays } from '../foundation/date-diff.js';
+import { QmDate } from '../foundation/datetime.js';
 import { Probes, steadyDate, steadyProbes } from '../foundation/steady-days.js';
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { eTokenType, isSeparator, typToken, typTokensLayout } from '../lexicon/token.js';

@@ -1,4 +1,5 @@
-import { QmDate, monthLength } from '../foundation/datetime.js';
+import { monthLength } from '../foundation/calendar.js';
+import { QmDate } from '../foundation/datetime.js';
 import { ClearError, ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { Get_Tokens_Key_Info } from '../lexicon/key-info.js';
 import { RemoveTokenNo, eTimeUnit_SubType, eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';

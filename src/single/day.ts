@@ -1,4 +1,5 @@
-import { daysInMonth, isLeapYear, Months, QmDate } from "../foundation/datetime.js";
+import { daysInMonth, isLeapYear, Months } from "../foundation/calendar.js";
+import { QmDate } from "../foundation/datetime.js";
 import { SetError } from "../foundation/errors.js";
 import { NeighbourView } from "../lexicon/key-info.js";
 import { eTokenType, typToken } from "../lexicon/token.js";

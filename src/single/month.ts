@@ -1,4 +1,5 @@
-import { Months, QmDate } from "../foundation/datetime.js";
+import { Months } from "../foundation/calendar.js";
+import { QmDate } from "../foundation/datetime.js";
 import { DateValidationFullMonthName, readDateText } from "../foundation/date-text.js";
 import { SetError } from "../foundation/errors.js";
 import { neighbourView } from "../lexicon/key-info.js";

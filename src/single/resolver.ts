@@ -1,4 +1,5 @@
-import { daysInMonth, Months, QmDate } from '../foundation/datetime.js';
+import { daysInMonth, Months } from '../foundation/calendar.js';
+import { QmDate } from '../foundation/datetime.js';
 import { ClearError, ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
 import { ParseDayDistance, ParseDayOfMonth } from './day.js';

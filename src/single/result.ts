@@ -1,5 +1,6 @@
 import { deviceNow } from '../foundation/clock.js';
-import { Months, QmDate } from '../foundation/datetime.js';
+import { Months } from '../foundation/calendar.js';
+import { QmDate } from '../foundation/datetime.js';
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { typToken } from '../lexicon/token.js';
 

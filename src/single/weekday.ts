@@ -1,4 +1,5 @@
-import { QmDate, WeekdayName, daysInMonth } from '../foundation/datetime.js';
+import { WeekdayName, daysInMonth } from '../foundation/calendar.js';
+import { QmDate } from '../foundation/datetime.js';
 import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
 import { neighbourView } from '../lexicon/key-info.js';
 import { typToken } from '../lexicon/token.js';

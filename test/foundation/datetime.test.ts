@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import {
-  DateDiff, DateDiffInDays, Months, QmDate, WeekdayName, datesort, dayNumber, daysInMonth, isLeapYear,
-} from '../../src/foundation/datetime.js';
+import { Months, WeekdayName, dayNumber, daysInMonth, isLeapYear } from '../../src/foundation/calendar.js';
+import { DateDiff, DateDiffInDays, datesort } from '../../src/foundation/date-diff.js';
+import { QmDate } from '../../src/foundation/datetime.js';
 import { steadyDate, steadyProbes } from '../../src/foundation/steady-days.js';
 import { withClock } from '../../src/foundation/clock.js';
 import { at, fmt, inZone } from '../helpers.js';

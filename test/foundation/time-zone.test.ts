@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { QmDate, localOffset, timezoneOffsetMinutes } from '../../src/foundation/datetime.js';
+import { QmDate } from '../../src/foundation/datetime.js';
+import { localOffset, timezoneOffsetMinutes } from '../../src/foundation/local-time.js';
 import { TimeZone, withZone } from '../../src/foundation/time-zone.js';
 import { inZone } from '../helpers.js';
 
