@@ -176,9 +176,9 @@ function endsBeforeStart(c: EveryContext): boolean {
   return c.Last.getTime() < c.S.getTime();
 }
 
-/** Marks the tokens a form used as processed. */
-function used(...tokens: typToken[]): void {
-  for (const t of tokens) t.Processed = true;
+/** Marks the tokens a form used as processed; an absent one is skipped. */
+function used(...tokens: (typToken | undefined)[]): void {
+  for (const t of tokens) if (t) t.Processed = true;
 }
 
 /** A form adds its dates and answers true when it applies. */
@@ -188,14 +188,18 @@ type EveryForm = (c: EveryContext) => boolean;
 const everyYear: EveryForm = (c) => {
   const e = firstIndexOf(c, eVW.everyyear);
   if (e === undefined) return false;
+  used(c.Tokens[e]);
   let month = c.S.get_Month();
   let day = c.S.get_Day();
   if (c.TokensLayout.ContainsMonthName) {
-    month = c.Tokens[c.TokensLayout.MonthNameIndex].MonthNumber;
+    const name = c.Tokens[c.TokensLayout.MonthNameIndex];
+    month = name.MonthNumber;
     const p1 = tokenBefore(c.Tokens, e);
     const p2 = p1 ? tokenBefore(c.Tokens, p1.MyIndex) : undefined;
     const n1 = tokenAfter(c.Tokens, e);
-    day = isNumberToken(p2) ? p2.NumericValue : isNumberToken(n1) ? n1.NumericValue : 1;
+    const at = isNumberToken(p2) ? p2 : isNumberToken(n1) ? n1 : undefined;
+    day = at ? at.NumericValue : 1;
+    used(name, at);
   }
   const lastYear = c.Last.get_Year();
   addChain(c, onDay(c, c.S.get_Year(), month, day), (d) => d.get_Year() <= lastYear, (d) => d.AddYears(1));
@@ -237,19 +241,20 @@ const everyNUnits: EveryForm = (c) => {
   const end = c.Last.getTime();
   const on = unit === 7 ? weekday ?? firstOfType(c, eTokenType.DayofWeekName) : undefined;
   const dayOfMonth = unit === -1 ? firstOfType(c, eTokenType.PositionInDigits, n1) ?? firstOfType(c, eTokenType.PositionInWords, n1) : undefined;
-  let added: boolean;
+  used(c.Tokens[e], n1, n2);
   if (on) {
+    used(on);
     const ahead = (((on.DayOfWeekValue - c.S.get_DayOfWeek()) % 7) + 7) % 7;
-    added = addDays(c, ahead, 7 * n, Infinity, end, Build.Chain);
+    addDays(c, ahead, 7 * n, Infinity, end, Build.Chain);
   } else if (dayOfMonth && dayOfMonth.NumericValue >= 1 && dayOfMonth.NumericValue <= 31) {
-    added = addMonthDays(c, dayOfMonth.NumericValue, n, end);
+    used(dayOfMonth);
+    addMonthDays(c, dayOfMonth.NumericValue, n, end);
+  } else if (unit > 0) {
+    addDays(c, 0, unit * n, Infinity, end, Build.Chain);
   } else {
     // A year is 12 months: both carry 29 February to 1 March the same way.
-    added = unit > 0
-      ? addDays(c, 0, unit * n, Infinity, end, Build.Chain)
-      : addChain(c, startDate(c), (d) => d.getTime() <= end, (d) => d.AddMonths(-unit * n));
+    addChain(c, startDate(c), (d) => d.getTime() <= end, (d) => d.AddMonths(-unit * n));
   }
-  if (added) used(c.Tokens[e], n1, n2);
   return true;
 };
 
@@ -274,10 +279,10 @@ function addMonthDays(c: EveryContext, day: number, step: number, end: number): 
 const everyDay: EveryForm = (c) => {
   const e = firstIndexOf(c, eVW.everyday);
   if (e === undefined) return false;
+  used(c.Tokens[e]);
   if (endsBeforeStart(c)) return true;
   const days = wholeLocalDays(c.S, c.Last);
-  const count = c.HasEnd ? days : Math.min(days, MAX_DAILY_COUNT);
-  if (addDays(c, 0, 1, count, NaN, Build.Each)) used(c.Tokens[e]);
+  addDays(c, 0, 1, c.HasEnd ? days : Math.min(days, MAX_DAILY_COUNT), NaN, Build.Each);
   return true;
 };
 
@@ -288,11 +293,12 @@ const everyDay: EveryForm = (c) => {
 const everyMonth: EveryForm = (c) => {
   const e = firstIndexOf(c, eVW.everymonth);
   if (e === undefined || c.TokensLayout.ContainsWeekdayName) return false;
-  let day = c.S.get_Day();
+  // The day after the every-word wins over the one before it.
   const p1 = tokenBefore(c.Tokens, e);
   const n1 = tokenAfter(c.Tokens, e);
-  if (isNumberToken(p1)) day = p1.NumericValue;
-  if (isNumberToken(n1)) day = n1.NumericValue;
+  const at = isNumberToken(n1) ? n1 : isNumberToken(p1) ? p1 : undefined;
+  const day = at ? at.NumericValue : c.S.get_Day();
+  used(c.Tokens[e], at);
   const year = c.S.get_Year();
   const month = c.S.get_Month();
   const p = probesFrom(c, dayNumber(year, month, 1) * MS_PER_DAY);
@@ -306,7 +312,6 @@ const everyMonth: EveryForm = (c) => {
     }
     if (!add(c, date)) return true;
   }
-  used(c.Tokens[e]);
   return true;
 };
 
@@ -314,10 +319,17 @@ const everyMonth: EveryForm = (c) => {
 const everyWeek: EveryForm = (c) => {
   const e = firstIndexOf(c, eVW.everyweek);
   if (e === undefined || c.TokensLayout.ContainsWeekdayName) return false;
+  used(c.Tokens[e]);
   if (endsBeforeStart(c)) return true;
-  if (addDays(c, 0, 7, Math.trunc(wholeLocalDays(startDate(c), c.Last) / 7), NaN, Build.FromFirst)) used(c.Tokens[e]);
+  addDays(c, 0, 7, Math.trunc(wholeLocalDays(startDate(c), c.Last) / 7), NaN, Build.FromFirst);
   return true;
 };
+
+/** The words a weekly weekday reads beside its weekday names: every monday, every week monday. */
+const WEEKLY_WORDS: ReadonlySet<number> = new Set([eVW.every, eVW.everyweek]);
+
+/** The words a weekday of each month reads beside its place: every 2nd monday of the month, last friday of every month. */
+const INDEXED_WEEKDAY_WORDS: ReadonlySet<number> = new Set([eVW.every, eVW.everymonth, eVW.month]);
 
 /** every monday, every 2nd monday, 2nd monday of every month, every week monday */
 const everyWeekday: EveryForm = (c) => {
@@ -333,13 +345,18 @@ const everyWeekday: EveryForm = (c) => {
     // S on, then a week at a time up to the end day; an end before S gives none (every
     // monday till 1 june, said on 7 june).
     const days = new Set<number>();
-    for (const t of c.Tokens) if (t.TokenType === eTokenType.DayofWeekName) days.add(t.DayOfWeekValue);
+    for (const t of c.Tokens) {
+      if (t.TokenType === eTokenType.DayofWeekName) days.add(t.DayOfWeekValue);
+      if (t.TokenType === eTokenType.DayofWeekName || WEEKLY_WORDS.has(t.ValidWord)) used(t);
+    }
     for (const day of days) {
       const ahead = (((day - c.S.get_DayOfWeek()) % 7) + 7) % 7;
       if (!addDays(c, ahead, 7, Math.floor((DateDiffInDays(c.S, c.Last) - ahead) / 7), NaN, Build.Each)) return true;
     }
     return true;
   }
+  for (const t of c.Tokens) if (INDEXED_WEEKDAY_WORDS.has(t.ValidWord)) used(t);
+  used(b, c.Tokens[w]);
   const index = last ? 0 : b.NumericValue;
   if (index > 4) {
     SetError(c.ErrorExists, c.Message, MSG_WEEKDAY_INDEX);

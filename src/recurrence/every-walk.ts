@@ -72,6 +72,18 @@ function addClock(every: typSingleDateResult, count: number, clock: QmDate): voi
 }
 
 /**
+ * Puts on the first `count` dates of the list the time after the group, or the range
+ * of times from `start` to `end`, which the dates already carry as their time of day
+ * unless the group gave its own: that one stays, and the times after it are listed
+ * beside it (every monday 8am, 9am to 5pm).
+ */
+function addTimes(every: typSingleDateResult, count: number, start: QmDate, end?: QmDate): void {
+  if (every.Multidates[0]?.get_ClockMinute() !== start.get_ClockMinute()) addClock(every, count, start);
+  else if (end) every.timeRangeExplicit = true;
+  if (end) addClock(every, count, end);
+}
+
+/**
  * The every-expressions of a clause and their neighbours: for each every-group, its
  * time-only neighbours and till date, ParseEvery, the removal of absorbed neighbours,
  * and afterwards the removal of the results that served as till dates. Works on the
@@ -137,9 +149,13 @@ export function Resolve_Every_Groups(
     // time it is taken in as well)
     const afterNext = results[i + 2] !== undefined && afterTo(results[i + 1]) && isTimeNeighbour(results[i + 2]);
     if (afterNext) TheTime = results[i + 2].FinalDate;
+    // every monday, 9am to 5pm; every monday till 30 june, 9am to 5pm: a range of times
+    // after the group or its till date, not a till date of its own
+    const rangeAt = next ? (afterNext || isTo(every.InterDate_Separator_After) ? -1 : i + 1) : afterNext ? i + 2 : -1;
+    const rangeAfter = rangeAt > 0 && isTo(results[rangeAt].InterDate_Separator_After) && isTimeNeighbour(results[rangeAt + 1]);
 
     let takeTime = before || next || afterNext || weekdayTime !== undefined;
-    const k = firstAfterTo(results, afterNext && next ? i + 2 : next ? i + 1 : i);
+    const k = firstAfterTo(results, (afterNext || rangeAfter) && next ? i + 2 : next ? i + 1 : i);
     if (k >= 0) {
       till = results[k].FinalDate;
       if (!tillResults.includes(results[k])) tillResults.push(results[k]);
@@ -171,7 +187,11 @@ export function Resolve_Every_Groups(
       removeAt(results, i - 1);
     }
     const at = results.indexOf(every);
-    if (next) {
+    if (rangeAfter) {
+      const start = at + rangeAt - i;
+      addTimes(every, starts, results[start].FinalDate, results[start + 1].FinalDate);
+      results.splice(start, 2);
+    } else if (next) {
       if (every.InterDate_Separator_After.ValidWord === eVW.to_interdate && !before) {
         // The end of each day's range, taken from the time after "to".
         addClock(every, starts, results[at + 1].FinalDate);
@@ -187,7 +207,10 @@ export function Resolve_Every_Groups(
         } while (isTimeNeighbour(results[at + 1]) && listsNext(results[at]) && results[at + 1].InterDate_Separator_Before.ValidWord !== eVW.to_interdate);
       }
     }
-    if (afterNext) removeAt(results, next ? at + 1 : at + 2);
+    if (afterNext && !rangeAfter) {
+      if (!next) addTimes(every, starts, results[at + 2].FinalDate);
+      removeAt(results, next ? at + 1 : at + 2);
+    }
 
     // Each list is already bounded; together they must stay within the clause's limit too.
     dates += every.Multidates.length;

@@ -4,8 +4,9 @@ import { ClearError, ErrorFlag, ErrorText, SetError } from '../foundation/errors
 import { Get_Tokens_Key_Info } from '../lexicon/key-info.js';
 import { RemoveTokenNo, eTimeUnit_SubType, eTokenType, typToken, typTokensLayout } from '../lexicon/token.js';
 import { eVW, isEveryWord } from '../lexicon/valid-words.js';
-import { GetSingleDateTimeMain } from '../single/resolver.js';
+import { GetSingleDateTimeMain, IsAccountedFor } from '../single/resolver.js';
 import { typSingleDateResult } from '../single/result.js';
+import { ParseMeridian } from '../single/meridian.js';
 import { ParseHourMinute } from '../single/time-of-day.js';
 import { GroupCtx } from '../single/consume.js';
 import { EVERY_FORMS, EveryContext, MS_PER_DAY, MSG_NO_DATES, isNumberToken, tokenAfter } from './every-forms.js';
@@ -85,8 +86,9 @@ function statesTime(t: typToken): boolean {
 }
 
 /**
- * The group's own time of day: the time parse runs alone on its tokens, the day words
- * left out, and the tokens it consumed leave the group. Undefined when it found none.
+ * The group's own time of day: the meridian and time parses run alone on its tokens,
+ * the day words left out, and the tokens they consumed (a part of the day too) leave
+ * the group. Undefined when they found none.
  * Its errors are dropped unless the group states a time (am, pm, oclock), which then
  * fails the clause rather than go lost.
  */
@@ -103,7 +105,9 @@ function TakeTimeOfDay(
   const hidden = Tokens.filter((t, k) => !t.Processed && isDayWord(Tokens, k));
   for (const t of hidden) t.Processed = true;
   const r = new typSingleDateResult();
-  ParseHourMinute(new GroupCtx(Tokens, TokensLayout, r, S.Clone(), S.Clone(), ErrorExists, sError));
+  const g = new GroupCtx(Tokens, TokensLayout, r, S.Clone(), S.Clone(), ErrorExists, sError);
+  ParseMeridian(g);
+  if (!ErrorExists.Value) ParseHourMinute(g);
   for (const t of hidden) t.Processed = false;
   // A time it could not read fails with the parse's own message.
   if (ErrorExists.Value && Tokens.some((t, k) => !already[k] && statesTime(t))) return undefined;
@@ -174,6 +178,8 @@ function TakeSpan(Tokens: typToken[], S: QmDate): { Start: QmDate; End: QmDate }
  * Fills SDR.Multidates with the dates of an every-group, from its start day (the
  * reference day, or the day its from-part gives) up to LastDate, each at one time of
  * day: the group's own, else TheTime's when TakeTheTimeAsReferenceTime, else 23:59.
+ * A word of the group that neither the form nor the time nor the from-part reads
+ * fails the clause.
  * TheNow is left unchanged; TokenGroupHasTime is not reported back.
  */
 export function ParseEvery(
@@ -234,6 +240,12 @@ export function ParseEvery(
   if (ErrorExists.Value) return;
   if (c.Dates.length === 0) {
     SetError(ErrorExists, sError, MSG_NO_DATES);
+    return;
+  }
+  // The form, the time and the from-part have each taken or marked their words.
+  const unread = Tokens.find((t) => !IsAccountedFor(t));
+  if (unread) {
+    SetError(ErrorExists, sError, "the repetition cannot read the word '" + unread.asOriginalValue + "'");
     return;
   }
   if (SDR.Multidates.length === 0) SDR.Multidates = c.Dates;

@@ -107,7 +107,8 @@ function ApplyDistances(SDR: typSingleDateResult): void {
   SDR.FinalDate = d;
 }
 
-function IsAccountedFor(t: typToken): boolean {
+/** Consumed by a parser, or a token that reads as nothing: a separator or an ignorable word. */
+export function IsAccountedFor(t: typToken): boolean {
   return t.Processed || t.TokenType === eTokenType.Separator || t.TokenType === eTokenType.IgnorableWord || t.IgnorableToken;
 }
 

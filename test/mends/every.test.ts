@@ -33,7 +33,14 @@ describe('repetitions keep the time of day they state', () => {
     // a time listed beside the group's own adds to it; a range around it covers each day
     [[104, '2017-06-12', '2019-06-03', ['9 am,5 pm']], ['every monday at 9am and 5pm', 'every monday 9am, 5pm']],
     [[104, '2017-06-12', '2019-06-03', ['9 am,1 pm,5 pm']], ['every monday 9am, 1pm and 5pm']],
-    [[104, '2017-06-12', '2019-06-03', ['9 am to 5 pm']], ['9am to 5pm every monday', '9am to 5pm, every monday', 'every monday 9am to 5pm']],
+    [[104, '2017-06-12', '2019-06-03', ['9 am to 5 pm']], ['9am to 5pm every monday', '9am to 5pm, every monday', 'every monday 9am to 5pm', 'every monday, 9am to 5pm']],
+    [[3, '2017-06-12', '2017-06-26', ['9 am to 5 pm']], ['every monday, 9am to 5pm till 30 june', 'every monday till 30 june, 9am to 5pm']],
+    // times after the group's own are listed beside it
+    [[104, '2017-06-12', '2019-06-03', ['8 am,9 am,5 pm']], ['every monday 8am, 9am to 5pm']],
+    [[3, '2017-06-12', '2017-06-26', ['8 am,5 pm']], ['every monday 8am till 30 june, 5pm']],
+    // a part of the day is read as a date's is: noon for the afternoon, no hour for the evening
+    [[104, '2017-06-12', '2019-06-03', ['12 pm']], ['every monday afternoon']],
+    [[104, '2017-06-12', '2019-06-03', ['11:59 pm']], ['every monday evening', 'every monday night']],
   ]);
 
   it.each(perPhrase([
@@ -42,6 +49,33 @@ describe('repetitions keep the time of day they state', () => {
   ]))('a time that cannot be read fails the clause with %j: %s', (message, phrase) => {
     expect(answer(phrase)).toBe(message);
   });
+});
+
+describe('a word that no part of a repetition reads fails the clause', () => {
+  it.each(perPhrase([
+    ["the repetition cannot read the word 'next'", ['every monday next week', 'every day next month']],
+    ["the repetition cannot read the word 'tomorrow'", ['every day tomorrow']],
+    ["the repetition cannot read the word '5th'", ['every monday the 5th', 'every week on 5th']],
+    ["the repetition cannot read the word '5'", ['every monday evening 5', 'june 5 every year']],
+    ["the repetition cannot read the word 'every month'", ['every month on monday']],
+    ["the repetition cannot read the word 'tonight'", ['every monday tonight']],
+    // a past year is no time of day
+    ["the repetition cannot read the word '2016'", ['every monday 2016 at 5pm']],
+    // two halves of the day in one group
+    ['Error : The string implies both am and pm', ['every monday morning 5pm', 'every day 9am 5pm']],
+  ]))('%j: %s', (message, phrase) => {
+    expect(answer(phrase)).toBe(message);
+  });
+
+  // each form reads the words it takes its dates from
+  answersTable([
+    [[24, '2017-06-12', '2019-05-13', ['11:59 pm']], ['every 2nd monday of the month', '2nd monday of every month']],
+    [[24, '2017-06-30', '2019-05-31', ['11:59 pm']], ['every last friday of the month']],
+    [[25, '2017-06-24', '2019-06-24', ['11:59 pm']], ['24th of every month', 'every month on 24th']],
+    [[104, '2017-06-12', '2019-06-03', ['11:59 pm']], ['every week monday', 'every week on monday']],
+    [[3, '2017-06-05', '2019-06-05', ['11:59 pm']], ['5th june every year', 'every year on 5 june']],
+    [[3, '2017-06-01', '2019-06-01', ['11:59 pm']], ['every year june']],
+  ]);
 });
 
 describe('exclusions name what they say', () => {
