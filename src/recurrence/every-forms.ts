@@ -45,6 +45,11 @@ export function isNumberToken(t: typToken | undefined): t is typToken {
   return t !== undefined && NUMBER_TYPES.has(t.TokenType);
 }
 
+/** A number token of a whole day from 1 to 31. */
+function isDayOfMonth(t: typToken | undefined): t is typToken {
+  return isNumberToken(t) && Number.isInteger(t.NumericValue) && t.NumericValue >= 1 && t.NumericValue <= 31;
+}
+
 /** The nearest token after position i that is not a separator. */
 export function tokenAfter(tokens: typToken[], i: number): typToken | undefined {
   for (let k = i + 1; k < tokens.length; k++) if (!isSeparator(tokens[k])) return tokens[k];
@@ -184,7 +189,7 @@ function used(...tokens: (typToken | undefined)[]): void {
 /** A form adds its dates and answers true when it applies. */
 type EveryForm = (c: EveryContext) => boolean;
 
-/** every year, every year 5th june, 5th june every year */
+/** every year, every year 5th june, 5th june every year, june 5 every year */
 const everyYear: EveryForm = (c) => {
   const e = firstIndexOf(c, eVW.everyyear);
   if (e === undefined) return false;
@@ -197,7 +202,10 @@ const everyYear: EveryForm = (c) => {
     const p1 = tokenBefore(c.Tokens, e);
     const p2 = p1 ? tokenBefore(c.Tokens, p1.MyIndex) : undefined;
     const n1 = tokenAfter(c.Tokens, e);
-    const at = isNumberToken(p2) ? p2 : isNumberToken(n1) ? n1 : undefined;
+    // else a day of the month beside the month name (june 5 every year, every year june 5)
+    const after = tokenAfter(c.Tokens, name.MyIndex);
+    const before = tokenBefore(c.Tokens, name.MyIndex);
+    const at = isNumberToken(p2) ? p2 : isNumberToken(n1) ? n1 : isDayOfMonth(after) ? after : isDayOfMonth(before) ? before : undefined;
     day = at ? at.NumericValue : 1;
     used(name, at);
   }
@@ -246,7 +254,7 @@ const everyNUnits: EveryForm = (c) => {
     used(on);
     const ahead = (((on.DayOfWeekValue - c.S.get_DayOfWeek()) % 7) + 7) % 7;
     addDays(c, ahead, 7 * n, Infinity, end, Build.Chain);
-  } else if (dayOfMonth && dayOfMonth.NumericValue >= 1 && dayOfMonth.NumericValue <= 31) {
+  } else if (isDayOfMonth(dayOfMonth)) {
     used(dayOfMonth);
     addMonthDays(c, dayOfMonth.NumericValue, n, end);
   } else if (unit > 0) {

@@ -56,7 +56,7 @@ describe('a word that no part of a repetition reads fails the clause', () => {
     ["the repetition cannot read the word 'next'", ['every monday next week', 'every day next month']],
     ["the repetition cannot read the word 'tomorrow'", ['every day tomorrow']],
     ["the repetition cannot read the word '5th'", ['every monday the 5th', 'every week on 5th']],
-    ["the repetition cannot read the word '5'", ['every monday evening 5', 'june 5 every year']],
+    ["the repetition cannot read the word '5'", ['every monday evening 5']],
     ["the repetition cannot read the word 'every month'", ['every month on monday']],
     ["the repetition cannot read the word 'tonight'", ['every monday tonight']],
     // a past year is no time of day
@@ -73,7 +73,7 @@ describe('a word that no part of a repetition reads fails the clause', () => {
     [[24, '2017-06-30', '2019-05-31', ['11:59 pm']], ['every last friday of the month']],
     [[25, '2017-06-24', '2019-06-24', ['11:59 pm']], ['24th of every month', 'every month on 24th']],
     [[104, '2017-06-12', '2019-06-03', ['11:59 pm']], ['every week monday', 'every week on monday']],
-    [[3, '2017-06-05', '2019-06-05', ['11:59 pm']], ['5th june every year', 'every year on 5 june']],
+    [[3, '2017-06-05', '2019-06-05', ['11:59 pm']], ['5th june every year', 'every year on 5 june', 'june 5 every year', 'every year june 5']],
     [[3, '2017-06-01', '2019-06-01', ['11:59 pm']], ['every year june']],
   ]);
 });
