@@ -20,6 +20,13 @@ function answersTable(groups: ReadonlyArray<readonly [Answer, readonly string[]]
   });
 }
 
+/** One test per phrase, each failing with the message of its group. */
+function messagesTable(title: string, groups: ReadonlyArray<readonly [string, readonly string[]]>): void {
+  it.each(perPhrase(groups))(title + ' %j: %s', (message, phrase) => {
+    expect(answer(phrase)).toBe(message);
+  });
+}
+
 /** Days from 1970-01-01 of each day of a clause's answer. */
 const dayNumbers = (text: string): number[] =>
   (days(text) as string[]).map((d) => Date.UTC(+d.slice(0, 4), +d.slice(5, 7) - 1, +d.slice(8, 10)) / 86_400_000);
@@ -43,16 +50,14 @@ describe('repetitions keep the time of day they state', () => {
     [[104, '2017-06-12', '2019-06-03', ['11:59 pm']], ['every monday evening', 'every monday night']],
   ]);
 
-  it.each(perPhrase([
+  messagesTable('a time that cannot be read fails the clause with', [
     ['invalid minute part in 4:75', ['every day at 4:75 pm']],
     ['a number greater than 24 before oclock = 25 found. Invalid string', ['every monday at 25 oclock']],
-  ]))('a time that cannot be read fails the clause with %j: %s', (message, phrase) => {
-    expect(answer(phrase)).toBe(message);
-  });
+  ]);
 });
 
 describe('a word that no part of a repetition reads fails the clause', () => {
-  it.each(perPhrase([
+  messagesTable('fails with', [
     ["the repetition cannot read the word 'next'", ['every monday next week', 'every day next month']],
     ["the repetition cannot read the word 'tomorrow'", ['every day tomorrow']],
     ["the repetition cannot read the word '5th'", ['every monday the 5th', 'every week on 5th']],
@@ -63,9 +68,7 @@ describe('a word that no part of a repetition reads fails the clause', () => {
     ["the repetition cannot read the word '2016'", ['every monday 2016 at 5pm']],
     // two halves of the day in one group
     ['Error : The string implies both am and pm', ['every monday morning 5pm', 'every day 9am 5pm']],
-  ]))('%j: %s', (message, phrase) => {
-    expect(answer(phrase)).toBe(message);
-  });
+  ]);
 
   // each form reads the words it takes its dates from
   answersTable([
@@ -183,9 +186,7 @@ describe('ranges of days take the times the text gives', () => {
     [[5, '2017-06-01', '2017-06-10', ['3 pm', '11:59 pm']], ['1 june 3pm to 4 june 6pm, 10 june']],
   ]);
 
-  it.each(perPhrase([
+  messagesTable('an excluded range of times fails with', [
     ['excluding part of a day is not supported', ['tomorrow 9am to 5pm except 12pm to 1pm', 'monday 9am to 5pm except 12pm to 1pm']],
-  ]))('an excluded range of times fails with %j: %s', (message, phrase) => {
-    expect(answer(phrase)).toBe(message);
-  });
+  ]);
 });
