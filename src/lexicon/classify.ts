@@ -64,7 +64,6 @@ function setClass(t: typToken, [type, sub, value]: readonly [number, number, num
       break;
     case eTokenType.MonthName:
       t.MonthNumber = sub;
-      t.MonthName = t.asValue;
       break;
   }
 }
@@ -250,7 +249,6 @@ export function Assign_Type_SubType_ValidWord_To_Tokens(
     t.TokenType = eTokenType.ToBeAssigned;
     t.NumericValue = -1;
     t.TimeUnit_SubType = eTimeUnit_SubType.Not_a_time_unit;
-    t.MonthName = '';
     t.MonthNumber = -1;
     t.DayOfWeekValue = 0;
     if (failed) continue;

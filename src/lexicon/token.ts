@@ -16,26 +16,68 @@ export const eTimeUnit_SubType = { Not_a_time_unit: 0, Year: 1, Month: 2, Week: 
 export const eTimeDirection_SubType = { Not_a_specific_day_indicator: 0, Current: 1, Forward: 2, Backward: 3 } as const;
 export const eSpecialToken_SubType = { Not_a_special_token: 0, Oclock: 1, InOf: 2, sTo_SubtractMinuteFromHour: 3 } as const;
 
-/** One token of a clause. Field order and initial values are fixed. */
+/** Full month names in lower case by month number; index 0 is empty. */
+const MONTH_WORDS: readonly string[] = [
+  '', 'january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december',
+];
+
+// Where each small field lives: [shift, width] in Codes or in Subtypes. A clause may hold
+// a million tokens, so the enumerations share two whole numbers instead of a slot each.
+const VALID_WORD = 0, TOKEN_TYPE = 8, SEPARATOR_SUB = 13, SEPARATOR_AFTER = 16, SEPARATOR_BEFORE = 19;
+const IGNORABLE = 1 << 22, PROCESSED = 1 << 23;
+const TIME_UNIT = 0, TIME_DIRECTION = 3, SPECIAL = 5, WEEKDAY = 7, MONTH = 10;
+
+/** The `width` bits of `packed` from `shift` on. */
+const bits = (packed: number, shift: number, width: number): number => (packed >>> shift) & ((1 << width) - 1);
+/** `packed` with its `width` bits from `shift` on set to v. */
+const withBits = (packed: number, shift: number, width: number, v: number): number =>
+  (packed & ~(((1 << width) - 1) << shift)) | ((v & ((1 << width) - 1)) << shift);
+
+/** One token of a clause. Every field starts at 0, false or the empty text. */
 export class typToken {
   MyIndex = 0;
   asOriginalValue = '';
   StartPos = 0;
-  IgnorableToken = false;
-  ValidWord: number = eVW.ToBeAssigned;
   asValue = '';
   NumericValue = 0;
-  SeparatorAfter = 0;
-  SeparatorBefore = 0;
-  TokenType: number = eTokenType.ToBeAssigned;
-  Separator_SubType: number = eSeparator_SubType.Token_not_a_separator;
-  TimeUnit_SubType: number = eTimeUnit_SubType.Not_a_time_unit;
-  TimeDirection_SubType: number = eTimeDirection_SubType.Not_a_specific_day_indicator;
-  SpecialToken_SubType: number = eSpecialToken_SubType.Not_a_special_token;
-  DayOfWeekValue = 0;
-  MonthName = '';
-  MonthNumber = 0;
-  Processed = false;
+  /** ValidWord, TokenType, the three separator fields and the two flags. */
+  Codes = 0;
+  /** The subtypes of the other types, the weekday and the month. */
+  Subtypes = 0;
+
+  get ValidWord(): number { return bits(this.Codes, VALID_WORD, 8); }
+  set ValidWord(v: number) { this.Codes = withBits(this.Codes, VALID_WORD, 8, v); }
+  get TokenType(): number { return bits(this.Codes, TOKEN_TYPE, 5); }
+  set TokenType(v: number) { this.Codes = withBits(this.Codes, TOKEN_TYPE, 5, v); }
+  get Separator_SubType(): number { return bits(this.Codes, SEPARATOR_SUB, 3); }
+  set Separator_SubType(v: number) { this.Codes = withBits(this.Codes, SEPARATOR_SUB, 3, v); }
+  get SeparatorAfter(): number { return bits(this.Codes, SEPARATOR_AFTER, 3); }
+  set SeparatorAfter(v: number) { this.Codes = withBits(this.Codes, SEPARATOR_AFTER, 3, v); }
+  get SeparatorBefore(): number { return bits(this.Codes, SEPARATOR_BEFORE, 3); }
+  set SeparatorBefore(v: number) { this.Codes = withBits(this.Codes, SEPARATOR_BEFORE, 3, v); }
+  get IgnorableToken(): boolean { return (this.Codes & IGNORABLE) !== 0; }
+  set IgnorableToken(v: boolean) { this.Codes = v ? this.Codes | IGNORABLE : this.Codes & ~IGNORABLE; }
+  get Processed(): boolean { return (this.Codes & PROCESSED) !== 0; }
+  set Processed(v: boolean) { this.Codes = v ? this.Codes | PROCESSED : this.Codes & ~PROCESSED; }
+
+  get TimeUnit_SubType(): number { return bits(this.Subtypes, TIME_UNIT, 3); }
+  set TimeUnit_SubType(v: number) { this.Subtypes = withBits(this.Subtypes, TIME_UNIT, 3, v); }
+  get TimeDirection_SubType(): number { return bits(this.Subtypes, TIME_DIRECTION, 2); }
+  set TimeDirection_SubType(v: number) { this.Subtypes = withBits(this.Subtypes, TIME_DIRECTION, 2, v); }
+  get SpecialToken_SubType(): number { return bits(this.Subtypes, SPECIAL, 2); }
+  set SpecialToken_SubType(v: number) { this.Subtypes = withBits(this.Subtypes, SPECIAL, 2, v); }
+  get DayOfWeekValue(): number { return bits(this.Subtypes, WEEKDAY, 3); }
+  set DayOfWeekValue(v: number) { this.Subtypes = withBits(this.Subtypes, WEEKDAY, 3, v); }
+  /** 1-12 for a month name, -1 once classified as something else. */
+  get MonthNumber(): number {
+    const m = bits(this.Subtypes, MONTH, 4);
+    return m === 15 ? -1 : m;
+  }
+  set MonthNumber(v: number) { this.Subtypes = withBits(this.Subtypes, MONTH, 4, v); }
+  /** For a month name, the full month word in lower case ("march"); else empty. */
+  get MonthName(): string {
+    return MONTH_WORDS[this.MonthNumber] ?? '';
+  }
 }
 
 /** The blank token: stands where a list has no further token (MyIndex -1). */

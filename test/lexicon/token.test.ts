@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BlankToken, RemoveTokenNo, typToken, typTokensLayout } from '../../src/lexicon/token.js';
+import {
+  BlankToken, eSeparator_SubType, eSpecialToken_SubType, eTimeDirection_SubType, eTimeUnit_SubType, eTokenType, RemoveTokenNo,
+  typToken, typTokensLayout,
+} from '../../src/lexicon/token.js';
 import { eVW, numberOfWord, positionOfWord } from '../../src/lexicon/valid-words.js';
 import { tok } from './fixture.js';
 
@@ -10,7 +13,32 @@ describe('token records', () => {
     expect(fresh.MyIndex).toBe(0);
     expect(blank.MyIndex).toBe(-1);
     expect({ ...blank, MyIndex: 0 }).toEqual({ ...fresh });
-    expect(Object.keys(fresh)).toHaveLength(18);
+  });
+
+  /** Each small field with the largest value it takes. */
+  const LARGEST: Array<[keyof typToken, number | boolean]> = [
+    ['ValidWord', eVW.everyother], ['TokenType', eTokenType.IgnorableWord],
+    ['Separator_SubType', eSeparator_SubType.sSemiColon], ['SeparatorAfter', eSeparator_SubType.sSemiColon],
+    ['SeparatorBefore', eSeparator_SubType.sSemiColon], ['IgnorableToken', true], ['Processed', true],
+    ['TimeUnit_SubType', eTimeUnit_SubType.Minute], ['TimeDirection_SubType', eTimeDirection_SubType.Backward],
+    ['SpecialToken_SubType', eSpecialToken_SubType.sTo_SubtractMinuteFromHour], ['DayOfWeekValue', 6], ['MonthNumber', 12],
+  ];
+  const smallFields = (t: typToken) => LARGEST.map(([k]) => t[k]);
+
+  it.each(LARGEST)('%s holds %s and leaves every other small field as it was', (field, value) => {
+    const t = Object.assign(new typToken(), { [field]: value });
+    expect(smallFields(t)).toEqual(LARGEST.map(([k]) => (k === field ? value : new typToken()[k])));
+  });
+
+  it('holds every small field at its largest at once, and a month number of -1', () => {
+    const t = Object.assign(new typToken(), Object.fromEntries(LARGEST));
+    expect(smallFields(t)).toEqual(LARGEST.map(([, v]) => v));
+    t.MonthNumber = -1;
+    expect([t.MonthNumber, t.DayOfWeekValue]).toEqual([-1, 6]);
+  });
+
+  it('names the month of a month number', () => {
+    expect([6, -1, 0].map((m) => Object.assign(new typToken(), { MonthNumber: m }).MonthName)).toEqual(['june', '', '']);
   });
 
   it('a new summary is empty with -1 indexes', () => {
