@@ -108,12 +108,8 @@ export function Divide_Tokens_into_TokenGroups(tokens: typToken[], TokenGroups: 
     if (isEveryWord(sep)) found |= eDivided.Every;
     if (!isGroupSeparator(sep)) continue;
     if (sep.asValue === ',' && isCommaBeforeYear(tokens, i)) continue;
-    const own: typToken[] = [];
-    for (let k = start; k < i; k++) {
-      const t = tokens[k];
-      t.MyIndex = own.length;
-      own.push(t);
-    }
+    const own = tokens.slice(start, i);
+    for (let k = 0; k < own.length; k++) own[k].MyIndex = k;
     const group = new typTokenGroup(own, sep);
     Get_Tokens_Key_Info(own, group.TokensLayout);
     group.IsDateToBeRemoved = (found & eDivided.Except) !== 0;

@@ -1,20 +1,19 @@
 import { BlankToken, eTokenType, typToken, typTokensLayout, ValidWordIndex } from './token.js';
 
+/** Lists longer than this keep their valid words in a byte each: a clause may hold a million tokens. */
+const SHORT_LIST = 32;
+
 /** Recomputes every field of the summary. */
 export function Get_Tokens_Key_Info(tokens: typToken[], layout: typTokensLayout): void {
   const n = tokens.length;
-  const values = new Array<string>(n);
-  const words = new Array<number>(n);
-  let same = true;
+  const words = n > SHORT_LIST ? new Uint8Array(n) : new Array<number>(n);
   layout.ContainsMonthName = false;
   layout.MonthNameIndex = -1;
   layout.ContainsWeekdayName = false;
   layout.WeekdayNameIndex = -1;
   for (let i = 0; i < n; i++) {
     const t = tokens[i];
-    values[i] = t.asValue;
     words[i] = t.ValidWord;
-    if (t.asOriginalValue !== t.asValue) same = false;
     if (t.TokenType === eTokenType.MonthName && !layout.ContainsMonthName) {
       layout.ContainsMonthName = true;
       layout.MonthNameIndex = t.MyIndex;
@@ -24,11 +23,9 @@ export function Get_Tokens_Key_Info(tokens: typToken[], layout: typTokensLayout)
       layout.WeekdayNameIndex = t.MyIndex;
     }
   }
-  layout.SetTexts(values, same ? values : tokens.map(originalOf));
+  layout.SetTokens(tokens);
   layout.AllValidWords = new ValidWordIndex(words);
 }
-
-const originalOf = (t: typToken): string => t.asOriginalValue;
 
 /** The eight nearest neighbours of a token, for readers that never write to them. */
 export interface NeighbourView {

@@ -97,7 +97,7 @@ export function CopyToken(t: typToken): typToken {
  * ValidWord of every token, in list order, as they were when the summary was made.
  */
 export class ValidWordIndex {
-  constructor(private readonly Words: readonly number[] = []) {}
+  constructor(private readonly Words: readonly number[] | Uint8Array = []) {}
 
   /** Whether some token has this valid word. */
   ContainsKey(vw: number): boolean {
@@ -123,40 +123,35 @@ export class ValidWordIndex {
 /** Shared by every summary not yet made: it can never change. */
 const NO_WORDS = new ValidWordIndex();
 
-const NO_TEXTS: readonly string[] = [];
-
-/** The texts after a blank each: " 5 june". */
-function spaced(texts: readonly string[]): string {
-  let s = '';
-  for (let i = 0; i < texts.length; i++) s += ' ' + texts[i];
-  return s;
-}
+const NO_TOKENS: readonly typToken[] = [];
 
 /** Summary of a token list. */
 export class typTokensLayout {
-  /** Each token's asValue and each one's asOriginalValue; the summary texts are made from them when read. */
-  private Values = NO_TEXTS;
-  private Originals = NO_TEXTS;
+  /** The list summarised: the summary texts are made from its tokens when read. */
+  private Tokens = NO_TOKENS;
   AllValidWords = NO_WORDS;
   ContainsWeekdayName = false;
   WeekdayNameIndex = -1;
   ContainsMonthName = false;
   MonthNameIndex = -1;
 
-  /** The asValue of every token, each after a blank, as they were when the summary was made. */
+  /** The asValue of every token of the list, each after a blank: " 5 june". */
   get sValue(): string {
-    return spaced(this.Values);
+    let s = '';
+    for (const t of this.Tokens) s += ' ' + t.asValue;
+    return s;
   }
 
-  /** The same of their asOriginalValue. */
+  /** The same of their asOriginalValue, which no stage after the summary changes. */
   get sOriginalValue(): string {
-    return spaced(this.Originals);
+    let s = '';
+    for (const t of this.Tokens) s += ' ' + t.asOriginalValue;
+    return s;
   }
 
-  /** Takes the texts of the summary's tokens. */
-  SetTexts(values: readonly string[], originals: readonly string[]): void {
-    this.Values = values;
-    this.Originals = originals;
+  /** Takes the list whose texts the summary gives. */
+  SetTokens(tokens: readonly typToken[]): void {
+    this.Tokens = tokens;
   }
 }
 

@@ -13,37 +13,42 @@ export const MONTH_ABBR: readonly string[] = Months.map((m) => m.slice(0, 3).toL
  */
 const NO_SEPARATOR: Readonly<typToken> = Object.freeze(new typToken());
 
-/** Everything learned about one token group; field order and initial values are fixed. */
+/**
+ * The yes-or-no fields of a result, each a bit of its Flags by its position here; all
+ * start false. IsEveningWithoutTime: the pm of the result comes from evening or night
+ * alone, and says nothing without a clock time. EndsNextDay: the end of a time range
+ * that runs past midnight (11 pm to 1 am), on the day after its start.
+ */
+const FLAGS = [
+  'HasMultipleDates', 'IsReferenceYearObtained', 'IsReferenceMonthObtained', 'IsReferenceDayObtained',
+  'IsReferenceDayofWeekObtained', 'IsDayOfWeekIndexInYearObtained', 'IsYearDistanceObtained', 'IsMonthDistanceObtained',
+  'IsDayDistanceObtained', 'IsWeekDistanceObtained', 'IsReferenceMeridianObtained', 'IsReference12HourObtained',
+  'IsReferenceMinuteObtained', 'IsHourDistanceObtained', 'IsMinuteDistanceObtained', 'IsYearExplicit', 'IsDayExplicit',
+  'IsMonthExplicit', 'IsTimeExplicit', 'IsDayOfWeekExplicit', 'IsDateToBeRemoved', 'IsDateRemoved',
+  'DateDerivedFromEvery', 'timeRangeExplicit', 'IsEveningWithoutTime', 'EndsNextDay',
+] as const;
+
+/** Shared by every result without dates of its own; frozen, so a stray push fails. */
+const NO_DATES = Object.freeze([]) as unknown as QmDate[];
+
+/** Everything learned about one token group. A list may hold a hundred thousand of them: the flags share one number. */
 export class typSingleDateResult {
-  HasMultipleDates = false;
-  Multidates: QmDate[] = [];
-  IsReferenceYearObtained = false;
+  /** The fields of FLAGS, as bits. */
+  Flags = 0;
+  Multidates: QmDate[] = NO_DATES;
   ReferenceYear = 0;
-  IsReferenceMonthObtained = false;
   ReferenceMonth = 0;
   ReferenceMonthName = '';
-  IsReferenceDayObtained = false;
   ReferenceDay = 0;
-  IsReferenceDayofWeekObtained = false;
   ReferenceDayofWeek = -1;
-  IsDayOfWeekIndexInYearObtained = false;
-  IsYearDistanceObtained = false;
   YearDistance = 0;
-  IsMonthDistanceObtained = false;
   MonthDistance = 0;
-  IsDayDistanceObtained = false;
   DayDistance = 0;
-  IsWeekDistanceObtained = false;
   WeekDistance = 0;
-  IsReferenceMeridianObtained = false;
   ReferenceMeridian = '';
-  IsReference12HourObtained = false;
   Reference12Hour = 0;
-  IsReferenceMinuteObtained = false;
   ReferenceMinute = 0;
-  IsHourDistanceObtained = false;
   HourDistance = 0;
-  IsMinuteDistanceObtained = false;
   MinuteDistance = 0;
   /**
    * FinalDate starts as the instant the record was made, a date-time built only when it
@@ -51,22 +56,9 @@ export class typSingleDateResult {
    */
   Final_Date: QmDate | undefined = undefined;
   Made_At = deviceNow();
-  IsYearExplicit = false;
-  IsDayExplicit = false;
-  IsMonthExplicit = false;
-  IsTimeExplicit = false;
-  IsDayOfWeekExplicit = false;
   InterDate_Separator_After: typToken = NO_SEPARATOR;
   InterDate_Separator_Before: typToken = NO_SEPARATOR;
-  IsDateToBeRemoved = false;
-  IsDateRemoved = false;
   ModfiedDateToBeRemoved: QmDate | undefined = undefined;
-  DateDerivedFromEvery = false;
-  timeRangeExplicit = false;
-  /** The pm of the result comes from evening or night alone; it says nothing without a clock time. */
-  IsEveningWithoutTime = false;
-  /** The end of a time range that runs past midnight (11 pm to 1 am), on the day after its start. */
-  EndsNextDay = false;
 
   get FinalDate(): QmDate {
     return this.Final_Date ?? (this.Final_Date = QmDate.fromMs(this.Made_At));
@@ -76,6 +68,20 @@ export class typSingleDateResult {
     this.Final_Date = date;
   }
 }
+
+export interface typSingleDateResult extends Record<(typeof FLAGS)[number], boolean> {}
+
+FLAGS.forEach((name, i) => {
+  const bit = 1 << i;
+  Object.defineProperty(typSingleDateResult.prototype, name, {
+    get(this: typSingleDateResult): boolean {
+      return (this.Flags & bit) !== 0;
+    },
+    set(this: typSingleDateResult, v: boolean) {
+      this.Flags = v ? this.Flags | bit : this.Flags & ~bit;
+    },
+  });
+});
 
 /** A field-by-field copy of a result (lists, tokens and the date-time shared). */
 export function CopyResult(r: typSingleDateResult): typSingleDateResult {
