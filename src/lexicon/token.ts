@@ -21,17 +21,12 @@ const MONTH_WORDS: readonly string[] = [
   '', 'january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december',
 ];
 
-// Where each small field lives: [shift, width] in Codes or in Subtypes. A clause may hold
-// a million tokens, so the enumerations share two whole numbers instead of a slot each.
-const VALID_WORD = 0, TOKEN_TYPE = 8, SEPARATOR_SUB = 13, SEPARATOR_AFTER = 16, SEPARATOR_BEFORE = 19;
-const IGNORABLE = 1 << 22, PROCESSED = 1 << 23;
-const TIME_UNIT = 0, TIME_DIRECTION = 3, SPECIAL = 5, WEEKDAY = 7, MONTH = 10;
-
-/** The `width` bits of `packed` from `shift` on. */
-const bits = (packed: number, shift: number, width: number): number => (packed >>> shift) & ((1 << width) - 1);
-/** `packed` with its `width` bits from `shift` on set to v. */
-const withBits = (packed: number, shift: number, width: number, v: number): number =>
-  (packed & ~(((1 << width) - 1) << shift)) | ((v & ((1 << width) - 1)) << shift);
+// Each small field is a run of bits of Codes or of Subtypes, read and written in place (a
+// clause may hold a million tokens, so the enumerations share two whole numbers).
+// Codes: ValidWord 0-7, TokenType 8-12, Separator_SubType 13-15, SeparatorAfter 16-18,
+// SeparatorBefore 19-21, IgnorableToken 22, Processed 23. Subtypes: TimeUnit_SubType 0-2,
+// TimeDirection_SubType 3-4, SpecialToken_SubType 5-6, DayOfWeekValue 7-9, MonthNumber 10-13
+// (15 for -1).
 
 /** One token of a clause. Every field starts at 0, false or the empty text. */
 export class typToken {
@@ -40,40 +35,38 @@ export class typToken {
   StartPos = 0;
   asValue = '';
   NumericValue = 0;
-  /** ValidWord, TokenType, the three separator fields and the two flags. */
   Codes = 0;
-  /** The subtypes of the other types, the weekday and the month. */
   Subtypes = 0;
 
-  get ValidWord(): number { return bits(this.Codes, VALID_WORD, 8); }
-  set ValidWord(v: number) { this.Codes = withBits(this.Codes, VALID_WORD, 8, v); }
-  get TokenType(): number { return bits(this.Codes, TOKEN_TYPE, 5); }
-  set TokenType(v: number) { this.Codes = withBits(this.Codes, TOKEN_TYPE, 5, v); }
-  get Separator_SubType(): number { return bits(this.Codes, SEPARATOR_SUB, 3); }
-  set Separator_SubType(v: number) { this.Codes = withBits(this.Codes, SEPARATOR_SUB, 3, v); }
-  get SeparatorAfter(): number { return bits(this.Codes, SEPARATOR_AFTER, 3); }
-  set SeparatorAfter(v: number) { this.Codes = withBits(this.Codes, SEPARATOR_AFTER, 3, v); }
-  get SeparatorBefore(): number { return bits(this.Codes, SEPARATOR_BEFORE, 3); }
-  set SeparatorBefore(v: number) { this.Codes = withBits(this.Codes, SEPARATOR_BEFORE, 3, v); }
-  get IgnorableToken(): boolean { return (this.Codes & IGNORABLE) !== 0; }
-  set IgnorableToken(v: boolean) { this.Codes = v ? this.Codes | IGNORABLE : this.Codes & ~IGNORABLE; }
-  get Processed(): boolean { return (this.Codes & PROCESSED) !== 0; }
-  set Processed(v: boolean) { this.Codes = v ? this.Codes | PROCESSED : this.Codes & ~PROCESSED; }
+  get ValidWord(): number { return this.Codes & 0xff; }
+  set ValidWord(v: number) { this.Codes = (this.Codes & ~0xff) | (v & 0xff); }
+  get TokenType(): number { return (this.Codes >>> 8) & 0x1f; }
+  set TokenType(v: number) { this.Codes = (this.Codes & ~0x1f00) | ((v & 0x1f) << 8); }
+  get Separator_SubType(): number { return (this.Codes >>> 13) & 7; }
+  set Separator_SubType(v: number) { this.Codes = (this.Codes & ~0xe000) | ((v & 7) << 13); }
+  get SeparatorAfter(): number { return (this.Codes >>> 16) & 7; }
+  set SeparatorAfter(v: number) { this.Codes = (this.Codes & ~0x70000) | ((v & 7) << 16); }
+  get SeparatorBefore(): number { return (this.Codes >>> 19) & 7; }
+  set SeparatorBefore(v: number) { this.Codes = (this.Codes & ~0x380000) | ((v & 7) << 19); }
+  get IgnorableToken(): boolean { return (this.Codes & 0x400000) !== 0; }
+  set IgnorableToken(v: boolean) { this.Codes = v ? this.Codes | 0x400000 : this.Codes & ~0x400000; }
+  get Processed(): boolean { return (this.Codes & 0x800000) !== 0; }
+  set Processed(v: boolean) { this.Codes = v ? this.Codes | 0x800000 : this.Codes & ~0x800000; }
 
-  get TimeUnit_SubType(): number { return bits(this.Subtypes, TIME_UNIT, 3); }
-  set TimeUnit_SubType(v: number) { this.Subtypes = withBits(this.Subtypes, TIME_UNIT, 3, v); }
-  get TimeDirection_SubType(): number { return bits(this.Subtypes, TIME_DIRECTION, 2); }
-  set TimeDirection_SubType(v: number) { this.Subtypes = withBits(this.Subtypes, TIME_DIRECTION, 2, v); }
-  get SpecialToken_SubType(): number { return bits(this.Subtypes, SPECIAL, 2); }
-  set SpecialToken_SubType(v: number) { this.Subtypes = withBits(this.Subtypes, SPECIAL, 2, v); }
-  get DayOfWeekValue(): number { return bits(this.Subtypes, WEEKDAY, 3); }
-  set DayOfWeekValue(v: number) { this.Subtypes = withBits(this.Subtypes, WEEKDAY, 3, v); }
+  get TimeUnit_SubType(): number { return this.Subtypes & 7; }
+  set TimeUnit_SubType(v: number) { this.Subtypes = (this.Subtypes & ~7) | (v & 7); }
+  get TimeDirection_SubType(): number { return (this.Subtypes >>> 3) & 3; }
+  set TimeDirection_SubType(v: number) { this.Subtypes = (this.Subtypes & ~0x18) | ((v & 3) << 3); }
+  get SpecialToken_SubType(): number { return (this.Subtypes >>> 5) & 3; }
+  set SpecialToken_SubType(v: number) { this.Subtypes = (this.Subtypes & ~0x60) | ((v & 3) << 5); }
+  get DayOfWeekValue(): number { return (this.Subtypes >>> 7) & 7; }
+  set DayOfWeekValue(v: number) { this.Subtypes = (this.Subtypes & ~0x380) | ((v & 7) << 7); }
   /** 1-12 for a month name, -1 once classified as something else. */
   get MonthNumber(): number {
-    const m = bits(this.Subtypes, MONTH, 4);
+    const m = (this.Subtypes >>> 10) & 15;
     return m === 15 ? -1 : m;
   }
-  set MonthNumber(v: number) { this.Subtypes = withBits(this.Subtypes, MONTH, 4, v); }
+  set MonthNumber(v: number) { this.Subtypes = (this.Subtypes & ~0x3c00) | ((v & 15) << 10); }
   /** For a month name, the full month word in lower case ("march"); else empty. */
   get MonthName(): string {
     return MONTH_WORDS[this.MonthNumber] ?? '';

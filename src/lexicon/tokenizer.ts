@@ -30,6 +30,8 @@ function separatorOf(c: number): number {
 
 /** The character written for a token's SeparatorAfter when the text is rebuilt, at its subtype - 1. */
 const SEPARATOR_CHARS = ' /-,  ;';
+/** What follows a word in the rebuilt text, by its SeparatorAfter: a blank and that character. */
+const WORD_ENDINGS: readonly string[] = Array.from({ length: 8 }, (_, sub) => ' ' + (SEPARATOR_CHARS[sub - 1] ?? ''));
 
 /**
  * Appends the tokens of the text and gives every token of the list its blanks and
@@ -151,17 +153,21 @@ const all = (s: string, from: string, to: string): string => (s.includes(from) ?
  * whatever is left becomes one blank.
  */
 export function normaliseSeparators(s: string): string {
-  let out = '';
+  // Built from pieces joined once: a text of a million blanks would make as many partial texts.
+  const pieces: string[] = [];
   let from = 0;
   for (let i = s.indexOf(' '); i >= 0; i = s.indexOf(' ', i)) {
     let j = i;
     while (s[j] === ' ') j++;
     const taken = (separatorOf(s.charCodeAt(i - 1)) ? 1 : 0) + (separatorOf(s.charCodeAt(j)) ? 1 : 0);
-    out += s.slice(from, i) + (Math.ceil((j - i) / 2) > taken ? ' ' : '');
+    // up to the run, and its first blank when one is left
+    pieces.push(s.slice(from, Math.ceil((j - i) / 2) > taken ? i + 1 : i));
     from = j;
     i = j;
   }
-  return out + s.slice(from);
+  if (pieces.length === 0) return s;
+  pieces.push(s.slice(from));
+  return pieces.join('');
 }
 
 /**
@@ -170,16 +176,18 @@ export function normaliseSeparators(s: string): string {
  * " midnight" in turn by the same without the blank does).
  */
 export function joinMeridians(s: string): string {
-  let out = '';
+  const pieces: string[] = [];
   let from = 0;
   for (let i = s.indexOf(' '); i >= 0; i = s.indexOf(' ', i + 1)) {
     const c = s[i + 1];
     if (c === 'a' || c === 'p' || s.startsWith('noon', i + 1) || s.startsWith('midnight', i + 1)) {
-      out += s.slice(from, i);
+      pieces.push(s.slice(from, i));
       from = i + 1;
     }
   }
-  return out + s.slice(from);
+  if (pieces.length === 0) return s;
+  pieces.push(s.slice(from));
+  return pieces.join('');
 }
 
 /** The last tolerances before a mismatch counts: backslash as slash, meridians joined, ";;". */
@@ -202,32 +210,48 @@ export function Tokenize_Clause(text: string, tokens: typToken[], ErrorExists: E
   else if (r >= 0) invalidCharacterError(text, r, ErrorExists, sError);
 }
 
-/** Fails when the token list does not reproduce the text it was made from. */
-export function CheckTokenizing(tokens: typToken[], text: string, ErrorExists: ErrorFlag, sError: ErrorText): void {
-  // Rebuild with the original spacing.
-  let rebuilt = Strings.Space(tokens.length > 0 ? tokens[0].StartPos : 0);
+/** Whether the tokens, each at its StartPos, spell the text with nothing but blanks around and between them. */
+function spellsText(tokens: typToken[], text: string): boolean {
+  let end = 0;
   for (let k = 0; k < tokens.length; k++) {
     const t = tokens[k];
-    if (k > 0) {
-      const prev = tokens[k - 1];
-      rebuilt += Strings.Space(t.StartPos - (prev.StartPos + prev.asOriginalValue.length));
-    }
-    rebuilt += t.asOriginalValue;
+    if (t.StartPos < end) return false;
+    for (; end < t.StartPos; end++) if (text.charCodeAt(end) !== 32) return false;
+    if (!text.startsWith(t.asOriginalValue, end)) return false;
+    end += t.asOriginalValue.length;
   }
-  const givenTrim = text.trim();
-  const rebuiltTrim = rebuilt.trim();
-  if (givenTrim !== rebuiltTrim) {
-    tokenizationError(ErrorExists, sError, givenTrim, rebuiltTrim);
-    return;
+  for (; end < text.length; end++) if (text.charCodeAt(end) !== 32) return false;
+  return true;
+}
+
+/** Fails when the token list does not reproduce the text it was made from. */
+export function CheckTokenizing(tokens: typToken[], text: string, ErrorExists: ErrorFlag, sError: ErrorText): void {
+  if (!spellsText(tokens, text)) {
+    // Rebuild with the original spacing.
+    let rebuilt = Strings.Space(tokens.length > 0 ? tokens[0].StartPos : 0);
+    for (let k = 0; k < tokens.length; k++) {
+      const t = tokens[k];
+      if (k > 0) {
+        const prev = tokens[k - 1];
+        rebuilt += Strings.Space(t.StartPos - (prev.StartPos + prev.asOriginalValue.length));
+      }
+      rebuilt += t.asOriginalValue;
+    }
+    const givenTrim = text.trim();
+    const rebuiltTrim = rebuilt.trim();
+    if (givenTrim !== rebuiltTrim) {
+      tokenizationError(ErrorExists, sError, givenTrim, rebuiltTrim);
+      return;
+    }
   }
 
   // Rebuild from the words and what follows each of them.
-  let words = '';
+  const words: string[] = [];
   for (const t of tokens) {
     if (t.TokenType === eTokenType.Separator) continue;
-    words += t.asOriginalValue + ' ' + (SEPARATOR_CHARS[t.SeparatorAfter - 1] ?? '');
+    words.push(t.asOriginalValue, WORD_ENDINGS[t.SeparatorAfter]);
   }
-  const fromTokens = joinMeridians(normaliseSeparators(words)).trim();
+  const fromTokens = joinMeridians(normaliseSeparators(words.join(''))).trim();
   let given = normaliseSeparators(text).trim();
   if (given === fromTokens) return;
   given = relaxGiven(given);
