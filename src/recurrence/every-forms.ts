@@ -1,16 +1,16 @@
-import { dayNumber, monthLength } from '../foundation/calendar.js';
 import { DateDiffInDays } from '../foundation/date-diff.js';
+import { dayNumber, monthLength } from '../foundation/calendar.js';
 import { QmDate } from '../foundation/datetime.js';
-import { Probes, steadyDate, steadyProbes } from '../foundation/steady-days.js';
-import { ErrorFlag, ErrorText, SetError } from '../foundation/errors.js';
-import { eTokenType, isSeparator, typToken, typTokensLayout } from '../lexicon/token.js';
+import { steadyDate } from '../foundation/steady-days.js';
+import { SetError } from '../foundation/errors.js';
+import { eTokenType, typToken } from '../lexicon/token.js';
 import { eVW } from '../lexicon/valid-words.js';
-import { MAX_DATETIMES_PER_CLAUSE, MSG_TOO_MANY_DATES } from '../foundation/limits.js';
-
-/** Token types that carry a count or a position. */
-const NUMBER_TYPES: ReadonlySet<number> = new Set([
-  eTokenType.NumberInDigits, eTokenType.NumberInWords, eTokenType.PositionInDigits, eTokenType.PositionInWords,
-]);
+import {
+  EveryContext, NUMBER_TYPES, endsBeforeStart, firstIndexOf, firstOfType, isDayOfMonth, isNumberToken, tokenAfter, tokenBefore, used,
+} from './every-context.js';
+import {
+  Build, MS_PER_DAY, addChain, addDays, addMonthDays, add, onDay, probesFrom, startDate, wholeLocalDays,
+} from './every-dates.js';
 
 /** Unit words after "every n": days in one unit, or less than 0, minus the months in one. */
 const STEP_UNITS: ReadonlyMap<number, number> = new Map([
@@ -18,173 +18,12 @@ const STEP_UNITS: ReadonlyMap<number, number> = new Map([
   [eVW.month, -1], [eVW.months, -1], [eVW.year, -12], [eVW.years, -12],
 ]);
 
-export const MS_PER_DAY = 86_400_000;
-
-/** Milliseconds since the local midnight, read on the wall clock. */
-function wallClockOfDay(d: QmDate): number {
-  return ((d.get_Hour() * 60 + d.get_Minute()) * 60 + d.get_Second()) * 1000 + d.get_Millisecond();
-}
-
-/**
- * Whole days from a to b as the local wall clock shows them, the fraction dropped
- * toward zero. Days of 23 or 25 hours count as one day each, so a count never runs
- * past an end date or falls short of it around a clock change.
- */
-function wholeLocalDays(a: QmDate, b: QmDate): number {
-  return Math.trunc((DateDiffInDays(a, b) * MS_PER_DAY + wallClockOfDay(b) - wallClockOfDay(a)) / MS_PER_DAY) + 0;
-}
-
 /** Most days after the start day that a daily repetition without an end lists. */
 const MAX_DAILY_COUNT = 50;
 
 const MSG_WEEKDAY_INDEX = 'The weekday index in month must be less than 5';
 export const MSG_NO_DATES = 'the repetition gives no dates';
 const MSG_BAD_STEP = 'the repetition step must be a whole number of at least 1';
-
-export function isNumberToken(t: typToken | undefined): t is typToken {
-  return t !== undefined && NUMBER_TYPES.has(t.TokenType);
-}
-
-/** A number token of a whole day from 1 to 31. */
-function isDayOfMonth(t: typToken | undefined): t is typToken {
-  return isNumberToken(t) && Number.isInteger(t.NumericValue) && t.NumericValue >= 1 && t.NumericValue <= 31;
-}
-
-/** The nearest token after position i that is not a separator. */
-export function tokenAfter(tokens: typToken[], i: number): typToken | undefined {
-  for (let k = i + 1; k < tokens.length; k++) if (!isSeparator(tokens[k])) return tokens[k];
-  return undefined;
-}
-
-/** The nearest token before position i that is not a separator. */
-function tokenBefore(tokens: typToken[], i: number): typToken | undefined {
-  for (let k = i - 1; k >= 0; k--) if (!isSeparator(tokens[k])) return tokens[k];
-  return undefined;
-}
-
-/** Everything a form reads and writes. */
-export interface EveryContext {
-  Tokens: typToken[];
-  TokensLayout: typTokensLayout;
-  /** The start day, 00:00. */
-  S: QmDate;
-  /** The end: the till date or the horizon. */
-  Last: QmDate;
-  /** Whether the text gives the end (a till date or a year), not the horizon. */
-  HasEnd: boolean;
-  Hour: number;
-  Minute: number;
-  Dates: QmDate[];
-  ErrorExists: ErrorFlag;
-  Message: ErrorText;
-}
-
-/**
- * Adds a date to the list; at the clause's limit it fails instead and answers false,
- * so that no form builds a list longer than a clause may give.
- */
-function add(c: EveryContext, d: QmDate): boolean {
-  if (c.Dates.length >= MAX_DATETIMES_PER_CLAUSE) {
-    SetError(c.ErrorExists, c.Message, MSG_TOO_MANY_DATES);
-    return false;
-  }
-  c.Dates.push(d);
-  return true;
-}
-
-/** A day at the repetition's time of day; a day beyond the month's end carries. */
-function onDay(c: EveryContext, year: number, month: number, day: number): QmDate {
-  return QmDate.fromExactFields(year, month, day, c.Hour, c.Minute);
-}
-
-/** The start day at the repetition's time of day. */
-function startDate(c: EveryContext): QmDate {
-  return onDay(c, c.S.get_Year(), c.S.get_Month(), c.S.get_Day());
-}
-
-/** Adds the dates from `first` on, each a step after the one before, while `within` holds of it. */
-function addChain(c: EveryContext, first: QmDate, within: (d: QmDate) => boolean, step: (d: QmDate) => QmDate): boolean {
-  for (let d = first; within(d); d = step(d)) if (!add(c, d)) return false;
-  return true;
-}
-
-/**
- * Probes that start well before instant t; with a time of day that is not a plain one
- * (an hour 0-23 and a minute 0-59, both whole) every date is built from fields.
- */
-function probesFrom(c: EveryContext, t: number): Probes {
-  const H = c.Hour;
-  const M = c.Minute;
-  return steadyProbes(H >>> 0 === H && H < 24 && M >>> 0 === M && M < 60 ? H * 60 + M : NaN, t);
-}
-
-/** How the dates of {@link addDays} are built from fields. */
-const Build = {
-  /** Each from the start day's fields. */
-  Each: 0,
-  /** Each from the first date's fields. */
-  FromFirst: 1,
-  /** Each from the fields of the one before. */
-  Chain: 2,
-} as const;
-
-/**
- * Adds the dates `first + step * k` days after the start day at the repetition's time
- * of day, for k from 0 to `count`, or while they are at most `end` when count is
- * Infinity, as building each from fields the way `build` says does; false when the
- * clause's limit stopped it. Dates near a clock change are built from fields, and so
- * are all once a date that the rest are built from shows another time than asked for.
- */
-function addDays(c: EveryContext, first: number, step: number, count: number, end: number, build: number): boolean {
-  const y = c.S.get_Year();
-  const m = c.S.get_Month();
-  const dd = c.S.get_Day();
-  const day0 = dayNumber(y, m, dd) + first;
-  const p = probesFrom(c, day0 * MS_PER_DAY);
-  const clock = p.ClockMinute * 60_000;
-  let fields = p.O !== p.O;
-  let d0: QmDate | undefined;
-  let prev: QmDate | undefined;
-  for (let k = 0; k <= count; k++) {
-    let d = fields ? undefined : steadyDate(p, day0 + k * step);
-    if (d === undefined) {
-      d = !(fields && k > 0) || build === Build.Each ? onDay(c, y, m, dd + first + k * step)
-        : build === Build.Chain ? (prev as QmDate).AddDays(step) : (d0 as QmDate).AddDays(step * k);
-      // A week step onto a calendar day the zone skipped lands on the day after it, another weekday: left out.
-      if (build === Build.Each && step % 7 === 0 && d.isValid() && dayNumber(d.get_Year(), d.get_Month(), d.get_Day()) !== day0 + k * step) continue;
-      // A date off the time asked for moves the dates built from it.
-      if (!fields && (build === Build.Chain || (build === Build.FromFirst && k === 0)) &&
-        wallClock(d) !== (day0 + k * step) * MS_PER_DAY + clock) fields = true;
-    }
-    if (count === Infinity && !(d.getTime() <= end)) break;
-    if (!add(c, d)) return false;
-    d0 ??= d;
-    prev = d;
-  }
-  return true;
-}
-
-/** The local wall clock of a date-time as milliseconds from 1970-01-01 00:00 of the same clock. */
-function wallClock(d: QmDate): number {
-  return dayNumber(d.get_Year(), d.get_Month(), d.get_Day()) * MS_PER_DAY + wallClockOfDay(d);
-}
-
-function firstIndexOf(c: EveryContext, vw: number): number | undefined {
-  return c.TokensLayout.AllValidWords.get_Item(vw);
-}
-
-/**
- * The end lies before the start day (every day till 6 june, said on 7 june). The
- * whole-day counts round such an end to none, which would still list the start day.
- */
-function endsBeforeStart(c: EveryContext): boolean {
-  return c.Last.getTime() < c.S.getTime();
-}
-
-/** Marks the tokens a form used as processed; an absent one is skipped. */
-function used(...tokens: (typToken | undefined)[]): void {
-  for (const t of tokens) if (t) t.Processed = true;
-}
 
 /** A form adds its dates and answers true when it applies. */
 type EveryForm = (c: EveryContext) => boolean;
@@ -213,11 +52,6 @@ const everyYear: EveryForm = (c) => {
   addChain(c, onDay(c, c.S.get_Year(), month, day), (d) => d.get_Year() <= lastYear, (d) => d.AddYears(1));
   return true;
 };
-
-/** The first token of the group of the type, other than `not`. */
-function firstOfType(c: EveryContext, type: number, not?: typToken): typToken | undefined {
-  return c.Tokens.find((t) => t.TokenType === type && t !== not);
-}
 
 /**
  * every 2 days, every 2nd day, every 3 weeks, every 6 months, every 2 years, and with
@@ -265,23 +99,6 @@ const everyNUnits: EveryForm = (c) => {
   }
   return true;
 };
-
-/**
- * The day of the month, or the month's last day when it is shorter, every `step`
- * months from the first on or after the start day, up to `end`.
- */
-function addMonthDays(c: EveryContext, day: number, step: number, end: number): boolean {
-  let y = c.S.get_Year();
-  let m = c.S.get_Month();
-  if (Math.min(day, monthLength(y, m)) < c.S.get_Day()) m < 12 ? m++ : (m = 1, y++);
-  for (;;) {
-    const d = onDay(c, y, m, Math.min(day, monthLength(y, m)));
-    if (!(d.getTime() <= end)) return true;
-    if (!add(c, d)) return false;
-    m += step;
-    while (m > 12) { m -= 12; y++; }
-  }
-}
 
 /** everyday, every day */
 const everyDay: EveryForm = (c) => {

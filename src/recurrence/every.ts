@@ -9,7 +9,9 @@ import { typSingleDateResult } from '../single/result.js';
 import { ParseMeridian } from '../single/meridian.js';
 import { ParseHourMinute } from '../single/time-of-day.js';
 import { GroupCtx } from '../single/consume.js';
-import { EVERY_FORMS, EveryContext, MS_PER_DAY, MSG_NO_DATES, isNumberToken, tokenAfter } from './every-forms.js';
+import { EveryContext, isNumberToken, tokenAfter } from './every-context.js';
+import { MS_PER_DAY } from './every-dates.js';
+import { EVERY_FORMS, MSG_NO_DATES } from './every-forms.js';
 
 /** Number of every-words in the list. */
 export function EveryCount(Tokens: typToken[]): number {
