@@ -74,6 +74,8 @@ class Page {
   readonly #memo = new ReplyMemo();
   /** Hosts pass the same instant again and again; the date-time is never changed (the page hands out copies). */
   readonly #referenceOf = latestOf(referenceOf);
+  /** The horizon of the latest reference instant; each clause gets a copy. */
+  readonly #horizonOf = latestOf((reference: QmDate) => reference.AddYears(NLPNoOfYearSpan));
   /** The reference instant of the latest host call, absent before the first. */
   #gServerDate: QmDate | undefined;
   /** The clock's instant for the call running, read once at its start. */
@@ -116,9 +118,10 @@ class Page {
       if (remove) text = text.split('removed').join('');
       const mdt = new typMultiDateTime();
       const now = this.qmFindCurrentDate();
+      const horizon = this.#gServerDate ? this.#horizonOf(this.#gServerDate).Clone() : now.AddYears(NLPNoOfYearSpan);
       const ErrorExists = newErrorFlag();
       const sError = newErrorText();
-      this.#settings.driver(text, now, now.AddYears(NLPNoOfYearSpan), mdt, ErrorExists, sError);
+      this.#settings.driver(text, now, horizon, mdt, ErrorExists, sError);
       if (ErrorExists.Value) return { result: 'error', value: sError.Value };
       return { result: remove ? 'remove' : 'add', value: mdt };
     } catch {
