@@ -23,7 +23,7 @@ export interface FoldPlan {
 export const FAILED_CLAUSE: FoldPlan = Object.freeze({ keys: [] });
 
 /** The time texts by minute of the day, made when first needed. */
-const TIME_TEXTS: string[] = [];
+const TIME_TEXTS: (string | undefined)[] = new Array(24 * 60);
 
 function timeText(d: QmDate): string {
   return (TIME_TEXTS[d.get_ClockMinute()] ??= qmConvertTimeInto12HourAMPMFormat(d));
