@@ -141,6 +141,19 @@ describe('the memo of replies is bounded', () => {
     expect(calls.filter((c) => c === '2 days')).toHaveLength(1);
   });
 
+  it('lets a call that a hit kept go in its turn, after the calls made since', () => {
+    const { driver } = daysDriver();
+    const { page: p } = page({ driver });
+    const fill = (tag: string) => Array.from({ length: REPLY_MEMO_CALLS - 1 }, (_, k) => p.getValue(`1 day ${tag}${k}`, REF_MS));
+    const kept = p.getValue('2 days', REF_MS);
+    fill('a');
+    expect(p.getValue('2 days', REF_MS)).toBe(kept);
+    const newer = fill('b');
+    p.getValue('1 day c', REF_MS);
+    expect(p.getValue('1 day b0', REF_MS)).toBe(newer[0]);
+    expect(p.getValue('2 days', REF_MS)).not.toBe(kept);
+  });
+
   it('counts the calls at every reference instant together', () => {
     const { driver } = daysDriver();
     const { page: p } = page({ driver });
