@@ -129,10 +129,30 @@ function addWord(tokens: typToken[], text: string, i: number, j: number): void {
   newToken(tokens, text, j - m, j, 0);
 }
 
+/**
+ * The last short token texts of long clauses, by length and first character: a word that
+ * comes again takes the text made before instead of a copy of its own (a long clause
+ * repeats its few words). Only texts short enough to be copies are kept, never a view into
+ * a clause.
+ */
+const recentTexts: string[] = new Array<string>(256).fill('');
+const SHORT_TEXT = 12;
+const LONG_CLAUSE = 1000;
+
+/** The text of text[start..end), in a long clause the same text as a recent token's where it is one. */
+function tokenText(text: string, start: number, end: number): string {
+  const n = end - start;
+  if (n > SHORT_TEXT || text.length < LONG_CLAUSE) return text.slice(start, end);
+  const slot = (n * 31 + text.charCodeAt(start)) & 255;
+  const recent = recentTexts[slot];
+  if (recent.length === n && text.startsWith(recent, start)) return recent;
+  return (recentTexts[slot] = text.slice(start, end));
+}
+
 /** Appends the token text[start..end), a separator of subtype `sub` or a word (0). */
 function newToken(tokens: typToken[], text: string, start: number, end: number, sub: number): void {
   const t = new typToken();
-  const s = text.slice(start, end);
+  const s = tokenText(text, start, end);
   t.MyIndex = tokens.length;
   t.asOriginalValue = s;
   t.StartPos = start;

@@ -70,6 +70,15 @@ describe('Tokenize_Clause', () => {
     expect(values(tokenize(raw).tokens)).toEqual([...expected, ';']);
   });
 
+  it('gives each word of a long clause its own text, also words of one length and first letter', () => {
+    // tomorrow and together, thirty and thirst, at and am share the length and the first letter
+    const words = ['tomorrow', 'together', 'thirty', 'thirst', 'at', 'am', '5', 'a', 'abcdefghijklmnopq', 'abcdefghijklmnopz'];
+    const typed = Array.from({ length: 400 }, (_, i) => words[(i * 7) % words.length]);
+    const { tokens } = tokenize(typed.join(' '));
+    expect(tokens.map((t) => t.asOriginalValue)).toEqual([...typed, ';']);
+    expect(tokens.map((t) => t.asValue)).toEqual([...typed, ';']);
+  });
+
   it('gives a split-off meridian its own position and the start after the kept text', () => {
     const { tokens } = tokenize('on 7:30pm');
     expect(tokens.map((t) => [t.MyIndex, t.asOriginalValue, t.StartPos])).toEqual([
