@@ -71,6 +71,24 @@ function addClock(every: typSingleDateResult, count: number, clock: QmDate): voi
   for (let m = 0; m < count; m++) every.Multidates.push(atClock(every.Multidates[m], clock));
 }
 
+/** A time neighbour read as a clock time, not as a distance (after 2 hours). */
+function isClockNeighbour(r: typSingleDateResult | undefined): boolean {
+  return isTimeNeighbour(r) && !(r as typSingleDateResult).IsHourDistanceObtained && !(r as typSingleDateResult).IsMinuteDistanceObtained;
+}
+
+/**
+ * The clock times listed after position `from`, each after a comma or "and", with the
+ * end of each range one starts: the 6pm and 6pm to 7pm of *every monday 9am to 5pm, 6pm to 7pm*.
+ */
+function listedTimes(results: typSingleDateResult[], from: number): typSingleDateResult[] {
+  const out: typSingleDateResult[] = [];
+  for (let j = from + 1; isClockNeighbour(results[j]) && listsNext(results[j - 1]); j++) {
+    out.push(results[j]);
+    if (isTo(results[j].InterDate_Separator_After) && isClockNeighbour(results[j + 1])) out.push(results[++j]);
+  }
+  return out;
+}
+
 /**
  * Puts on the first `count` dates of the list the time after the group, or the range
  * of times from `start` to `end`, which the dates already carry as their time of day
@@ -144,18 +162,24 @@ export function Resolve_Every_Groups(
     const rangeBefore = before && i >= 2 && isTimeNeighbour(results[i - 2]) && isTo(results[i - 2].InterDate_Separator_After);
     if (rangeBefore) TheTime = results[i - 2].FinalDate;
     const next = isTimeNeighbour(results[i + 1]);
-    if (next) TheTime = results[i + 1].FinalDate;
+    // A listed weekday's time is the group's own (every monday and wednesday 9am to 5pm).
+    if (next && weekdayTime === undefined) TheTime = results[i + 1].FinalDate;
     // every monday to 30 june, 5pm: the time after the till date (after a range's end
-    // time it is taken in as well)
-    const afterNext = results[i + 2] !== undefined && afterTo(results[i + 1]) && isTimeNeighbour(results[i + 2]);
-    if (afterNext) TheTime = results[i + 2].FinalDate;
+    // time it is taken in as well, unless it is listed: every monday 9am to 5pm, 6pm)
+    const afterNext = results[i + 2] !== undefined && afterTo(results[i + 1]) && isTimeNeighbour(results[i + 2]) &&
+      !(next && listsNext(results[i + 1]));
+    if (afterNext && weekdayTime === undefined) TheTime = results[i + 2].FinalDate;
     // every monday, 9am to 5pm; every monday till 30 june, 9am to 5pm: a range of times
     // after the group or its till date, not a till date of its own
     const rangeAt = next ? (afterNext || isTo(every.InterDate_Separator_After) ? -1 : i + 1) : afterNext ? i + 2 : -1;
     const rangeAfter = rangeAt > 0 && isTo(results[rangeAt].InterDate_Separator_After) && isTimeNeighbour(results[rangeAt + 1]);
 
+    // Times listed after all of those go on each date too, and are no till date.
+    const listed = listedTimes(results, rangeAfter ? rangeAt + 1 : afterNext ? i + 2 : next ? i + 1 : results.length);
+
     let takeTime = before || next || afterNext || weekdayTime !== undefined;
-    const k = firstAfterTo(results, (afterNext || rangeAfter) && next ? i + 2 : next ? i + 1 : i);
+    let k = firstAfterTo(results, (afterNext || rangeAfter) && next ? i + 2 : next ? i + 1 : i);
+    while (listed.includes(results[k])) k = firstAfterTo(results, k);
     if (k >= 0) {
       till = results[k].FinalDate;
       if (!tillResults.includes(results[k])) tillResults.push(results[k]);
@@ -198,18 +222,20 @@ export function Resolve_Every_Groups(
         every.timeRangeExplicit = true;
         removeAt(results, at + 1);
       } else {
-        // Each time listed after the group's own adds its dates (every monday at 9am and 5pm).
-        const clock = every.Multidates[0]?.get_ClockMinute();
-        do {
-          const time = results[at + 1].FinalDate;
-          if (time.get_ClockMinute() !== clock) addClock(every, starts, time);
-          removeAt(results, at + 1);
-        } while (isTimeNeighbour(results[at + 1]) && listsNext(results[at]) && results[at + 1].InterDate_Separator_Before.ValidWord !== eVW.to_interdate);
+        // A time after the group's own adds its dates (every monday at 9am and 5pm).
+        addTimes(every, starts, results[at + 1].FinalDate);
+        removeAt(results, at + 1);
       }
     }
     if (afterNext && !rangeAfter) {
       if (!next) addTimes(every, starts, results[at + 2].FinalDate);
       removeAt(results, next ? at + 1 : at + 2);
+    }
+    // Listed beside the rest, the times no longer make one range (as with tomorrow 9am to 5pm, 6pm).
+    if (listed.length > 0) every.timeRangeExplicit = false;
+    for (const r of listed) {
+      addTimes(every, starts, r.FinalDate);
+      removeAt(results, results.indexOf(r));
     }
 
     // Each list is already bounded; together they must stay within the clause's limit too.

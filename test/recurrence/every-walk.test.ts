@@ -23,8 +23,9 @@ describe('time-only neighbours of an every-expression', () => {
     expect(r).toEqual({ type: MultiDateTimeRange, dates: expected, error: undefined });
   });
 
-  it('a time after the range end is absorbed as well', () => {
-    expect(parseClause('every monday 9am to 5pm, 6pm')).toEqual(parseClause('every monday 9am to 5pm'));
+  it('a time listed after the range end is listed beside it on each Monday', () => {
+    const expected = mondays('09:00').flatMap((d) => [d, d.replace('09:00', '17:00'), d.replace('09:00', '18:00')]);
+    expect(parseClause('every monday 9am to 5pm, 6pm')).toEqual({ type: MultiDateTimes, dates: expected, error: undefined });
   });
 
   it('a neighbour time adds to the group\'s own time instead of replacing it', () => {
