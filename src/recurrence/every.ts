@@ -9,7 +9,7 @@ import { typSingleDateResult } from '../single/result.js';
 import { ParseMeridian } from '../single/meridian.js';
 import { ParseHourMinute } from '../single/time-of-day.js';
 import { GroupCtx } from '../single/consume.js';
-import { EveryContext, isNumberToken, tokenAfter } from './every-context.js';
+import { EveryContext, isDayOfMonth, isNumberToken, tokenAfter, tokenBefore } from './every-context.js';
 import { MS_PER_DAY } from './every-dates.js';
 import { EVERY_FORMS, MSG_NO_DATES } from './every-forms.js';
 
@@ -160,6 +160,9 @@ function TakeSpan(Tokens: typToken[], S: QmDate): { Start: QmDate; End: QmDate }
     const t = Tokens[k];
     if (t.Processed) continue;
     if (t.TokenType === eTokenType.MonthName) {
+      // A day before the month name makes a date of it (every monday 12 june), no span.
+      const day = tokenBefore(Tokens, k);
+      if (isDayOfMonth(day) && !day.Processed) continue;
       RemoveTokenNo(Tokens, k);
       const year = t.MonthNumber < m ? y + 1 : y;
       const first = QmDate.fromExactFields(year, t.MonthNumber, 1);

@@ -86,6 +86,9 @@ describe('a word that no part of a repetition reads fails the clause', () => {
     ["the repetition cannot read the word '5'", ['every monday evening 5']],
     ["the repetition cannot read the word 'every month'", ['every month on monday']],
     ["the repetition cannot read the word 'tonight'", ['every monday tonight']],
+    // a day before a month name makes a date, neither a clock time nor a span of the list
+    ["the repetition cannot read the word '5'", ['every monday 5 june', 'every day 5 june', 'every day 5 june to 30 june']],
+    ["the repetition cannot read the word '12'", ['every monday 12 june to 30 june']],
     // a past year is no time of day
     ["the repetition cannot read the word '2016'", ['every monday 2016 at 5pm']],
     // two halves of the day in one group
@@ -133,6 +136,7 @@ describe('repetitions end where the text says', () => {
     // a month or this week named in the group bounds the list
     [[31, '2017-07-01', '2017-07-31', ['11:59 pm']], ['every day in july']],
     [[5, '2017-07-03', '2017-07-31', ['5 pm']], ['every monday in july at 5pm']],
+    [[3, '2017-06-12', '2017-06-26', ['5 am']], ['every monday in june at 5']],
     [[5, '2017-06-07', '2017-06-11', ['11:59 pm']], ['every day this week']],
     [[24, '2017-06-07', '2017-06-30', ['11:59 pm']], ['every day in june', 'every day this month']],
     [[31, '2018-03-01', '2018-03-31', ['11:59 pm']], ['every day in march']],
