@@ -40,18 +40,26 @@ function timeText(d: QmDate): string {
 export function foldPlan(r: ClauseResult): FoldPlan {
   if (r.result === 'error') return FAILED_CLAUSE;
   const list = r.value.DateTimes;
-  const days = list.map((d) => d.get_DayStart());
-  if (days.some(Number.isNaN)) return FAILED_CLAUSE;
+  const n = list.length;
+  const days: number[] = new Array(n);
+  for (let i = 0; i < n; i++) {
+    days[i] = list[i].get_DayStart();
+    if (Number.isNaN(days[i])) return FAILED_CLAUSE;
+  }
   if (r.result === 'remove') return { keys: days };
 
   const type = r.value.MultiDateTimeType;
-  let pairs = type === eMultiDateTimeOutputType.MultiDateTimeRange ? list.length
+  let pairs = type === eMultiDateTimeOutputType.MultiDateTimeRange ? n
     : type === eMultiDateTimeOutputType.SingleDateSingleTimeRange ? 1 : 0;
-  if (pairs === 0) return { keys: days, forms: list.map(timeText), rising: isRising(days) };
+  if (pairs === 0) {
+    const forms: string[] = new Array(n);
+    for (let i = 0; i < n; i++) forms[i] = timeText(list[i]);
+    return { keys: days, forms, rising: isRising(days) };
+  }
   const keys: number[] = [];
   const forms: string[] = [];
   const ranges: boolean[] = [];
-  for (let i = 0; i < list.length; i++) {
+  for (let i = 0; i < n; i++) {
     const range = pairs > 0 && days[i + 1] === days[i];
     keys.push(days[i]);
     ranges.push(range);

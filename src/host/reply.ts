@@ -56,6 +56,13 @@ export function answerJson(answer: Answer | null): string {
 /** A text that JSON writes as itself between quotes. */
 const PLAIN_TEXT = /^[0-9A-Za-z :,]*$/;
 
+/** A frozen copy of a list of day keys. */
+function frozenCopy(list: number[]): number[] {
+  const copy: number[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) copy[i] = list[i];
+  return Object.freeze(copy) as number[];
+}
+
 function timesRecord(answer: Answer): Record<string, string> {
   const times: Record<string, string> = {};
   for (let i = 0; i < answer.keys.length; i++) times[answer.keys[i]] = answer.forms[i];
@@ -72,12 +79,12 @@ const LAZY_DAYS = 8;
  */
 function recordOf(answer: Answer): NlpReply {
   if (answer.keys.length <= LAZY_DAYS) {
-    return Object.freeze({ dates: Object.freeze(answer.dates.slice()) as number[], times: Object.freeze(timesRecord(answer)), result: answer.result });
+    return Object.freeze({ dates: frozenCopy(answer.dates), times: Object.freeze(timesRecord(answer)), result: answer.result });
   }
   let dates: number[] | undefined;
   let times: Record<string, string> | undefined;
   return Object.freeze({
-    get dates() { return (dates ??= Object.freeze(answer.dates.slice()) as number[]); },
+    get dates() { return (dates ??= frozenCopy(answer.dates)); },
     get times() { return (times ??= Object.freeze(timesRecord(answer))); },
     result: answer.result,
   });
