@@ -90,14 +90,18 @@ function listedTimes(results: typSingleDateResult[], from: number): typSingleDat
 }
 
 /**
- * Puts on the first `count` dates of the list the time after the group, or the range
+ * Puts on the first `count` dates of the list a time beside the group, or the range
  * of times from `start` to `end`, which the dates already carry as their time of day
- * unless the group gave its own: that one stays, and the times after it are listed
- * beside it (every monday 8am, 9am to 5pm).
+ * unless the group gave its own: that one stays, and the times are listed beside it,
+ * no longer one range (every monday 8am, 9am to 5pm).
  */
 function addTimes(every: typSingleDateResult, count: number, start: QmDate, end?: QmDate): void {
-  if (every.Multidates[0]?.get_ClockMinute() !== start.get_ClockMinute()) addClock(every, count, start);
-  else if (end) every.timeRangeExplicit = true;
+  if (every.Multidates[0]?.get_ClockMinute() !== start.get_ClockMinute()) {
+    addClock(every, count, start);
+    every.timeRangeExplicit = false;
+  } else if (end) {
+    every.timeRangeExplicit = true;
+  }
   if (end) addClock(every, count, end);
 }
 
@@ -175,11 +179,14 @@ export function Resolve_Every_Groups(
     const rangeAfter = rangeAt > 0 && isTo(results[rangeAt].InterDate_Separator_After) && isTimeNeighbour(results[rangeAt + 1]);
 
     // Times listed after all of those go on each date too, and are no till date.
-    const listed = listedTimes(results, rangeAfter ? rangeAt + 1 : afterNext ? i + 2 : next ? i + 1 : results.length);
+    const timesEnd = rangeAfter ? rangeAt + 1 : afterNext ? i + 2 : next ? i + 1 : results.length;
+    const listed = listedTimes(results, timesEnd);
 
     let takeTime = before || next || afterNext || weekdayTime !== undefined;
     let k = firstAfterTo(results, (afterNext || rangeAfter) && next ? i + 2 : next ? i + 1 : i);
     while (listed.includes(results[k])) k = firstAfterTo(results, k);
+    // and so do those listed after a till date that follows them (every monday 9am to 5pm till 30 june, 6pm)
+    if (k >= 0 && k === timesEnd + listed.length + 1) listed.push(...listedTimes(results, k));
     if (k >= 0) {
       till = results[k].FinalDate;
       if (!tillResults.includes(results[k])) tillResults.push(results[k]);
@@ -198,8 +205,7 @@ export function Resolve_Every_Groups(
 
     const starts = every.Multidates.length;
     if (rangeBefore) {
-      addClock(every, starts, results[i - 1].FinalDate);
-      every.timeRangeExplicit = true;
+      addTimes(every, starts, results[i - 2].FinalDate, results[i - 1].FinalDate);
       results.splice(i - 2, 2);
     } else if (before) {
       // 9am to 5pm every monday: the group's own time ends the range the time before starts
@@ -207,6 +213,9 @@ export function Resolve_Every_Groups(
       if (isTo(results[i - 1].InterDate_Separator_After) && every.Multidates[0]?.get_ClockMinute() !== start.get_ClockMinute()) {
         addClock(every, starts, start);
         every.timeRangeExplicit = true;
+      } else if (listsNext(results[i - 1]) && isClockNeighbour(results[i - 1])) {
+        // 9am, every monday 6pm: listed beside the group's own
+        addTimes(every, starts, start);
       }
       removeAt(results, i - 1);
     }
@@ -231,8 +240,6 @@ export function Resolve_Every_Groups(
       if (!next) addTimes(every, starts, results[at + 2].FinalDate);
       removeAt(results, next ? at + 1 : at + 2);
     }
-    // Listed beside the rest, the times no longer make one range (as with tomorrow 9am to 5pm, 6pm).
-    if (listed.length > 0) every.timeRangeExplicit = false;
     for (const r of listed) {
       addTimes(every, starts, r.FinalDate);
       removeAt(results, results.indexOf(r));

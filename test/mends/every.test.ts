@@ -61,8 +61,14 @@ describe('times listed after a repeated range go on each date', () => {
     [[104, '2017-06-12', '2019-06-03', ['9 am,5 pm,6 pm']], ['every monday 9am to 5pm, 6pm', 'every monday 9am to 5pm and 6pm', 'every monday, 9am to 5pm, 6pm']],
     [[104, '2017-06-12', '2019-06-03', ['9 am,5 pm,6 pm,7 pm']], ['every monday 9am to 5pm, 6pm to 7pm', 'every monday, 9am to 5pm, 6pm to 7pm']],
     [[104, '2017-06-12', '2019-06-03', ['9 am,1 pm,5 pm,6 pm']], ['every monday 9am, 1pm, 5pm to 6pm']],
+    // times before the group, and around its own, are listed beside it
+    [[104, '2017-06-12', '2019-06-03', ['9 am,6 pm']], ['9am, every monday 6pm']],
+    [[104, '2017-06-12', '2019-06-03', ['9 am,5 pm,6 pm']], ['9am to 5pm, every monday 6pm', '9am to 5pm every monday, 6pm']],
+    [[104, '2017-06-12', '2019-06-03', ['9 am,5 pm,6 pm,7 pm']], ['9am to 5pm every monday, 6pm to 7pm']],
     // the till date ends the list wherever the times stand
-    [[3, '2017-06-12', '2017-06-26', ['9 am,5 pm,6 pm']], ['every monday 9am to 5pm, 6pm till 30 june', 'every monday till 30 june, 9am to 5pm, 6pm']],
+    [[3, '2017-06-12', '2017-06-26', ['9 am,5 pm,6 pm']], [
+      'every monday 9am to 5pm, 6pm till 30 june', 'every monday till 30 june, 9am to 5pm, 6pm', 'every monday 9am to 5pm till 30 june, 6pm',
+    ]],
     [[3, '2017-06-12', '2017-06-26', ['5 pm,6 pm']], ['every monday till 30 june, 5pm, 6pm']],
     // a listed weekday's time is the group's own, which the times after it join
     [[209, '2017-06-07', '2019-06-05', ['9 am to 5 pm']], ['every monday and wednesday 9am to 5pm']],
@@ -70,7 +76,7 @@ describe('times listed after a repeated range go on each date', () => {
     [[7, '2017-06-07', '2017-06-28', ['9 am,5 pm']], ['every monday and wednesday 9am till 30 june, 5pm']],
   ]);
 
-  it.each(['every monday 9am to 5pm, 6pm', 'every monday, 9am to 5pm, 6pm', 'every monday 9am to 5pm, 6pm to 7pm'])(
+  it.each(['every monday 9am to 5pm, 6pm', 'every monday, 9am to 5pm, 6pm', 'every monday 9am to 5pm, 6pm to 7pm', '9am to 5pm every monday, 6pm'])(
     '%s lists on each Monday what a single date lists', (phrase) => {
       const single = days(phrase.replace('every monday', 'tomorrow')) as string[];
       expect(single).toHaveLength(1);
