@@ -32,14 +32,21 @@ function clausesOf(text: string): string[] {
   return text.split(CLAUSE_SEPARATORS).filter((piece) => piece.trim() !== '');
 }
 
+/** A reference instant and the horizon of open-ended expressions counted from it. */
+interface Reference {
+  date: QmDate;
+  horizon: QmDate;
+}
+
 /**
  * A reference instant from a host's millisecond count; undefined unless it is a
  * finite number in the date range whose horizon lies in the date range too.
  */
-function referenceOf(ms: unknown): QmDate | undefined {
+function referenceOf(ms: unknown): Reference | undefined {
   if (!Number.isFinite(ms)) return undefined;
   const date = QmDate.fromMs(ms as number);
-  return date.isValid() && date.AddYears(NLPNoOfYearSpan).isValid() ? date : undefined;
+  const horizon = date.AddYears(NLPNoOfYearSpan);
+  return date.isValid() && horizon.isValid() ? { date, horizon } : undefined;
 }
 
 /** `fn`, remembering its latest argument and answer. */
@@ -74,10 +81,10 @@ class Page {
   readonly #memo = new ReplyMemo();
   /** Hosts pass the same instant again and again; the date-time is never changed (the page hands out copies). */
   readonly #referenceOf = latestOf(referenceOf);
-  /** The horizon of the latest reference instant; each clause gets a copy. */
-  readonly #horizonOf = latestOf((reference: QmDate) => reference.AddYears(NLPNoOfYearSpan));
-  /** The reference instant of the latest host call, absent before the first. */
+  /** The reference instant of the latest host call, absent before the first ... */
   #gServerDate: QmDate | undefined;
+  /** ... and its horizon, of which each clause gets a copy. */
+  #horizon: QmDate | undefined;
   /** The clock's instant for the call running, read once at its start. */
   #instant = 0;
   #depth = 0;
@@ -118,7 +125,7 @@ class Page {
       if (remove) text = text.split('removed').join('');
       const mdt = new typMultiDateTime();
       const now = this.qmFindCurrentDate();
-      const horizon = this.#gServerDate ? this.#horizonOf(this.#gServerDate).Clone() : now.AddYears(NLPNoOfYearSpan);
+      const horizon = this.#horizon ? this.#horizon.Clone() : now.AddYears(NLPNoOfYearSpan);
       const ErrorExists = newErrorFlag();
       const sError = newErrorText();
       this.#settings.driver(text, now, horizon, mdt, ErrorExists, sError);
@@ -141,10 +148,11 @@ class Page {
     const reference = this.#referenceOf(ms);
     // A blank text answers no dates; any other, at an unusable reference, fails.
     if (!reference) return replyOf(given === undefined ? null : FAILED);
-    this.#gServerDate = reference;
+    this.#gServerDate = reference.date;
+    this.#horizon = reference.horizon;
     if (given === undefined) return replyOf(null);
     if (given.length > MAX_TEXT_LENGTH) return replyOf(FAILED);
-    const instant = reference.getTime();
+    const instant = reference.date.getTime();
     const known = this.#memo.get(instant, given);
     if (known) return known;
     const answer = this.answerFor(given, instant);
