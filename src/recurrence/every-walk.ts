@@ -172,7 +172,11 @@ export function Resolve_Every_Groups(
     // time it is taken in as well, unless it is listed: every monday 9am to 5pm, 6pm)
     const afterNext = results[i + 2] !== undefined && afterTo(results[i + 1]) && isTimeNeighbour(results[i + 2]) &&
       !(next && listsNext(results[i + 1]));
-    if (afterNext && weekdayTime === undefined) TheTime = results[i + 2].FinalDate;
+    // every monday till 30 june 9am, 5pm: the till date's time is each date's too, and
+    // starts a range that the time after it ends (every monday till 30 june 9am to 5pm)
+    const tillTime = afterNext && !next && results[i + 1].IsTimeExplicit;
+    const tillRange = tillTime && isTo(results[i + 1].InterDate_Separator_After);
+    if (afterNext && weekdayTime === undefined) TheTime = results[tillTime ? i + 1 : i + 2].FinalDate;
     // every monday, 9am to 5pm; every monday till 30 june, 9am to 5pm: a range of times
     // after the group or its till date, not a till date of its own
     const rangeAt = next ? (afterNext || isTo(every.InterDate_Separator_After) ? -1 : i + 1) : afterNext ? i + 2 : -1;
@@ -220,6 +224,7 @@ export function Resolve_Every_Groups(
       removeAt(results, i - 1);
     }
     const at = results.indexOf(every);
+    if (tillTime) addTimes(every, starts, results[at + 1].FinalDate, tillRange ? results[at + 2].FinalDate : undefined);
     if (rangeAfter) {
       const start = at + rangeAt - i;
       addTimes(every, starts, results[start].FinalDate, results[start + 1].FinalDate);
@@ -237,7 +242,7 @@ export function Resolve_Every_Groups(
       }
     }
     if (afterNext && !rangeAfter) {
-      if (!next) addTimes(every, starts, results[at + 2].FinalDate);
+      if (!next && !tillRange) addTimes(every, starts, results[at + 2].FinalDate);
       removeAt(results, next ? at + 1 : at + 2);
     }
     for (const r of listed) {

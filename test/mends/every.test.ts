@@ -138,6 +138,9 @@ describe('repetitions end where the text says', () => {
     // the time of a from-part or a till date goes on each date; the till date stays the end
     [[104, '2017-06-12', '2019-06-03', ['9 am to 5 pm']], ['every monday from 9am to 5pm']],
     [[3, '2017-06-12', '2017-06-26', ['5 pm']], ['every monday till 30 june at 5pm', 'every monday to 30 june, 5pm']],
+    [[3, '2017-06-12', '2017-06-26', ['9 am to 5 pm']], ['every monday till 30 june 9am to 5pm']],
+    [[3, '2017-06-12', '2017-06-26', ['9 am,5 pm']], ['every monday till 30 june 9am, 5pm']],
+    [[24, '2017-06-07', '2017-06-30', ['9 am to 5 pm']], ['every day till 30 june 9am to 5pm']],
     [[51, '2017-06-12', '2017-08-01', ['9 am']], ['every day from 12 june 9am']],
     // a month or this week named in the group bounds the list
     [[31, '2017-07-01', '2017-07-31', ['11:59 pm']], ['every day in july']],
