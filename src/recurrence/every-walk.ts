@@ -189,7 +189,7 @@ export function Resolve_Every_Groups(
     let takeTime = before || next || afterNext || weekdayTime !== undefined;
     let k = firstAfterTo(results, (afterNext || rangeAfter) && next ? i + 2 : next ? i + 1 : i);
     while (listed.includes(results[k])) k = firstAfterTo(results, k);
-    // and so do those listed after a till date that follows them (every monday 9am to 5pm till 30 june, 6pm)
+    // So do the times listed after a till date that follows them (every monday 9am to 5pm till 30 june, 6pm).
     if (k >= 0 && k === timesEnd + listed.length + 1) listed.push(...listedTimes(results, k));
     if (k >= 0) {
       till = results[k].FinalDate;
