@@ -129,17 +129,28 @@ export function Resolve_Every_Groups(
   sError: ErrorText,
 ): void {
   const own = results.slice(0, TokenGroups.length);
-  // Few, mostly none: a list costs less to make than a Set.
-  const tillResults: typSingleDateResult[] = [];
+  const tillResults = new Set<typSingleDateResult>();
   let till: QmDate | undefined;
   let dates = 0;
+  // Each walk step looks from where the last one ended, so that a long list is not
+  // searched from its start once per group. Results only ever go: a group's result stands
+  // after the last group's, and no result after `noTill` follows a "to" (once none
+  // does, none will).
+  let from = 0;
+  let noTill = results.length;
+  const tillAfter = (i: number): number => {
+    if (i >= noTill) return -1;
+    const k = firstAfterTo(results, i);
+    if (k < 0) noTill = i;
+    return k;
+  };
 
   for (let gi = 0; gi < TokenGroups.length; gi++) {
     const g = TokenGroups[gi];
     if (EveryCount(g.Tokens) === 0) continue;
     const every = own[gi];
     if (every === undefined) throw new Error('no result at every-group position ' + gi);
-    const i = results.indexOf(every);
+    const i = results.indexOf(every, from);
 
     // Bare weekdays listed after a weekly weekday repeat like it (every monday and
     // wednesday); the last one's time of day, when it gives one, is the group's.
@@ -187,13 +198,13 @@ export function Resolve_Every_Groups(
     const listed = listedTimes(results, timesEnd);
 
     let takeTime = before || next || afterNext || weekdayTime !== undefined;
-    let k = firstAfterTo(results, (afterNext || rangeAfter) && next ? i + 2 : next ? i + 1 : i);
-    while (listed.includes(results[k])) k = firstAfterTo(results, k);
+    let k = tillAfter((afterNext || rangeAfter) && next ? i + 2 : next ? i + 1 : i);
+    while (listed.includes(results[k])) k = tillAfter(k);
     // So do the times listed after a till date that follows them (every monday 9am to 5pm till 30 june, 6pm).
     if (k >= 0 && k === timesEnd + listed.length + 1) listed.push(...listedTimes(results, k));
     if (k >= 0) {
       till = results[k].FinalDate;
-      if (!tillResults.includes(results[k])) tillResults.push(results[k]);
+      tillResults.add(results[k]);
       // every monday till 30 june at 5pm: the till date's time is each date's
       if (!takeTime && results[k].IsTimeExplicit) {
         TheTime = till;
@@ -223,7 +234,9 @@ export function Resolve_Every_Groups(
       }
       removeAt(results, i - 1);
     }
-    const at = results.indexOf(every);
+    // at most the two results before it went
+    const at = results.indexOf(every, Math.max(0, i - 2));
+    from = at + 1;
     if (tillTime) addTimes(every, starts, results[at + 1].FinalDate, tillRange ? results[at + 2].FinalDate : undefined);
     if (rangeAfter) {
       const start = at + rangeAt - i;
@@ -255,5 +268,8 @@ export function Resolve_Every_Groups(
     if (dates > MAX_DATETIMES_PER_CLAUSE) return SetError(ErrorExists, sError, MSG_TOO_MANY_DATES);
   }
 
-  for (const r of tillResults) removeAt(results, results.indexOf(r));
+  if (tillResults.size === 0) return;
+  let kept = 0;
+  for (const r of results) if (!tillResults.has(r)) results[kept++] = r;
+  results.length = kept;
 }

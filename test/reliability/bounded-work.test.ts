@@ -117,13 +117,17 @@ describe('work grows with the text, not faster', () => {
     '5 ', '5th ', 'five ', 'twenty five ', '2017 ', 'half past ', 'quarter to ', 'ten to five ', 'oclock ', 'pm ', 'noon ',
     'last monday ', 'last friday of ', 'next friday ', 'the ', 'in ', 'xq7 ',
     '5 june, ', 'monday, ', '5pm, ', '1 june to 3 june, ', 'every monday, ', '1 june to 30 june except 5 june, ',
+    // many repetitions of few dates each, with and without till dates
+    'every year, ', 'every monday till 12 june, ',
   ])('%j repeated to 100 KB', (unit) => {
     const t = repeated100k(unit);
     work.accesses = 0;
     work.budget = ACCESSES_PER_CHAR * t.length;
     work.on = true;
-    recordingPage().page.getValue(t, REF().getTime());
+    // through the clause parser: a page refuses a text this long before any work
+    parseClause(t);
     work.on = false;
+    expect(work.accesses).toBeGreaterThan(t.length);
     expect(work.accesses).toBeLessThanOrEqual(work.budget);
   });
 });
