@@ -1,5 +1,3 @@
-import { eVW } from './valid-words.js';
-
 /** Token types. */
 export const eTokenType = {
   ToBeAssigned: 0, Separator: 1, NumberInDigits: 2, PositionInDigits: 3, HourMinuteCombo: 4,
