@@ -24,7 +24,8 @@ import type { QmDate } from './foundation/datetime.js';
 
 // ---- the entry: pages and their replies ----
 export { VERSION } from './host/version.js';
-export { createNlpPage, NLPNoOfYearSpan, GENERIC_ERROR } from './host/page.js';
+export { createNlpPage, GENERIC_ERROR } from './host/page.js';
+export { NLPNoOfYearSpan } from './host/reference.js';
 export { defaultPage } from './host/default-page.js';
 export type {
   CalendarReply,

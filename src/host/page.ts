@@ -13,9 +13,7 @@ import { ClauseStore } from './clause-store.js';
 import { ReplyMemo } from './reply-memo.js';
 import { readClock, sendToHost } from './device.js';
 import type { ClauseResult, NlpPage, NlpPageOptions } from './types.js';
-
-/** Years from the reference instant to the horizon of open-ended expressions. */
-export const NLPNoOfYearSpan = 2;
+import { latestOf, NLPNoOfYearSpan, referenceOf } from './reference.js';
 
 /** The error text of a clause whose parse failed other than through a stage's report. */
 export const GENERIC_ERROR = 'exception Generated';
@@ -30,38 +28,6 @@ const CLAUSE_SEPARATORS = /[;•]/;
 /** The clauses of a text: split at ";" and "•", blank pieces left out, the others untrimmed. */
 function clausesOf(text: string): string[] {
   return text.split(CLAUSE_SEPARATORS).filter((piece) => piece.trim() !== '');
-}
-
-/** A reference instant and the horizon of open-ended expressions counted from it. */
-interface Reference {
-  date: QmDate;
-  horizon: QmDate;
-}
-
-/**
- * A reference instant from a host's millisecond count; undefined unless it is a
- * finite number in the date range whose horizon lies in the date range too.
- */
-function referenceOf(ms: unknown): Reference | undefined {
-  if (!Number.isFinite(ms)) return undefined;
-  const date = QmDate.fromMs(ms as number);
-  const horizon = date.AddYears(NLPNoOfYearSpan);
-  return date.isValid() && horizon.isValid() ? { date, horizon } : undefined;
-}
-
-/** `fn`, remembering its latest argument and answer. */
-function latestOf<A, R>(fn: (arg: A) => R): (arg: A) => R {
-  let known = false;
-  let last: A;
-  let answer: R;
-  return (arg) => {
-    if (!known || arg !== last) {
-      answer = fn(arg);
-      last = arg;
-      known = true;
-    }
-    return answer;
-  };
 }
 
 /** The options of a page with their defaults filled in. */
