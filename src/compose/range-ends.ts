@@ -2,6 +2,7 @@ import { QmDate } from '../foundation/datetime.js';
 import { eTokenType } from '../lexicon/token.js';
 import { eVW, isTillWord } from '../lexicon/valid-words.js';
 import { typSingleDateResult } from '../single/result.js';
+import { Are_Two_DateTime_Results_Combineable } from './combine.js';
 import { typTokenGroup } from './types.js';
 
 /** The result gives a date of its own (a year, month, day or weekday), not only a time. */
@@ -40,14 +41,10 @@ function endInNextYear(a: typSingleDateResult, b: typSingleDateResult): void {
   if (next.get_Day() === end.get_Day()) b.FinalDate = next;
 }
 
-/**
- * The result at i follows a date by a list separator (5 june, 3pm to 4 june 2pm), so the
- * combining gives it that date's day: it is no start on the end's day.
- */
-function joinsDateBefore(results: typSingleDateResult[], i: number): boolean {
+/** The result before i, when it gives one date of its own. */
+function dateBefore(results: typSingleDateResult[], i: number): typSingleDateResult | undefined {
   const before = results[i - 1];
-  return before !== undefined && !before.HasMultipleDates && hasOwnDate(before) &&
-    before.InterDate_Separator_After.ValidWord !== eVW.to_interdate;
+  return before !== undefined && !before.HasMultipleDates && hasOwnDate(before) ? before : undefined;
 }
 
 /**
@@ -66,7 +63,8 @@ function fromToday(groups: typTokenGroup[], results: typSingleDateResult[]): voi
 /**
  * Settles the ends of each "to" pair. A date range's end may move to the next year (see
  * endInNextYear). The two times of a pair of clock times keep their typed order: a start with
- * a time alone is on the end's day (10am to 2pm tomorrow); a start without am or pm
+ * a time alone is on the end's day (10am to 2pm tomorrow), unless a date before it gives
+ * it one (next week to 13:30 to now runs backwards); a start without am or pm
  * takes the end's when that keeps it before the end (2 to 4pm); an end without am or
  * pm at or before the start moves 12 hours on (9 to 5, 7pm to 9); an end still before
  * the start is on the next day (11pm to 1am), and is marked so.
@@ -80,8 +78,13 @@ export function Settle_Range_Ends(groups: typTokenGroup[], results: typSingleDat
     endInNextYear(a, b);
     if (!isClockTime(a) || !isClockTime(b)) continue;
     if (hasOwnDate(b)) {
-      if (hasOwnDate(a) || joinsDateBefore(results, i)) continue;
-      a.FinalDate = at(b.FinalDate, a.FinalDate.get_ClockMinute());
+      if (hasOwnDate(a)) continue;
+      // The combining gives a the day of a date before it: a time listed after a date
+      // (5 june, 3pm to 4 june 2pm) stays on it, and so does one that ends a range from a
+      // date it merges into (next week to 13:30 to now). Neither starts on the end's day.
+      const before = dateBefore(results, i);
+      if (before && before.InterDate_Separator_After.ValidWord !== eVW.to_interdate) continue;
+      if (!before || !Are_Two_DateTime_Results_Combineable(before, a)) a.FinalDate = at(b.FinalDate, a.FinalDate.get_ClockMinute());
     }
     if (!sameDay(a.FinalDate, b.FinalDate)) continue;
     let start = a.FinalDate.get_ClockMinute();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { at } from '../helpers.js';
 import { answer, daysFrom, perPhrase } from './answer.js';
 
 const today = (time: string) => [`2017-06-07 ${time}`];
@@ -88,5 +89,31 @@ describe('ranges and lists of days, at Wednesday 7 June 2017 10:15', () => {
 
   it('keeps a dashed date a date', () => {
     expect(answer('5-6-2017')).toEqual(['2017-05-06 11:59 pm']);
+  });
+});
+
+describe('chains of ranges, at Sunday 12 March 2017 01:30', () => {
+  const march12 = () => at(2017, 3, 12, 1, 30).getTime();
+
+  it.each(perPhrase([
+    // an end earlier in the day than its start is on the next day
+    [['2017-03-12 1:30 pm', '2017-03-13 1:30 am'], ['13:30 to now', 'today to 13:30 to now']],
+    [['2017-03-13 1 pm', '2017-03-14 11 am'], ['tomorrow to 1pm to 11am']],
+    [['2017-03-13 1:30 pm', '2017-03-14 12 am'], ['monday to 13:30 to 12:00']],
+    // a time after a date starts the range of days from that date, the end keeping its own day
+    [daysFrom('2017-06-05', '2017-06-08', '1:30 pm'), ['5 june to 13:30 to 8 june 9am', '5 june 13:30 to 8 june 9am']],
+    [daysFrom('2017-03-13', '2017-03-17', '1:30 pm'), ['tomorrow to 13:30 to friday 1am', 'tomorrow 13:30 to friday 1am']],
+  ]))('%j for %s', (expected, phrase) => {
+    expect(answer(phrase, march12())).toEqual(expected);
+  });
+
+  it.each(perPhrase([
+    // a time ending a range from a date keeps that date's day: an end before it is a backward range
+    [
+      'the first date = #date1# is larger than second date = #date2# !!',
+      ['next week to now', 'next week to 13:30 to now', 'tomorrow to 13:30 to now', 'tomorrow to 9pm to now', '5 june to 13:30 to now', 'next week to 13:30 to now, friday'],
+    ],
+  ]))('%s: %s', (error, phrase) => {
+    expect(answer(phrase, march12())).toBe(error);
   });
 });
