@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { REF, at } from '../helpers.js';
-import { NO_BROWSER, buildSite, launch, openPage, type Site, type WatchedPage } from './support.js';
+import { NO_BROWSER, openPage, useBrowserAndSite, type WatchedPage } from './support.js';
 
 const REF_MS = REF().getTime();
 const TOMORROW = at(2017, 6, 8, 23, 59).getTime();
@@ -16,21 +15,14 @@ interface FieldState {
 }
 
 describe.skipIf(NO_BROWSER)('date fields of a form page', () => {
-  let browser: Browser;
-  let site: Site;
+  const env = useBrowserAndSite(['form.html']);
   let watched: WatchedPage;
 
   beforeAll(async () => {
-    [browser, site] = await Promise.all([launch(), buildSite(['form.html'])]);
-    watched = await openPage(browser);
+    watched = await openPage(env.browser);
     // The page's clock stands still at the reference instant.
     await watched.context.clock.setFixedTime(REF_MS);
-    await watched.page.goto(site.url('form.html'));
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
+    await watched.page.goto(env.site.url('form.html'));
   });
 
   /** Types the text into the field, leaves it, and reads what the check left behind. */

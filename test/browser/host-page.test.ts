@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { REF, at } from '../helpers.js';
-import { NO_BROWSER, buildSite, launch, openPage, type Site, type WatchedPage } from './support.js';
+import { NO_BROWSER, openPage, useBrowserAndSite, type WatchedPage } from './support.js';
 
 type HostWindow = {
   getValue(text: unknown, ms: unknown): unknown;
@@ -10,27 +9,17 @@ type HostWindow = {
 };
 
 describe.skipIf(NO_BROWSER)('the host page in a browser', () => {
-  let browser: Browser;
-  let site: Site;
-
-  beforeAll(async () => {
-    [browser, site] = await Promise.all([launch(), buildSite()]);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const env = useBrowserAndSite();
 
   /** The host page with a stub bridge that records every JSON text it receives. */
   async function hostPage(timezoneId?: string, query = ''): Promise<WatchedPage> {
-    const watched = await openPage(browser, { timezoneId });
+    const watched = await openPage(env.browser, { timezoneId });
     await watched.page.addInitScript(() => {
       const w = window as unknown as HostWindow;
       w.sent = [];
       w.Quillmoth = { receiveValueFromJs: (json) => void w.sent.push(json) };
     });
-    await watched.page.goto(site.url('host.html') + query);
+    await watched.page.goto(env.site.url('host.html') + query);
     return watched;
   }
 
@@ -103,7 +92,7 @@ describe.skipIf(NO_BROWSER)('the host page in a browser', () => {
 
   it('loads nothing but itself and refuses remote scripts', async () => {
     const watched = await hostPage();
-    expect(watched.requests).toEqual([site.url('host.html')]);
+    expect(watched.requests).toEqual([env.site.url('host.html')]);
     const directive = await watched.page.evaluate(
       () =>
         new Promise<string>((resolve) => {

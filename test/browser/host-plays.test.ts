@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { createNlpPage } from '../../src/host/page.js';
 import { REF } from '../helpers.js';
-import { NO_BROWSER, buildSite, launch, openPage, type Site, type WatchedPage } from './support.js';
+import { NO_BROWSER, openPage, useBrowserAndSite, type WatchedPage } from './support.js';
 
 const GUIDE = readFileSync(new URL('../../docs/app-integration.md', import.meta.url), 'utf8');
 const REF_MS = REF().getTime();
@@ -67,25 +66,15 @@ function replyJson(text: string): string {
 }
 
 describe.skipIf(NO_BROWSER)('the hidden page as each app hosts it, from file://', () => {
-  let browser: Browser;
-  let site: Site;
-
-  beforeAll(async () => {
-    [browser, site] = await Promise.all([launch(), buildSite()]);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const env = useBrowserAndSite();
 
   it.each(HOSTS)('%s', async (_name, host) => {
-    const watched = await openPage(browser);
+    const watched = await openPage(env.browser);
     const received: unknown[] = [];
     await watched.page.exposeFunction('toApp', (json: unknown) => void received.push(json));
     await host.install(watched);
     // Ready once the page has loaded (didFinish, onPageFinished).
-    await watched.page.goto(site.url('host.html'), { waitUntil: 'load' });
+    await watched.page.goto(env.site.url('host.html'), { waitUntil: 'load' });
 
     for (const text of TEXTS) expect(await watched.page.evaluate(host.call(text, REF_MS))).toBeUndefined();
     await expect.poll(() => received.length).toBe(TEXTS.length);

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { createNlpPage } from '../../src/host/page.js';
 import { REF, at } from '../helpers.js';
-import { NO_BROWSER, buildSite, launch, openPage, type Site, type WatchedPage } from './support.js';
+import { NO_BROWSER, openPage, useBrowserAndSite, type WatchedPage } from './support.js';
 
 const REF_MS = REF().getTime();
 
@@ -14,20 +13,13 @@ function replyJson(text: string, ms = REF_MS): string {
 }
 
 describe.skipIf(NO_BROWSER)('the playground page', () => {
-  let browser: Browser;
-  let site: Site;
+  const env = useBrowserAndSite();
   let watched: WatchedPage;
 
   beforeAll(async () => {
-    [browser, site] = await Promise.all([launch(), buildSite()]);
-    watched = await openPage(browser);
-    await watched.page.goto(site.url('playground.html'));
+    watched = await openPage(env.browser);
+    await watched.page.goto(env.site.url('playground.html'));
     await watched.page.fill('#reference', '2017-06-07T10:15');
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await site?.close();
   });
 
   /** Types a phrase and reads what the page shows. */
@@ -132,9 +124,9 @@ describe.skipIf(NO_BROWSER)('the playground page', () => {
     await show('next friday 5pm');
     expect(await watched.page.evaluate(() => location.hash)).toBe('#q=next+friday+5pm&ref=2017-06-07T10%3A15');
 
-    const other = await openPage(browser);
+    const other = await openPage(env.browser);
     const text = 'tomorrow 5pm; tonight at 9';
-    await other.page.goto(`${site.url('playground.html')}#q=${encodeURIComponent(text)}&ref=2017-06-20T08%3A00&strict=1`);
+    await other.page.goto(`${env.site.url('playground.html')}#q=${encodeURIComponent(text)}&ref=2017-06-20T08%3A00&strict=1`);
     expect(await other.page.inputValue('#phrase')).toBe(text);
     expect(await other.page.inputValue('#reference')).toBe('2017-06-20T08:00');
     expect(await other.page.isChecked('#strict')).toBe(true);
@@ -160,8 +152,8 @@ describe.skipIf(NO_BROWSER)('the playground page', () => {
       expect(shown.marked).toEqual([['2017-06-08', ['5 pm']]]);
       expect(await watched.page.evaluate(() => location.hash)).toBe('#q=tomorrow+5pm&ref=2017-06-07T10%3A15&tz=Pacific%2FKiritimati');
 
-      const other = await openPage(browser);
-      await other.page.goto(`${site.url('playground.html')}#q=tomorrow+5pm&ref=2017-06-07T10%3A15&tz=Pacific%2FKiritimati`);
+      const other = await openPage(env.browser);
+      await other.page.goto(`${env.site.url('playground.html')}#q=tomorrow+5pm&ref=2017-06-07T10%3A15&tz=Pacific%2FKiritimati`);
       expect(await other.page.inputValue('#zone')).toBe(zone);
       expect(await other.page.locator('#raw').textContent()).toBe(sent);
       await other.context.close();
@@ -194,6 +186,6 @@ describe.skipIf(NO_BROWSER)('the playground page', () => {
 
   it('runs from disk without page errors or blocked blocks', () => {
     expect(watched.problems).toEqual([]);
-    expect(watched.requests).toEqual([site.url('playground.html')]);
+    expect(watched.requests).toEqual([env.site.url('playground.html')]);
   });
 });

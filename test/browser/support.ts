@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { buildBrowserFiles } from '../../scripts/build-browser.mjs';
 
 function executable(path: string): boolean {
@@ -61,6 +62,22 @@ export async function buildSite(fixtures: string[] = []): Promise<Site> {
 }
 
 /** A page that records its errors, failed policy checks and requests. */
+/**
+ * Within a describe block: a browser and a site built with `fixtures`, ready before its
+ * first test (and before any beforeAll registered after this call) and closed after its last.
+ */
+export function useBrowserAndSite(fixtures: string[] = []): { readonly browser: Browser; readonly site: Site } {
+  const env = {} as { browser: Browser; site: Site };
+  beforeAll(async () => {
+    [env.browser, env.site] = await Promise.all([launch(), buildSite(fixtures)]);
+  });
+  afterAll(async () => {
+    await env.browser?.close();
+    await env.site?.close();
+  });
+  return env;
+}
+
 export interface WatchedPage {
   context: BrowserContext;
   page: Page;
