@@ -13,7 +13,7 @@ import { ClauseStore } from './clause-store.js';
 import { ReplyMemo } from './reply-memo.js';
 import { readClock, sendToHost } from './device.js';
 import type { ClauseResult, NlpPage, NlpPageOptions } from './types.js';
-import { latestOf, NLPNoOfYearSpan, referenceOf } from './reference.js';
+import { latestOf, NLPNoOfYearSpan, referenceOf, type Reference } from './reference.js';
 
 /** The error text of a clause whose parse failed other than through a stage's report. */
 export const GENERIC_ERROR = 'exception Generated';
@@ -47,10 +47,8 @@ class Page {
   readonly #memo = new ReplyMemo();
   /** Hosts pass the same instant again and again; the date-time is never changed (the page hands out copies). */
   readonly #referenceOf = latestOf(referenceOf);
-  /** The reference instant of the latest host call, absent before the first ... */
-  #gServerDate: QmDate | undefined;
-  /** ... and its horizon, of which each clause gets a copy. */
-  #horizon: QmDate | undefined;
+  /** The reference instant of the latest host call and its horizon, absent before the first; clauses get copies. */
+  #reference: Reference | undefined;
   /** The clock's instant for the call running, read once at its start. */
   #instant = 0;
   #depth = 0;
@@ -79,7 +77,7 @@ class Page {
   }
 
   qmFindCurrentDate(): QmDate {
-    return this.#gServerDate ? this.#gServerDate.Clone() : QmDate.now();
+    return this.#reference ? this.#reference.date.Clone() : QmDate.now();
   }
 
   ParseNLPString(clause: string): ClauseResult {
@@ -91,7 +89,7 @@ class Page {
       if (remove) text = text.split('removed').join('');
       const mdt = new typMultiDateTime();
       const now = this.qmFindCurrentDate();
-      const horizon = this.#horizon ? this.#horizon.Clone() : now.AddYears(NLPNoOfYearSpan);
+      const horizon = this.#reference ? this.#reference.horizon.Clone() : now.AddYears(NLPNoOfYearSpan);
       const ErrorExists = newErrorFlag();
       const sError = newErrorText();
       this.#settings.driver(text, now, horizon, mdt, ErrorExists, sError);
@@ -114,8 +112,7 @@ class Page {
     const reference = this.#referenceOf(ms);
     // A blank text answers no dates; any other, at an unusable reference, fails.
     if (!reference) return replyOf(given === undefined ? null : FAILED);
-    this.#gServerDate = reference.date;
-    this.#horizon = reference.horizon;
+    this.#reference = reference;
     if (given === undefined) return replyOf(null);
     if (given.length > MAX_TEXT_LENGTH) return replyOf(FAILED);
     const instant = reference.date.getTime();
