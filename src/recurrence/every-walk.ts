@@ -66,8 +66,12 @@ function IsListedWeekday(r: typSingleDateResult | undefined): r is typSingleDate
     !r.IsDateToBeRemoved && !r.HasMultipleDates;
 }
 
-/** Appends to the first `count` dates of the list a copy of each at the clock of `clock`. */
+/**
+ * Appends to the first `count` dates of the list a copy of each at the clock of `clock`;
+ * nothing once the list holds more than a clause may, which fails the clause anyway.
+ */
 function addClock(every: typSingleDateResult, count: number, clock: QmDate): void {
+  if (every.Multidates.length > MAX_DATETIMES_PER_CLAUSE) return;
   for (let m = 0; m < count; m++) every.Multidates.push(atClock(every.Multidates[m], clock));
 }
 

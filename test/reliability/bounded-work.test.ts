@@ -75,10 +75,13 @@ describe('a clause beyond the limit fails before its list is built', () => {
     ['every year till 50000 years later', MAX_DATETIMES_PER_CLAUSE + 100],
     // many lists stop as soon as they hold more together, not after the last
     [Array(300).fill('every monday till 1 january 2100').join(', '), 2 * MAX_DATETIMES_PER_CLAUSE],
+    // times listed after a repetition stop copying its dates once they are too many
+    ['every monday 9am' + ', 5pm'.repeat(1000), 2 * MAX_DATETIMES_PER_CLAUSE],
   ])('%.60s builds fewer than %i date-times', (clause, most) => {
     const steps = [
       vi.spyOn(QmDate.prototype, 'AddDays'), vi.spyOn(QmDate.prototype, 'AddWeek'),
       vi.spyOn(QmDate.prototype, 'AddMonths'), vi.spyOn(QmDate.prototype, 'AddYears'), vi.spyOn(QmDate, 'fromFields'),
+      vi.spyOn(QmDate.prototype, 'atSteadyClock'),
     ];
     expect(parseClause(clause).error).toBe(MSG_TOO_MANY_DATES);
     expect(steps.reduce((n, s) => n + s.mock.calls.length, 0)).toBeLessThan(most);
